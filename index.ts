@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import App from '@/app/App';
+import { holdLaunchScreen } from '@/platform/launchScreen';
+
+holdLaunchScreen();
+
+// The app's own registered name; Expo's launcher starts "main", which serves the same element.
+AppRegistry.registerComponent('velmora', () => App);
+registerRootComponent(App);

@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { getLanguageTag, initI18nConfig } from '@/app/i18n';
+import { log } from '@/common/log';
+import Overlays from '@/common/Overlays';
+import { configErrors } from '@/service/config';
+
+import RootNavigator from './RootNavigator';
+import { CHANGE_STATUS_BAR_HEIGHT, LANGUAGE_CHANGE } from './state/actions';
+import { makeStore } from './state/store';
+
+export const store = makeStore();
+
+function ConfigProblem() {
+  // Shown instead of the app: an address that is not HTTPS would send the member's token in the clear.
+  return (
+    <View style={styles.problem} testID="ConfigProblem">
+      {configErrors.map((e) => (
+        <Text key={e} style={styles.problemText}>
+          {e}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export default function App() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    initI18nConfig().then(() => {
+      if (!live) return;
+      log.info('language init success');
+      store.dispatch(LANGUAGE_CHANGE({ languageTag: getLanguageTag() }));
+      const top = initialWindowMetrics?.insets.top;
+      if (Platform.OS === 'ios' && top != null) {
+        store.dispatch(CHANGE_STATUS_BAR_HEIGHT({ statusBarHeight: top }));
+      }
+      setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        {configErrors.length > 0 ? (
+          <ConfigProblem />
+        ) : ready ? (
+          // The update prompt takes its place over the navigator, here, when it is built.
+          <RootNavigator />
+        ) : null}
+        <Overlays />
+      </Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
+  problemText: { color: '#c00', fontSize: 14, marginBottom: 8 },
+});

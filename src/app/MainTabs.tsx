@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
+import type { ComponentType } from 'react';
+
+import { I18n } from '@/app/i18n';
+import { TabIcon } from '@/assets/images/TabIcons';
+import Theme from '@/common/Theme';
+
+import { goPage } from './NavigationUtil';
+import type { TabKey, TabParamList } from './routes';
+import { useAppSelector } from './state/hooks';
+import TabPlaceholder from './TabPlaceholder';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+interface TabEntry {
+  key: TabKey;
+  needsUser: boolean;
+  screen: ComponentType;
+}
+
+// Each tab's issue puts its screen here in place of the placeholder.
+const Tab1Screen = () => <TabPlaceholder label="tab1" />;
+const Tab2Screen = () => <TabPlaceholder label="tab2" />;
+const Tab3Screen = () => <TabPlaceholder label="tab3" />;
+const Tab4Screen = () => <TabPlaceholder label="tab4" />;
+
+export const TABS: TabEntry[] = [
+  { key: 'tab1', needsUser: false, screen: Tab1Screen },
+  { key: 'tab2', needsUser: false, screen: Tab2Screen },
+  { key: 'tab3', needsUser: true, screen: Tab3Screen },
+  { key: 'tab4', needsUser: true, screen: Tab4Screen },
+];
+
+function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
+  return (
+    <Tab.Navigator
+      initialRouteName="tab1"
+      backBehavior="none"
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: Theme.primary,
+        tabBarInactiveTintColor: '#999',
+        tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor },
+        tabBarLabel: I18n(route.name),
+        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+        tabBarButtonTestID: `MainTabs.${route.name}`,
+        tabBarButton: (props) => <PlatformPressable {...props} pressOpacity={0.1} />,
+      })}
+    >
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.key}
+          name={tab.key}
+          component={tab.screen}
+          listeners={{
+            tabPress: (event) => {
+              if (tab.needsUser && !hasUser) {
+                event.preventDefault();
+                goPage({}, 'LoginPage');
+              }
+            },
+          }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+/** Built anew, on the first tab, whenever a member signs in or out. */
+export default function MainTabs() {
+  const hasUser = useAppSelector((s) => s.account.user != null);
+  return <MainTabsNavigator key={hasUser ? 'member' : 'visitor'} hasUser={hasUser} />;
+}

@@ -1,0 +1,39 @@
+import { log } from '@/common/log';
+
+import type { AnyRoute } from './routes';
+
+/** The part of a navigator that the utility uses. */
+export interface Navigator {
+  navigate(options: { name: string; params?: object; pop?: boolean; merge?: boolean }): void;
+  goBack(): void;
+}
+
+/**
+ * The navigator through which screens open routes: the splash screen's until the main
+ * stack opens, then the main stack's (set again by screens that open it).
+ */
+const NavigationUtil = {
+  navigation: null as Navigator | null,
+
+  setNavigation(navigation: unknown): void {
+    NavigationUtil.navigation = navigation as Navigator;
+  },
+
+  /** Returns to `route` if it is in the stack (closing screens above it, params merged), else pushes it. */
+  goPage(params: object, route: AnyRoute): void {
+    const navigation = NavigationUtil.navigation;
+    if (!navigation) {
+      log.warn('NavigationUtil.navigation can not be null');
+      return;
+    }
+    navigation.navigate({ name: route, params: { ...params }, pop: true, merge: true });
+  },
+
+  goBack(navigation: { goBack(): void }): void {
+    navigation.goBack();
+  },
+};
+
+export const goPage = NavigationUtil.goPage;
+export const goBack = NavigationUtil.goBack;
+export default NavigationUtil;

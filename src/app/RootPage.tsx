@@ -1,0 +1,63 @@
+import { CommonActions } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { BackHandler, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { I18n } from '@/app/i18n';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { exitApp } from '@/platform/exitApp';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+import { Actions } from '@/service/Actions';
+
+import MainTabs from './MainTabs';
+import NavigationUtil from './NavigationUtil';
+import { restoreUser } from './restoreUser';
+import type { ScreenProps } from './routes';
+import { SET_LAST_CLICK } from './state/actions';
+import { useAppDispatch, useAppSelector } from './state/hooks';
+import type { RootState } from './state/store';
+
+export const EXIT_WINDOW_MS = 1000;
+
+export default function RootPage({ navigation }: ScreenProps<'RootPage'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const languageTag = useAppSelector((s) => s.utils.languageTag);
+  const lastClick = useAppSelector((s) => s.utils.lastClick);
+
+  useEffect(() => {
+    dispatch(Actions.onQueryBanner());
+    restoreUser(dispatch);
+    hideLaunchScreen();
+    // With a stale stored token the chain query drops the stored record (see onGetCoinChains).
+    dispatch(Actions.onGetCoinChains({ token: store.getState().account.user?.token }));
+    NavigationUtil.setNavigation(navigation);
+
+    // Serves every screen of the main stack, since this one stays open under them.
+    const onBack = (): boolean => {
+      if (navigation.isFocused()) {
+        const now = Date.now();
+        if (now - store.getState().utils.lastClick > EXIT_WINDOW_MS) {
+          showToast(I18n('clickAgainToExist'));
+          dispatch(SET_LAST_CLICK({ lastClick: now }));
+          return true;
+        }
+        exitApp();
+        dispatch(SET_LAST_CLICK({ lastClick: now }));
+        return false;
+      }
+      // The navigation step goes through the store to the navigator: the screen in front closes.
+      dispatch(CommonActions.goBack());
+      return true;
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [dispatch, navigation, store, languageTag, lastClick]);
+
+  return (
+    <View style={Theme.root_container} testID="RootPage">
+      <MainTabs />
+    </View>
+  );
+}

@@ -1,0 +1,52 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import Logo from '@/assets/images/Logo';
+import SloganArt from '@/assets/images/SloganArt';
+import TitleArt from '@/assets/images/TitleArt';
+import Theme from '@/common/Theme';
+import { hideLaunchScreen } from '@/platform/launchScreen';
+
+import NavigationUtil, { goPage } from './NavigationUtil';
+import { restoreUser } from './restoreUser';
+import { useAppDispatch } from './state/hooks';
+
+export const SPLASH_DELAY_MS = 2000;
+
+type Props = NativeStackScreenProps<{ SplashPage: undefined }, 'SplashPage'>;
+
+export default function SplashPage({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    hideLaunchScreen();
+    NavigationUtil.setNavigation(navigation);
+    restoreUser(dispatch);
+    // The read above and this timer run independently; the main stack reads the member again.
+    const timer = setTimeout(() => goPage({}, 'Main'), SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, navigation]);
+
+  const width = Theme.window_width;
+  return (
+    <View style={styles.page} testID="SplashPage">
+      <View style={styles.brand}>
+        <Logo size={Math.round(width * 0.26)} />
+        <View style={styles.title}>
+          <TitleArt width={Math.round(width * 0.5)} />
+        </View>
+      </View>
+      <View style={styles.slogan}>
+        <SloganArt width={Math.round(width * 0.6)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  brand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '18%' },
+  title: { marginTop: 18 },
+  slogan: { position: 'absolute', bottom: 48, alignSelf: 'center' },
+});

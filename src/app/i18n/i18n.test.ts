@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setItem } from '@/platform/storage';
+
+import { extraTexts } from './extra';
+import {
+  getLanguageTag,
+  I18n,
+  i18nCacheSize,
+  initI18nConfig,
+  LANGUAGE_TAG_KEY,
+  setI18nConfig,
+} from './index';
+import { zhHansCN } from './zh-Hans-CN';
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('choosing the locale at start', () => {
+  it('uses Simplified Chinese when nothing is stored', async () => {
+    setI18nConfig('en');
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe('zh-Hans-CN');
+    expect(I18n('tab3')).toBe('通证');
+  });
+
+  it('applies a stored tag that has a table', async () => {
+    await setItem(LANGUAGE_TAG_KEY, 'zh-Hant-CN');
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe('zh-Hant-CN');
+  });
+
+  it('falls back and completes when the stored tag has no table', async () => {
+    await setItem(LANGUAGE_TAG_KEY, 'fr-FR');
+    await expect(initI18nConfig()).resolves.toBeUndefined();
+    expect(getLanguageTag()).toBe('zh-Hans-CN');
+  });
+
+  it('falls back when the stored value cannot be read', async () => {
+    await AsyncStorage.setItem(LANGUAGE_TAG_KEY, 'not sealed');
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe('zh-Hans-CN');
+  });
+
+  it('refuses a tag without a table', () => {
+    expect(() => setI18nConfig('xx')).toThrow();
+  });
+});
+
+describe('lookup', () => {
+  beforeEach(() => setI18nConfig('zh-Hans-CN'));
+
+  it('fills placeholders and serves the same lookup from the cache', () => {
+    expect(I18n('minutesAgo', { minutes: 5 })).toBe('5分钟前');
+    const size = i18nCacheSize();
+    expect(I18n('minutesAgo', { minutes: 5 })).toBe('5分钟前');
+    expect(i18nCacheSize()).toBe(size);
+    expect(I18n('minutesAgo', { minutes: 6 })).toBe('6分钟前');
+    expect(i18nCacheSize()).toBe(size + 1);
+  });
+
+  it('fills several placeholders, strings and numbers alike', () => {
+    expect(I18n('withdrawTip1', { minNum: 20, currency: 'USDT' })).toBe('最小提现数量为：20 USDT');
+  });
+
+  it('empties the cache when the locale is set', () => {
+    I18n('tab1');
+    expect(i18nCacheSize()).toBeGreaterThan(0);
+    setI18nConfig('en');
+    expect(i18nCacheSize()).toBe(0);
+  });
+
+  it('gives the three short-table texts under "en", and the Chinese text for other keys', () => {
+    setI18nConfig('en');
+    expect(I18n('saveSuccess')).toBe('保存成功');
+    expect(I18n('tab1')).toBe('首页');
+  });
+
+  it('holds 397 keys in the full table and texts for the keys it lacks', () => {
+    expect(Object.keys(zhHansCN)).toHaveLength(397);
+    for (const value of Object.values(zhHansCN)) expect(value).not.toBe('');
+    expect(I18n('copyFailed')).toBe(extraTexts.copyFailed);
+    expect(Object.keys(extraTexts).sort()).toEqual(
+      ['agress', 'cancelOrder', 'confirmCancelOrder', 'copyFailed', 'getGoods', 'highestPass', 'pleaseSelectGoodsToDelete'].sort(),
+    );
+  });
+});

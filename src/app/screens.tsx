@@ -1,0 +1,30 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+
+import type { MainRoute, ScreenProps } from './routes';
+import RootPage from './RootPage';
+
+// The navigator hands each screen the props of its own route.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Screen = ComponentType<any>;
+
+// Screens off the start path load on first use, in their own chunk of the web build.
+function later<R extends MainRoute>(
+  load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
+): ComponentType<ScreenProps<R>> {
+  const Lazy = lazy(load);
+  function LaterScreen(props: ScreenProps<R>) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#fff' }} />}>
+        <Lazy {...props} />
+      </Suspense>
+    );
+  }
+  return LaterScreen;
+}
+
+/** The routes of the main stack that have a screen, in the order of registration. */
+export const mainScreens: { name: MainRoute; component: Screen }[] = [
+  { name: 'RootPage', component: RootPage as Screen },
+  { name: 'LoginPage', component: later(() => import('@/pages/account/LoginPage')) as Screen },
+];

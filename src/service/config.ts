@@ -1,0 +1,70 @@
+// Settings read from EXPO_PUBLIC_* values at build time (Expo inlines only direct
+// `process.env.EXPO_PUBLIC_…` reads), defaulting to the sandbox on loopback.
+
+export interface ServiceConfig {
+  mainService: string;
+  communityService: string;
+  imageService: string;
+}
+
+export interface ConfigResult {
+  config: ServiceConfig;
+  errors: string[];
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname) || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Checks one base address: an absolute http(s) address, HTTPS unless it is on loopback,
+ * without a path; gives it back without a trailing slash.
+ */
+export function checkServiceAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && isLoopbackHost(url.hostname))) {
+    throw new Error(`${name} must use HTTPS unless it is on loopback: "${value}"`);
+  }
+  if (url.username || url.password || url.search || url.hash) {
+    throw new Error(`${name} must be a plain base address: "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+export function loadConfig(env: Record<string, string | undefined>): ConfigResult {
+  const errors: string[] = [];
+  const read = (name: string, fallback: string): string => {
+    const raw = env[name] && env[name] !== '' ? env[name]! : fallback;
+    try {
+      return checkServiceAddress(name, raw);
+    } catch (e) {
+      errors.push((e as Error).message);
+      return '';
+    }
+  };
+  return {
+    config: {
+      mainService: read('EXPO_PUBLIC_MAIN_SERVICE', 'http://127.0.0.1:8781'),
+      communityService: read('EXPO_PUBLIC_COMMUNITY_SERVICE', 'http://127.0.0.1:8782'),
+      imageService: read('EXPO_PUBLIC_IMAGE_SERVICE', 'http://127.0.0.1:8783'),
+    },
+    errors,
+  };
+}
+
+const loaded = loadConfig({
+  EXPO_PUBLIC_MAIN_SERVICE: process.env.EXPO_PUBLIC_MAIN_SERVICE,
+  EXPO_PUBLIC_COMMUNITY_SERVICE: process.env.EXPO_PUBLIC_COMMUNITY_SERVICE,
+  EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
+});
+
+export const config: ServiceConfig = loaded.config;
+/** Settings refused at start; the root element shows them instead of the app. */
+export const configErrors: string[] = loaded.errors;
