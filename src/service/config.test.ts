@@ -1,0 +1,35 @@
+import { checkServiceAddress, loadConfig } from './config';
+
+describe('service addresses', () => {
+  it.each([
+    ['https://api.example.com', 'https://api.example.com'],
+    ['https://api.example.com/', 'https://api.example.com'],
+    ['http://127.0.0.1:8781', 'http://127.0.0.1:8781'],
+    ['http://localhost:8782', 'http://localhost:8782'],
+    ['http://127.3.0.9:1', 'http://127.3.0.9:1'],
+  ])('accepts %s', (value, expected) => {
+    expect(checkServiceAddress('X', value)).toBe(expected);
+  });
+
+  it.each([
+    'http://api.example.com',
+    'http://10.0.0.2:8781',
+    'http://127.0.0.1.example.com',
+    'ftp://127.0.0.1',
+    'not an address',
+    'https://user:pw@api.example.com',
+  ])('refuses %s', (value) => {
+    expect(() => checkServiceAddress('X', value)).toThrow();
+  });
+
+  it('defaults to the sandbox and reports refused settings', () => {
+    expect(loadConfig({}).config).toEqual({
+      mainService: 'http://127.0.0.1:8781',
+      communityService: 'http://127.0.0.1:8782',
+      imageService: 'http://127.0.0.1:8783',
+    });
+    const bad = loadConfig({ EXPO_PUBLIC_MAIN_SERVICE: 'http://main.example.com' });
+    expect(bad.errors).toHaveLength(1);
+    expect(bad.config.mainService).toBe('');
+  });
+});
