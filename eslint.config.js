@@ -11,6 +11,8 @@ module.exports = defineConfig([
       // One logger (src/common/log.ts) so nothing secret slips into a console line.
       'no-console': 'error',
       'import/no-cycle': 'off',
+      // Shared elements export a default and a named binding alike.
+      'import/no-named-as-default': 'off',
     },
   },
   {

@@ -10,9 +10,9 @@ import { configErrors } from '@/service/config';
 
 import RootNavigator from './RootNavigator';
 import { CHANGE_STATUS_BAR_HEIGHT, LANGUAGE_CHANGE } from './state/actions';
-import { makeStore } from './state/store';
+import { type AppStore, makeStore } from './state/store';
 
-export const store = makeStore();
+const defaultStore = makeStore();
 
 function ConfigProblem() {
   // Shown instead of the app: an address that is not HTTPS would send the member's token in the clear.
@@ -27,7 +27,7 @@ function ConfigProblem() {
   );
 }
 
-export default function App() {
+export default function App({ store = defaultStore }: { store?: AppStore }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
@@ -45,24 +45,27 @@ export default function App() {
     return () => {
       live = false;
     };
-  }, []);
+  }, [store]);
 
   return (
     <SafeAreaProvider>
       <Provider store={store}>
-        {configErrors.length > 0 ? (
-          <ConfigProblem />
-        ) : ready ? (
-          // The update prompt takes its place over the navigator, here, when it is built.
-          <RootNavigator />
-        ) : null}
-        <Overlays />
+        <View style={styles.screen}>
+          {configErrors.length > 0 ? (
+            <ConfigProblem />
+          ) : ready ? (
+            // The update prompt takes its place over the navigator, here, when it is built.
+            <RootNavigator />
+          ) : null}
+          <Overlays />
+        </View>
       </Provider>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   problemText: { color: '#c00', fontSize: 14, marginBottom: 8 },
 });

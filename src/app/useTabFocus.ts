@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import type { TabParamList } from './routes';
 
@@ -12,7 +12,9 @@ import type { TabParamList } from './routes';
 export function useTabFocus(onFocus: () => void): void {
   const navigation = useNavigation<BottomTabNavigationProp<TabParamList>>();
   const latest = useRef(onFocus);
-  latest.current = onFocus;
+  useLayoutEffect(() => {
+    latest.current = onFocus;
+  });
 
   useEffect(() => {
     latest.current();

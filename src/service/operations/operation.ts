@@ -19,7 +19,6 @@ export type Operation<S = unknown> = (options?: OperationOptions<S>) => Thunk;
 // What `success` receives, read off the envelope.
 export type Pick<S> = (envelope: Envelope) => S;
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 export const nothing: Pick<void> = () => undefined;
 export const theEnvelope: Pick<Envelope<any>> = (e) => e;
 export const data: Pick<any> = (e) => e.data;
@@ -27,7 +26,6 @@ export const dataField =
   (field: string): Pick<any> =>
   (e) =>
     (e.data as Record<string, unknown> | undefined)?.[field];
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /**
  * Sends the request and hands back the envelope, or null when the request failed in

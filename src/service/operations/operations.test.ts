@@ -9,6 +9,11 @@ import { vibrate } from '@/platform/vibration';
 import { envelope, mockFetch } from '@/test/fetchMock';
 
 import { Actions } from '../Actions';
+import { accountActions } from './account';
+import { communityActions } from './community';
+import { generalActions } from './general';
+import { passActions } from './pass';
+import { shopActions } from './shop';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
@@ -213,13 +218,7 @@ describe('operations that differ', () => {
 });
 
 it('merges five groups into one table whose names never collide', () => {
-  const groups = [
-    require('./general').generalActions,
-    require('./account').accountActions,
-    require('./community').communityActions,
-    require('./pass').passActions,
-    require('./shop').shopActions,
-  ];
+  const groups = [generalActions, accountActions, communityActions, passActions, shopActions];
   const names = groups.flatMap((g) => Object.keys(g));
   expect(new Set(names).size).toBe(names.length);
   expect(Object.keys(Actions)).toHaveLength(names.length);

@@ -1,0 +1,175 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { readStatic } from './assets';
+import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
+import { findRoute, handle, lowerCaseHeaders } from './handle';
+import { MAX_IMAGE_BYTES, readUpload } from './image';
+import type { Service, World } from './world';
+
+export const JSON_TYPE = 'application/json;charset=utf-8';
+
+// Bodies past the limit are drained, not buffered; the image limit leaves room for multipart framing.
+export const BODY_LIMITS: Record<Service, number> = {
+  main: 1024 * 1024,
+  community: 1024 * 1024,
+  image: MAX_IMAGE_BYTES + 1024 * 1024,
+};
+
+export interface SandboxRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+  overLimit?: boolean;
+}
+
+export interface SandboxReply {
+  status: number;
+  headers: Record<string, string>;
+  body: Buffer;
+  code?: string; // envelope code, for the request log
+}
+
+const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/;
+const isLoopbackHostname = (host: string) => host === 'localhost' || host === '[::1]' || LOOPBACK_V4.test(host);
+
+export function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  // A real Origin is exactly scheme://host[:port]; anything else is not one a browser sent.
+  return url.protocol === 'http:' && url.origin === origin && isLoopbackHostname(url.hostname);
+}
+
+// Refusing foreign Host names keeps a DNS-rebinding page from talking to us.
+function isLoopbackHost(host: string): boolean {
+  try {
+    return isLoopbackHostname(new URL(`http://${host}`).hostname);
+  } catch {
+    return false;
+  }
+}
+
+function corsHeaders(origin: string | undefined): Record<string, string> {
+  if (!origin || !isLoopbackOrigin(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'POST, GET, OPTIONS',
+    'Access-Control-Allow-Headers': 'token, Content-Type',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function commonHeaders(origin: string | undefined): Record<string, string> {
+  return { 'X-Content-Type-Options': 'nosniff', Vary: 'Origin', ...corsHeaders(origin) };
+}
+
+function parseJson(body: Buffer): { value: unknown } | null {
+  const textBody = body.toString('utf8').trim();
+  // The app always sends JSON, but an empty POST (e.g. a bare curl) is read as {}.
+  if (!textBody) return { value: {} };
+  try {
+    return { value: JSON.parse(textBody) };
+  } catch {
+    return null;
+  }
+}
+
+export function dispatch(world: World, service: Service, req: SandboxRequest): SandboxReply {
+  const headers = lowerCaseHeaders(req.headers);
+  const path = req.url.split('?')[0] || '/';
+  const method = req.method.toUpperCase();
+  const common = commonHeaders(headers.origin);
+
+  const json = (status: number, value: unknown, code?: string): SandboxReply => ({
+    status,
+    headers: { ...common, 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-store' },
+    body: Buffer.from(JSON.stringify(value)),
+    code,
+  });
+  const envelope = (env: Envelope, status = 200) => json(status, env, env.head.code);
+  const picture = (file: { type: string; body: Buffer }): SandboxReply => ({
+    status: 200,
+    headers: { ...common, 'Content-Type': file.type, 'Cache-Control': 'no-cache' },
+    body: file.body,
+  });
+
+  if (headers.host !== undefined && !isLoopbackHost(headers.host)) return envelope(fail('仅限本机访问', '403'), 403);
+  if (method === 'OPTIONS') return { status: 204, headers: common, body: Buffer.alloc(0) };
+
+  if (method === 'GET' || method === 'HEAD') {
+    if (service === 'main' && path === '/__sandbox/codes') return json(200, world.lastCodes());
+    const file = readStatic(path) ?? (service === 'image' ? readUpload(world, path) : null);
+    return file ? picture(file) : envelope(notFound(), 404);
+  }
+  if (method !== 'POST') return envelope(fail('请求方法不支持', '405'), 405);
+
+  if (service === 'main' && path === '/__sandbox/reset') {
+    world.reset();
+    return envelope(ok(null));
+  }
+  if (service === 'main' && path === '/__sandbox/expire') {
+    world.expireAllTokens();
+    return envelope(ok(null));
+  }
+
+  const route = findRoute(world, service, path);
+  if (!route) return envelope(notFound(), 404);
+  if (req.overLimit) return envelope(service === 'image' ? fail('图片过大') : fail('请求内容过大', '413'));
+  if (route.kind === 'raw') return envelope(handle(world, service, path, req.body, headers));
+  const parsed = parseJson(req.body);
+  return envelope(parsed ? handle(world, service, path, parsed.value, headers) : badRequest());
+}
+
+export function createServiceServer(world: World, service: Service): Server {
+  return createServer((req, res) => {
+    const limit = BODY_LIMITS[service];
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.on('error', () => res.destroy());
+    req.on('end', () => {
+      const request: SandboxRequest = {
+        method: req.method ?? 'GET',
+        url: req.url ?? '/',
+        headers: req.headers,
+        body: Buffer.concat(chunks),
+        overLimit: size > limit,
+      };
+      let reply: SandboxReply;
+      try {
+        reply = dispatch(world, service, request);
+      } catch (err) {
+        world.log(`[${service}] ${request.method} ${request.url.split('?')[0]} failed: ${(err as Error).stack ?? err}`);
+        reply = {
+          status: 500,
+          headers: { ...commonHeaders(lowerCaseHeaders(req.headers).origin), 'Content-Type': JSON_TYPE },
+          body: Buffer.from(JSON.stringify(fail('服务器内部错误'))),
+          code: '500',
+        };
+      }
+      world.log(`[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.status}${reply.code ? ` ${reply.code}` : ''}`);
+      res.writeHead(reply.status, reply.headers);
+      res.end(reply.body);
+    });
+  });
+}
+
+// Always binds the loopback interface; port 0 picks a free one (tests).
+export function listen(world: World, service: Service, port: number): Promise<{ server: Server; port: number }> {
+  const server = createServiceServer(world, service);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve({ server, port: (server.address() as AddressInfo).port });
+    });
+  });
+}

@@ -1,0 +1,342 @@
+/** @jest-environment node */
+import type { Envelope } from './envelope';
+import { handle } from './handle';
+import { createWorld, type WorldOptions } from './world';
+
+const START = Date.UTC(2025, 0, 1);
+
+function setup(options: WorldOptions = {}) {
+  let clock = START;
+  const logs: string[] = [];
+  const world = createWorld({ now: () => clock, log: (line) => logs.push(line), scryptCost: 1024, ...options });
+  const call = (path: string, body: object = {}, token?: string) =>
+    handle(world, 'main', path, body, token === undefined ? {} : { token }) as Envelope<any>;
+  const login = (account: string, password = 'velmora123'): string => {
+    const res = call('/Login', { account, password });
+    expect(res.head.code).toBe('001');
+    return res.data.token;
+  };
+  const codeFor = (address: string) => world.lastCodes()[address];
+  return { world, call, login, logs, codeFor, advance: (ms: number) => (clock += ms) };
+}
+
+describe('login', () => {
+  it.each([
+    ['phone', '13800000000'],
+    ['e-mail', 'demo@velmora.test'],
+    ['e-mail in other case with spaces', '  Demo@Velmora.TEST '],
+  ])('accepts the seeded %s', (_label, account) => {
+    const { call } = setup();
+    const res = call('/Login', { account, password: 'velmora123' });
+    expect(res.head.code).toBe('001');
+    expect(res.data.token).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it.each([
+    ['wrong password', '13800000000', 'velmora124'],
+    ['password with a trailing space', '13800000000', 'velmora123 '],
+    ['trade password as login password', '13800000000', '123456'],
+    ['unknown phone', '13800000001', 'velmora123'],
+    ['phone with calling code', '+8613800000000', 'velmora123'],
+    ['unknown e-mail', 'nobody@velmora.test', 'velmora123'],
+  ])('refuses a %s', (_label, account, password) => {
+    const { call } = setup();
+    expect(call('/Login', { account, password }).head).toEqual({ code: '500', message: '账号或密码错误' });
+  });
+
+  it('refuses missing fields as bad requests', () => {
+    const { call } = setup();
+    expect(call('/Login', { password: 'velmora123' }).head.code).toBe('400');
+    expect(call('/Login', { account: '13800000000', password: 42 }).head.code).toBe('400');
+  });
+
+  it('keeps passwords only as salted hashes', () => {
+    const { world } = setup();
+    const a = world.findMember({ kind: 'phone', value: '13800000000' })!;
+    const b = world.findMember({ kind: 'email', value: 'demo@velmora.test' })!;
+    expect(a.passwordHash).toMatch(/^scrypt:1024:[0-9a-f]{32}:[0-9a-f]{64}$/);
+    expect(a.tradePasswordHash).toMatch(/^scrypt:1024:[0-9a-f]{32}:[0-9a-f]{64}$/);
+    expect(a.passwordHash).not.toBe(b.passwordHash); // same password, own salt
+  });
+
+  it('issues a fresh token each time', () => {
+    const { login } = setup();
+    expect(login('13800000000')).not.toBe(login('13800000000'));
+  });
+});
+
+describe('user record and tokens', () => {
+  it('describes member A with totals from the fixed rates', () => {
+    const { call, login } = setup();
+    const token = login('13800000000');
+    const res = call('/GetUser', {}, token);
+    expect(res.head.code).toBe('001');
+    expect(res.data).toEqual({
+      token,
+      userId: 10001,
+      userName: '旅行者',
+      avatar: 'http://127.0.0.1:8783/static/avatar-1.svg',
+      vip: '1',
+      shareCode: 'VM8888',
+      phone: '13800000000',
+      email: '',
+      havets: '1',
+      googleCheck: '0',
+      accetsUSDT: 1578.1, // 1250.5 + 300 × 0.5 + 88.8 × 2
+      accetsCNY: 11204.51,
+      prpdWalletLegal: [
+        { currency: 'USDT', quantity: 1250.5, integral: 0, coupon100: 2, coupon50: 3 },
+        { currency: 'QZ', quantity: 300, integral: 0, coupon100: 0, coupon50: 0 },
+        { currency: 'ZOD', quantity: 88.8, integral: 66, coupon100: 0, coupon50: 0 },
+      ],
+    });
+  });
+
+  it('describes member B without phone or trade password', () => {
+    const { call, login } = setup();
+    const user = call('/GetUser', {}, login('demo@velmora.test')).data;
+    expect(user).toMatchObject({ userName: 'Demo', phone: '', email: 'demo@velmora.test', havets: '0', shareCode: 'VMDEMO' });
+    expect(user.accetsUSDT).toBe(28);
+    expect(user.accetsCNY).toBe(198.8);
+  });
+
+  it('uses the configured image address for avatars', () => {
+    const { call, login } = setup({ baseUrls: { image: 'http://127.0.0.1:9993' } });
+    expect(call('/GetUser', {}, login('13800000000')).data.avatar).toBe('http://127.0.0.1:9993/static/avatar-1.svg');
+  });
+
+  it.each([
+    ['no token', undefined],
+    ['an empty token', ''],
+    ['an unknown token', 'ab'.repeat(32)],
+  ])('answers 1000 for %s', (_label, token) => {
+    const { call } = setup();
+    expect(call('/GetUser', {}, token).head.code).toBe('1000');
+  });
+
+  it('lets a token lapse after its lifetime', () => {
+    const { call, login, advance } = setup({ tokenTtlMs: 60_000 });
+    const token = login('13800000000');
+    advance(59_999);
+    expect(call('/GetUser', {}, token).head.code).toBe('001');
+    advance(1);
+    expect(call('/GetUser', {}, token).head.code).toBe('1000');
+    expect(call('/GetUser', {}, login('13800000000')).head.code).toBe('001');
+  });
+
+  it('expires every existing token at once but not later ones', () => {
+    const { world, call, login } = setup();
+    const a = login('13800000000');
+    const b = login('demo@velmora.test');
+    world.expireAllTokens();
+    expect(call('/GetUser', {}, a).head.code).toBe('1000');
+    expect(call('/GetUser', {}, b).head.code).toBe('1000');
+    const fresh = login('13800000000');
+    expect(call('/GetUser', {}, fresh).head.code).toBe('001');
+    expect(call('/GetUser', {}, a).head.code).toBe('1000');
+  });
+});
+
+describe('open endpoints', () => {
+  it('lists the coin chains to guests and to members', () => {
+    const { call, login } = setup();
+    const guest = call('/CoinChains');
+    expect(guest.head.code).toBe('001');
+    expect(guest.data.data[0].chains).toEqual([
+      expect.objectContaining({ currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 20, withdrawPrecision: 2, transactFeeWithdraw: 1 }),
+      expect.objectContaining({ currency: 'QZ', chain: 'QZ' }),
+      expect.objectContaining({ currency: 'ZOD', chain: 'QZ' }),
+    ]);
+    expect(call('/CoinChains', {}, login('13800000000'))).toEqual(guest);
+  });
+
+  it('reports a stale token on the coin chains', () => {
+    const { world, call, login, advance } = setup({ tokenTtlMs: 1000 });
+    expect(call('/CoinChains', {}, 'cd'.repeat(32)).head.code).toBe('1000');
+    const lapsed = login('13800000000');
+    advance(1000);
+    expect(call('/CoinChains', {}, lapsed).head.code).toBe('1000');
+    const revoked = login('13800000000');
+    world.expireAllTokens();
+    expect(call('/CoinChains', {}, revoked).head.code).toBe('1000');
+  });
+
+  it('lists three banners on the main service', () => {
+    const { call } = setup({ baseUrls: { main: 'http://127.0.0.1:9991' } });
+    expect(call('/QueryBanner').data.banners).toEqual([1, 2, 3].map((n) => `http://127.0.0.1:9991/static/banner-${n}.svg`));
+  });
+
+  it('reports the configured version', () => {
+    expect(setup().call('/GetVersion').data.version).toBe(3);
+    const res = setup({ version: 7 }).call('/GetVersion');
+    expect(res.data.version).toBe(7);
+    expect(res.data.desc).toEqual(expect.any(String));
+  });
+});
+
+describe('verification codes', () => {
+  it('prints the code and remembers it per address', () => {
+    const { call, logs, codeFor } = setup();
+    expect(call('/SMS', { areaCode: '86', phone: '13900000001', type: 'register' })).toEqual({ head: { code: '001', message: expect.any(String) }, data: null });
+    expect(call('/SendEmail', { email: 'New@Velmora.test', type: 'register' }).head.code).toBe('001');
+    expect(codeFor('13900000001')).toMatch(/^\d{6}$/);
+    expect(logs).toContain(`code for +86 13900000001 (register): ${codeFor('13900000001')}`);
+    expect(logs).toContain(`code for new@velmora.test (register): ${codeFor('new@velmora.test')}`);
+  });
+
+  it.each([
+    ['/SMS', { phone: '13800000000', type: 'register' }, '500', '账号已存在'],
+    ['/SMS', { phone: '13900000001', type: 'retrieve' }, '500', '账号不存在'],
+    ['/SendEmail', { email: 'demo@velmora.test', type: 'register' }, '500', '账号已存在'],
+    ['/SendEmail', { email: 'nobody@velmora.test', type: 'retrieve' }, '500', '账号不存在'],
+    ['/SMS', { phone: '138-0000', type: 'register' }, '400', '手机号格式不正确'],
+    ['/SMS', { phone: '13900000001', areaCode: 'x1', type: 'register' }, '400', '区号格式不正确'],
+    ['/SendEmail', { email: 'not-an-address', type: 'register' }, '400', '邮箱格式不正确'],
+    ['/SMS', { phone: '13900000001' }, '400', '验证码类型不正确'],
+  ])('%s %j is refused', (path, body, code, message) => {
+    const { call, world } = setup();
+    expect(call(path, body).head).toEqual({ code, message });
+    expect(world.lastCodes()).toEqual({});
+  });
+
+  it('sends other kinds of codes without an account check', () => {
+    const { call, codeFor } = setup();
+    expect(call('/SMS', { phone: '13800000000', type: 'bind' }).head.code).toBe('001');
+    expect(call('/SMS', { phone: '13900000009', type: 'bind' }).head.code).toBe('001');
+    expect(codeFor('13900000009')).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('register', () => {
+  const phoneForm = { userName: '新用户', account: '13900000001', areaCode: '86', shareCode: 'VM8888', password: 'secret-1' };
+
+  function withPhoneCode(options?: WorldOptions) {
+    const env = setup(options);
+    env.call('/SMS', { areaCode: '86', phone: '13900000001', type: 'register' });
+    return { ...env, code: env.codeFor('13900000001') };
+  }
+
+  it('creates a phone member that can log in at once', () => {
+    const { call, login, code } = withPhoneCode();
+    expect(call('/Register', { ...phoneForm, verifyCode: code }).head.code).toBe('001');
+    const user = call('/GetUser', {}, login('13900000001', 'secret-1')).data;
+    expect(user).toMatchObject({ userName: '新用户', phone: '13900000001', email: '', havets: '0', vip: '0', accetsUSDT: 0, accetsCNY: 0 });
+    expect(user.shareCode).toMatch(/^[A-Z0-9]{6}$/);
+    expect(['VM8888', 'VMDEMO']).not.toContain(user.shareCode);
+    expect(user.prpdWalletLegal.map((w: { currency: string; quantity: number }) => [w.currency, w.quantity])).toEqual([
+      ['USDT', 0],
+      ['QZ', 0],
+      ['ZOD', 0],
+    ]);
+  });
+
+  it('creates an e-mail member with a lower-case share code', () => {
+    const { call, login, codeFor } = setup();
+    call('/SendEmail', { email: 'Trip@Velmora.test', type: 'register' });
+    const res = call('/Register', {
+      userName: ' 行者 ',
+      account: 'trip@velmora.test',
+      shareCode: 'vmdemo',
+      password: 'secret-2',
+      verifyCode: codeFor('trip@velmora.test'),
+    });
+    expect(res.head.code).toBe('001');
+    expect(call('/GetUser', {}, login('TRIP@velmora.test', 'secret-2')).data).toMatchObject({ userName: '行者', email: 'trip@velmora.test', phone: '' });
+  });
+
+  it('gives successive members distinct share codes that later members can use', () => {
+    const { call, login, codeFor } = setup();
+    const codes: string[] = [];
+    let inviter = 'VM8888';
+    for (const phone of ['13900000001', '13900000002', '13900000003']) {
+      call('/SMS', { phone, type: 'register' });
+      expect(call('/Register', { ...phoneForm, account: phone, shareCode: inviter, verifyCode: codeFor(phone) }).head.code).toBe('001');
+      inviter = call('/GetUser', {}, login(phone, 'secret-1')).data.shareCode;
+      codes.push(inviter);
+    }
+    expect(new Set(codes).size).toBe(3);
+  });
+
+  it('refuses a wrong code without spending the right one', () => {
+    const { call, code } = withPhoneCode();
+    const wrong = code === '000000' ? '000001' : '000000';
+    expect(call('/Register', { ...phoneForm, verifyCode: wrong }).head.message).toBe('验证码错误');
+    expect(call('/Register', { ...phoneForm, verifyCode: code }).head.code).toBe('001');
+  });
+
+  it('refuses a stale code', () => {
+    const { call, code, advance } = withPhoneCode({ codeTtlMs: 5000 });
+    advance(4999);
+    // still fresh: a failing share code check must not spend it
+    expect(call('/Register', { ...phoneForm, shareCode: 'NOPE00', verifyCode: code }).head.message).toBe('邀请码不存在');
+    advance(1);
+    expect(call('/Register', { ...phoneForm, verifyCode: code }).head).toEqual({ code: '500', message: '验证码已过期' });
+  });
+
+  it('accepts only the latest code of an address and type', () => {
+    const { call, code: first, codeFor } = withPhoneCode();
+    let second = first;
+    for (let i = 0; i < 5 && second === first; i++) {
+      call('/SMS', { phone: '13900000001', type: 'register' });
+      second = codeFor('13900000001');
+    }
+    expect(call('/Register', { ...phoneForm, verifyCode: first }).head.message).toBe('验证码错误');
+    expect(call('/Register', { ...phoneForm, verifyCode: second }).head.code).toBe('001');
+  });
+
+  it('does not take a code meant for another address or purpose', () => {
+    const { call, codeFor } = setup();
+    call('/SMS', { phone: '13900000002', type: 'register' });
+    expect(call('/Register', { ...phoneForm, verifyCode: codeFor('13900000002') }).head.message).toBe('验证码错误');
+    call('/SMS', { phone: '13900000001', type: 'bind' });
+    expect(call('/Register', { ...phoneForm, verifyCode: codeFor('13900000001') }).head.message).toBe('验证码错误');
+  });
+
+  it.each([
+    ['an existing phone', { account: '13800000000' }, '500', '账号已存在'],
+    ['an existing e-mail', { account: 'DEMO@velmora.test' }, '500', '账号已存在'],
+    ['an unknown share code', { shareCode: 'VM9999' }, '500', '邀请码不存在'],
+    ['a blank user name', { userName: '   ' }, '400', '请输入用户名'],
+    ['a malformed account', { account: 'hello' }, '400', '账号格式不正确'],
+    ['no share code', { shareCode: '' }, '400', '请输入邀请码'],
+    ['no password', { password: '' }, '400', '请输入密码'],
+  ])('refuses %s', (_label, change, code, message) => {
+    const { call, code: verifyCode } = withPhoneCode();
+    expect(call('/Register', { ...phoneForm, verifyCode, ...change }).head).toEqual({ code, message });
+  });
+});
+
+describe('retrieve', () => {
+  it('replaces the password; the code works once', () => {
+    const { call, codeFor } = setup();
+    call('/SMS', { areaCode: '86', phone: '13800000000', type: 'retrieve' });
+    const verifyCode = codeFor('13800000000');
+    expect(call('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'fresh-pass' }).head.code).toBe('001');
+    expect(call('/Login', { account: '13800000000', password: 'velmora123' }).head.message).toBe('账号或密码错误');
+    expect(call('/Login', { account: '13800000000', password: 'fresh-pass' }).head.code).toBe('001');
+    expect(call('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'other-pass' }).head.message).toBe('验证码错误');
+    expect(call('/Login', { account: '13800000000', password: 'fresh-pass' }).head.code).toBe('001');
+  });
+
+  it('works by e-mail and leaves the password alone on a bad code', () => {
+    const { call, codeFor } = setup();
+    call('/SendEmail', { email: 'demo@velmora.test', type: 'retrieve' });
+    const code = codeFor('demo@velmora.test');
+    const wrong = code === '999999' ? '999998' : '999999';
+    expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: wrong, newPassword: 'x-pass' }).head.message).toBe('验证码错误');
+    expect(call('/Login', { account: 'demo@velmora.test', password: 'velmora123' }).head.code).toBe('001');
+    expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: code, newPassword: 'x-pass' }).head.code).toBe('001');
+    expect(call('/Login', { account: 'demo@velmora.test', password: 'x-pass' }).head.code).toBe('001');
+  });
+
+  it('does not accept a register code', () => {
+    const { call, codeFor } = setup();
+    call('/SMS', { phone: '13800000000', type: 'bind' });
+    expect(call('/Retrieve', { account: '13800000000', verifyCode: codeFor('13800000000'), newPassword: 'p' }).head.message).toBe('验证码错误');
+  });
+
+  it('refuses unknown accounts', () => {
+    const { call } = setup();
+    expect(call('/Retrieve', { account: '13900000001', verifyCode: '123456', newPassword: 'p' }).head.message).toBe('账号不存在');
+  });
+});

@@ -1,0 +1,116 @@
+import { badRequest, fail, ok, tokenExpired, type Envelope } from './envelope';
+import { secret, text, tokenOf, type Headers, type JsonBody, type JsonHandler } from './types';
+import { parseAccount, type Account, type Member, type World } from './world';
+
+const CHAINS = [
+  { currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 20, withdrawPrecision: 2, transactFeeWithdraw: 1 },
+  { currency: 'QZ', chain: 'QZ', minDepositAmt: 50, minWithdrawAmt: 100, withdrawPrecision: 0, transactFeeWithdraw: 5 },
+  { currency: 'ZOD', chain: 'QZ', minDepositAmt: 5, minWithdrawAmt: 10, withdrawPrecision: 4, transactFeeWithdraw: 0.5 },
+];
+
+const VERSION_DESC = '1. 新增旅行社区\n2. 优化登录与注册体验\n3. 修复已知问题';
+
+const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期' } as const;
+
+function areaCodeOf(body: JsonBody): string | null {
+  const raw = text(body, 'areaCode').replace(/^\+/, '');
+  if (!raw) return '86';
+  return /^\d{1,4}$/.test(raw) ? raw : null;
+}
+
+export function createMainHandlers(world: World): Record<string, JsonHandler> {
+  const withMember =
+    (run: (member: Member, token: string, body: JsonBody) => Envelope): JsonHandler =>
+    (body, headers) => {
+      const token = tokenOf(headers);
+      const member = token ? world.memberForToken(token) : undefined;
+      return member ? run(member, token, body) : tokenExpired();
+    };
+
+  const sendCode = (account: Account, body: JsonBody, areaCode = ''): Envelope => {
+    const type = text(body, 'type');
+    if (!/^[a-zA-Z]{1,20}$/.test(type)) return badRequest('验证码类型不正确');
+    const exists = Boolean(world.findMember(account));
+    if (type === 'register' && exists) return fail('账号已存在');
+    if (type === 'retrieve' && !exists) return fail('账号不存在');
+    world.sendCode(account, type, areaCode);
+    return ok(null);
+  };
+
+  return {
+    '/Login': (body) => {
+      const account = parseAccount(body.account);
+      const password = secret(body, 'password');
+      if (!text(body, 'account')) return badRequest('请输入账号');
+      if (!password) return badRequest('请输入密码');
+      const member = account && world.findMember(account);
+      if (!member || !world.checkPassword(member, password)) return fail('账号或密码错误');
+      return ok({ token: world.issueToken(member) });
+    },
+
+    '/GetUser': withMember((member, token) => ok(world.userRecord(member, token))),
+
+    '/QueryBanner': () =>
+      ok({ banners: [1, 2, 3].map((n) => `${world.baseUrl('main')}/static/banner-${n}.svg`) }),
+
+    // Open to guests, but a stale token is reported so the app can drop it.
+    '/CoinChains': (_body, headers: Headers) => {
+      const token = tokenOf(headers);
+      if (token && !world.memberForToken(token)) return tokenExpired();
+      return ok({ data: [{ chains: CHAINS.map((c) => ({ ...c })) }] });
+    },
+
+    '/GetVersion': () => ok({ version: world.version, desc: VERSION_DESC }),
+
+    '/SMS': (body) => {
+      const account = parseAccount(body.phone);
+      if (!account || account.kind !== 'phone') return badRequest('手机号格式不正确');
+      const areaCode = areaCodeOf(body);
+      if (!areaCode) return badRequest('区号格式不正确');
+      return sendCode(account, body, areaCode);
+    },
+
+    '/SendEmail': (body) => {
+      const account = parseAccount(body.email);
+      if (!account || account.kind !== 'email') return badRequest('邮箱格式不正确');
+      return sendCode(account, body);
+    },
+
+    '/Register': (body) => {
+      const userName = text(body, 'userName');
+      const account = parseAccount(body.account);
+      const password = secret(body, 'password');
+      const verifyCode = text(body, 'verifyCode');
+      const shareCode = text(body, 'shareCode');
+      const areaCode = areaCodeOf(body);
+      if (!userName) return badRequest('请输入用户名');
+      if (!account) return badRequest('账号格式不正确');
+      if (!areaCode) return badRequest('区号格式不正确');
+      if (!password) return badRequest('请输入密码');
+      if (!verifyCode) return badRequest('请输入验证码');
+      if (!shareCode) return badRequest('请输入邀请码');
+      if (world.findMember(account)) return fail('账号已存在');
+      if (!world.findByShareCode(shareCode)) return fail('邀请码不存在');
+      // The code is spent last so a typo elsewhere does not burn it.
+      const check = world.consumeCode(account, 'register', verifyCode);
+      if (check !== 'ok') return fail(CODE_MESSAGES[check]);
+      world.addMember({ userName, account, areaCode, password });
+      return ok(null);
+    },
+
+    '/Retrieve': (body) => {
+      const account = parseAccount(body.account);
+      const newPassword = secret(body, 'newPassword');
+      const verifyCode = text(body, 'verifyCode');
+      if (!account) return badRequest('账号格式不正确');
+      if (!newPassword) return badRequest('请输入新密码');
+      if (!verifyCode) return badRequest('请输入验证码');
+      const member = world.findMember(account);
+      if (!member) return fail('账号不存在');
+      const check = world.consumeCode(account, 'retrieve', verifyCode);
+      if (check !== 'ok') return fail(CODE_MESSAGES[check]);
+      world.setPassword(member, newPassword);
+      return ok(null);
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { Envelope } from './envelope';
+
+// Header names are lower-case, as node hands them over.
+export type Headers = Record<string, string | undefined>;
+export type JsonBody = Record<string, unknown>;
+export type JsonHandler = (body: JsonBody, headers: Headers) => Envelope;
+export type RawHandler = (body: Buffer, headers: Headers) => Envelope;
+
+export function text(body: JsonBody, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+// Secrets are kept byte-for-byte: a leading space is part of a password.
+export function secret(body: JsonBody, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function tokenOf(headers: Headers): string {
+  return (headers.token ?? '').trim();
+}
