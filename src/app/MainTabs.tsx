@@ -3,7 +3,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { TabIcon } from '@/assets/images/TabIcons';
+import { TabIcon, type TabName } from '@/assets/images/TabIcons';
 import Theme from '@/common/Theme';
 
 import { goPage } from './NavigationUtil';
@@ -12,6 +12,8 @@ import { useAppSelector } from './state/hooks';
 import TabPlaceholder from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+
+const ICONS: Record<TabKey, TabName> = { tab1: 'home', tab2: 'community', tab3: 'token', tab4: 'mine' };
 
 interface TabEntry {
   key: TabKey;
@@ -44,7 +46,7 @@ function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
         tabBarInactiveTintColor: '#999',
         tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor },
         tabBarLabel: I18n(route.name),
-        tabBarIcon: ({ focused }) => <TabIcon tab={route.name} focused={focused} />,
+        tabBarIcon: ({ focused }) => <TabIcon name={ICONS[route.name]} focused={focused} />,
         tabBarButtonTestID: `MainTabs.${route.name}`,
         tabBarButton: (props) => <PlatformPressable {...props} pressOpacity={0.1} />,
       })}

@@ -4,3 +4,5 @@ import Toast from 'react-native-toast-message';
 export function showToast(text: string): void {
   Toast.show({ type: 'velmora', text1: text, position: 'bottom', visibilityTime: 2000 });
 }
+
+export { toastConfig } from './toastConfig';

@@ -1,0 +1,54 @@
+import { Dimensions } from 'react-native';
+
+// Measured once: the app is portrait-only, so the window does not change under us.
+const window = Dimensions.get('window');
+const white = '#fff';
+
+/** Every colour, size and shared style the common elements draw with. */
+const Theme = {
+  primary: '#FF6203',
+  light_text: '#333',
+  dark_text: '#ccc',
+  buttonText: white,
+  backgroundColor: white,
+  tabBarBackgroundColor: white,
+
+  /** Dim layer behind a sheet; also the sheet's row lines. */
+  coverColor: 'rgba(0, 0, 0, 0.1)',
+  /** Dark boxes over content: the loading box, toasts, the web alert's shade. */
+  loadingBoxColor: 'rgba(0, 0, 0, 0.6)',
+  toastColor: 'rgba(0, 0, 0, 0.8)',
+  alertShadeColor: 'rgba(0, 0, 0, 0.4)',
+  lineColor: '#e5e5e5',
+  danger: '#E54D42',
+  transparent: 'transparent',
+
+  /** Greys of the drawn pictures (the empty-list box). */
+  pictureLight: '#f2f2f2',
+  pictureMid: '#e0e0e0',
+  pictureDark: '#c8c8c8',
+
+  font_small: 12,
+  font_normal: 14,
+  font_medium: 16,
+  font_large: 18,
+  font_title: 20,
+
+  space_small: 5,
+  space_normal: 10,
+  space_large: 15,
+  space_xlarge: 20,
+
+  hairline: 0.5,
+  radius_small: 6,
+  radius_normal: 10,
+  radius_pill: 20,
+
+  root_container: { flex: 1, backgroundColor: white },
+
+  window_width: window.width,
+  window_height: window.height,
+} as const;
+
+export default Theme;
+export type ThemeType = typeof Theme;
