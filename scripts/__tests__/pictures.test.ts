@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { BRAND_ORANGE, SUN, mountainPath } from '../../src/assets/images/mark';
+import { ADAPTIVE_SAFE_RADIUS, drawPictures } from '../lib/pictures';
+import { decodePng, type Bitmap } from '../lib/png';
+
+const ROOT = join(__dirname, '..', '..');
+const IMAGES = join(ROOT, 'src', 'assets', 'images');
+const committed = (file: string) => readFileSync(join(IMAGES, file));
+const picture = (file: string) => decodePng(committed(file));
+
+/** Calls `visit` with each pixel's position and the index of its red byte in `b.data`. */
+function pixels(b: Bitmap, visit: (x: number, y: number, i: number) => void): void {
+  for (let y = 0; y < b.height; y++) for (let x = 0; x < b.width; x++) visit(x, y, (y * b.width + x) * 4);
+}
+
+describe('the committed pictures', () => {
+  test('are exactly what scripts/draw-images.ts draws today', () => {
+    const stale = [...drawPictures()].filter(([file, png]) => !committed(file).equals(png)).map(([file]) => file);
+    expect(stale).toEqual([]);
+  }, 60_000);
+
+  test.each([
+    ['icon.png', 1024],
+    ['adaptive-icon.png', 1024],
+    ['splash.png', 1024],
+    ['favicon.png', 48],
+  ])('%s is %i pixels square', (file, side) => {
+    const b = picture(file);
+    expect([b.width, b.height]).toEqual([side, side]);
+  });
+
+  test('the icon is opaque wherever an iOS icon mask lets it show', () => {
+    // iOS rounds its icons by about 22% of the side; the flattened corners outside that are cut.
+    const b = picture('icon.png');
+    const r = 0.2237 * b.width;
+    let holes = 0;
+    pixels(b, (x, y, i) => {
+      const a = b.data[i + 3];
+      const dx = Math.max(r - (x + 0.5), x + 0.5 - (b.width - r), 0);
+      const dy = Math.max(r - (y + 0.5), y + 0.5 - (b.height - r), 0);
+      if (dx * dx + dy * dy <= r * r && a < 255) holes++;
+    });
+    expect(holes).toBe(0);
+  });
+
+  test('the adaptive icon draws nothing outside the safe circle Android never masks', () => {
+    const b = picture('adaptive-icon.png');
+    let outside = 0;
+    let inked = 0;
+    pixels(b, (x, y, i) => {
+      if (b.data[i + 3] === 0) return;
+      inked++;
+      if (Math.hypot(x + 0.5 - b.width / 2, y + 0.5 - b.height / 2) > ADAPTIVE_SAFE_RADIUS) outside++;
+    });
+    expect(outside).toBe(0);
+    expect(inked).toBeGreaterThan(b.width * b.height * 0.05);
+  });
+
+  test.each(['adaptive-icon.png', 'splash.png'])('%s is the orange mark on a clear ground', (file) => {
+    const b = picture(file);
+    const orange = [1, 3, 5].map((i) => parseInt(BRAND_ORANGE.slice(i, i + 2), 16));
+    const colours = new Set<string>();
+    pixels(b, (_x, _y, i) => {
+      if (b.data[i + 3] === 255) colours.add(`${b.data[i]},${b.data[i + 1]},${b.data[i + 2]}`);
+    });
+    expect([...colours]).toEqual([orange.join(',')]);
+    expect(b.data[3]).toBe(0);
+  });
+});
+
+describe('the web launch screen', () => {
+  const html = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+
+  test('draws the same mark as the app', () => {
+    const svg = /<div id="launch-screen"[^>]*>([\s\S]*?)<\/div>/.exec(html)?.[1] ?? '';
+    expect(/<path[^>]* d="([^"]+)"/.exec(svg)?.[1]).toBe(mountainPath());
+    expect(svg).toContain(`cx="${SUN.cx}" cy="${SUN.cy}" r="${SUN.r}"`);
+  });
+
+  test('keeps what Expo and the app rely on', () => {
+    // Expo mounts into #root and adds its script before </body> and links before </head>.
+    expect(html).toContain('<div id="root"></div>');
+    expect(html.indexOf('</head>')).toBeGreaterThan(0);
+    expect(html.indexOf('</body>')).toBeGreaterThan(html.indexOf('id="launch-screen"'));
+    expect(html).toMatch(/<html lang="zh-CN">/);
+    expect(html).toContain('<title>中国维莫拉</title>');
+    expect(html).toMatch(/#launch-screen\s*{[^}]*position:\s*fixed/);
+  });
+});
