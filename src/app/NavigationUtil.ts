@@ -4,7 +4,7 @@ import type { AnyRoute } from './routes';
 
 /** The part of a navigator that the utility uses. */
 export interface Navigator {
-  navigate(options: { name: string; params?: object; pop?: boolean; merge?: boolean }): void;
+  navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
   goBack(): void;
 }
 
@@ -26,7 +26,7 @@ const NavigationUtil = {
       log.warn('NavigationUtil.navigation can not be null');
       return;
     }
-    navigation.navigate({ name: route, params: { ...params }, pop: true, merge: true });
+    navigation.navigate(route, { ...params }, { pop: true, merge: true });
   },
 
   goBack(navigation: { goBack(): void }): void {

@@ -5,7 +5,6 @@ import type { MainRoute, ScreenProps } from './routes';
 import RootPage from './RootPage';
 
 // The navigator hands each screen the props of its own route.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 // Screens off the start path load on first use, in their own chunk of the web build.
@@ -27,4 +26,9 @@ function later<R extends MainRoute>(
 export const mainScreens: { name: MainRoute; component: Screen }[] = [
   { name: 'RootPage', component: RootPage as Screen },
   { name: 'LoginPage', component: later(() => import('@/pages/account/LoginPage')) as Screen },
+  { name: 'RegisterPage', component: later(() => import('@/pages/account/RegisterPage')) as Screen },
+  { name: 'RegisterPage2', component: later(() => import('@/pages/account/RegisterPage2')) as Screen },
+  { name: 'RegisterPage3', component: later(() => import('@/pages/account/RegisterPage3')) as Screen },
+  { name: 'ForgetPage', component: later(() => import('@/pages/account/ForgetPage')) as Screen },
+  { name: 'ForgetPage2', component: later(() => import('@/pages/account/ForgetPage2')) as Screen },
 ];

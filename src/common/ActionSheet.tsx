@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -78,7 +78,7 @@ function slide(value: Animated.Value, toValue: number): Animated.CompositeAnimat
 }
 
 function Sheet({ id, options }: Entry) {
-  const translateY = useRef(new Animated.Value(OFFSCREEN)).current;
+  const [translateY] = useState(() => new Animated.Value(OFFSCREEN));
   const closing = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 

@@ -3,15 +3,20 @@ import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
 
-/** The two-line heading of the login and registration screens. */
-export default function AccountHeading({ first }: { first: string }) {
+/**
+ * The heading of the account screens: `first`, then the line naming the app's account,
+ * which the later steps of a form leave out (`brand` false).
+ */
+export default function AccountHeading({ first, brand = true }: { first: string; brand?: boolean }) {
   return (
     <View style={styles.heading}>
       <Text style={styles.line}>{first}</Text>
-      <Text style={styles.line}>
-        <Text style={styles.brand}>{I18n('chinaVelmora')}</Text>
-        {I18n('account')}
-      </Text>
+      {brand && (
+        <Text style={styles.line}>
+          <Text style={styles.brand}>{I18n('chinaVelmora')}</Text>
+          {I18n('account')}
+        </Text>
+      )}
     </View>
   );
 }

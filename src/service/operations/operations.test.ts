@@ -80,7 +80,7 @@ describe('standard handling', () => {
     const net = mockFetch();
     net.answer(envelope('1000', null, 'expired'));
     await store.dispatch(Actions.onQueryPass({ token: 'old', success: jest.fn() }));
-    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ name: 'LoginPage' }));
+    expect(navigate).toHaveBeenCalledWith('LoginPage', {}, { pop: true, merge: true });
     expect(await storage.getItem('VL_USER')).toBeNull();
     expect(await storage.getItem('SEARCH_HISTORY')).toBeNull();
     expect(store.getState().account.user).toBeNull();

@@ -1,0 +1,30 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import Theme from '@/common/Theme';
+
+export interface TextLinkProps {
+  title: string;
+  onPress: () => void;
+  testID: string;
+  /** The bar's buttons and code buttons are in the brand colour; the other links plain. */
+  primary?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A control that is only its text. */
+export default function TextLink({ title, onPress, testID, primary = false, style }: TextLinkProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={style} hitSlop={8}>
+      <Text style={[styles.text, primary && styles.primary]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { color: Theme.light_text, fontSize: Theme.font_normal },
+  primary: { color: Theme.primary },
+});
+
+export const barButtonStyle = StyleSheet.create({
+  button: { height: 40, paddingHorizontal: 12, justifyContent: 'center' },
+}).button;

@@ -1,0 +1,254 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import App from '@/app/App';
+import { goPage } from '@/app/NavigationUtil';
+import { CHANGE_LAST_REGISTER_TIME } from '@/app/state/actions';
+import { makeStore } from '@/app/state/store';
+import { showToast } from '@/common/toast';
+import { envelope, mockFetch } from '@/test/fetchMock';
+
+jest.mock('@/common/toast', () => ({
+  ...jest.requireActual('@/common/toast'),
+  showToast: jest.fn(),
+}));
+
+// Whole journeys through the app shell: slower than the default allows on a busy machine.
+jest.setTimeout(20_000);
+
+// In jest the stack never finishes its transitions, so a screen uncovered again stays marked hidden.
+const any = { includeHiddenElements: true };
+const byId = (id: string) => screen.getByTestId(id, any);
+/** A shared field, on the given screen: the login screen below has its own. */
+const field = (page: string, id: string) => within(byId(page)).getByTestId(id, any);
+
+async function startAt(route: 'LoginPage') {
+  const net = mockFetch();
+  net.answer(envelope('001', { banners: [] }));
+  net.answer(envelope('001', { data: [{ chains: [] }] }));
+  const store = makeStore();
+  render(<App store={store} />);
+  await screen.findByTestId('SplashPage');
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  await screen.findByTestId('RootPage');
+  await act(async () => goPage({}, route));
+  await screen.findByTestId(route);
+  return { net, store };
+}
+
+const bodiesTo = (net: ReturnType<typeof mockFetch>, path: string) =>
+  net.sent.filter((r) => r.url.endsWith(path)).map((r) => JSON.parse(r.body as string) as unknown);
+
+const tick = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.setSystemTime(1_700_000_000_000);
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('registration', () => {
+  it('by phone: one code for the chosen area, upper-case share code, and back to the login screen', async () => {
+    const { net, store } = await startAt('LoginPage');
+    fireEvent.press(byId('LoginPage.register'));
+    await screen.findByTestId('RegisterPage');
+
+    fireEvent.press(byId('RegisterPage.next'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入您的手机号码');
+    fireEvent.press(field('RegisterPage', 'AreaPhoneInput.area'));
+    fireEvent.press(await screen.findByText('HongKong - 852'));
+    fireEvent.changeText(field('RegisterPage', 'AreaPhoneInput.phone'), '55500001');
+    net.answer(envelope('001'));
+    fireEvent.press(byId('RegisterPage.next'));
+
+    await screen.findByTestId('RegisterPage2');
+    expect(byId('RegisterPage2.sentTo').props.children.join('')).toBe('已发送6位验证码至+852 55500001');
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('验证码已发送'));
+    expect(bodiesTo(net, '/SMS')).toEqual([{ areaCode: '852', phone: '55500001', type: 'register' }]);
+    expect(store.getState().utils.lastRegisterSmsTime).toBe(Date.now());
+    expect(screen.queryByTestId('Loading.overlay')).toBeNull();
+    expect(screen.getByText('重新获取（60秒）')).toBeTruthy();
+
+    // Back and forward again 10.5 s later: no second code, the count-down goes on from 49.
+    fireEvent.press(screen.getByTestId('BackButton'));
+    await waitFor(() => expect(screen.queryByTestId('RegisterPage2')).toBeNull());
+    await tick(10_500);
+    fireEvent.press(byId('RegisterPage.next'));
+    await screen.findByTestId('RegisterPage2');
+    expect(screen.getByText('重新获取（49秒）')).toBeTruthy();
+    expect(bodiesTo(net, '/SMS')).toHaveLength(1);
+
+    fireEvent.press(byId('RegisterPage2.confirm'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入验证码');
+    fireEvent.changeText(byId('RegisterPage2.code'), '4821');
+    expect(byId('RegisterPage2.code').props.maxLength).toBe(6);
+    expect(['0', '1', '2', '3', '4', '5'].map((i) => screen.getByTestId(`RegisterPage2.box.${i}`).props.children.props.children)).toEqual(['4', '8', '2', '1', '', '']);
+    fireEvent.press(byId('RegisterPage2.confirm'));
+
+    await screen.findByTestId('RegisterPage3');
+    fireEvent.changeText(byId('RegisterPage3.nickname'), '  ');
+    fireEvent.press(byId('RegisterPage3.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入昵称');
+    fireEvent.changeText(byId('RegisterPage3.nickname'), '阿明 ');
+    fireEvent.changeText(byId('RegisterPage3.password'), 'pw-1');
+    fireEvent.changeText(byId('RegisterPage3.confirmPassword'), 'pw-2');
+    fireEvent.press(byId('RegisterPage3.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('两次输入的密码不一致');
+    fireEvent.changeText(byId('RegisterPage3.confirmPassword'), 'pw-1');
+    fireEvent.press(byId('RegisterPage3.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入邀请码');
+
+    expect(byId('RegisterPage3.password').props.secureTextEntry).toBe(true);
+    expect(byId('RegisterPage3.confirmPassword').props.secureTextEntry).toBe(true);
+    fireEvent.press(byId('RegisterPage3.eye'));
+    expect(byId('RegisterPage3.password').props.secureTextEntry).toBe(false);
+    expect(byId('RegisterPage3.confirmPassword').props.secureTextEntry).toBe(false);
+
+    fireEvent.changeText(byId('RegisterPage3.shareCode'), 'vm8888');
+    expect(byId('RegisterPage3.shareCode').props.value).toBe('VM8888');
+
+    net.answer(envelope('500', null, '邀请码不存在'));
+    fireEvent.press(byId('RegisterPage3.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('邀请码不存在'));
+    expect(byId('RegisterPage3.nickname').props.value).toBe('阿明 ');
+    expect(screen.queryByTestId('Loading.overlay')).toBeNull();
+
+    net.answer(envelope('001'));
+    fireEvent.press(byId('RegisterPage3.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('注册成功'));
+    expect(bodiesTo(net, '/Register')[1]).toEqual({
+      userName: '阿明 ',
+      account: '55500001',
+      areaCode: '852',
+      shareCode: 'VM8888',
+      password: 'pw-1',
+      verifyCode: '4821',
+    });
+    await waitFor(() => expect(screen.queryByTestId('RegisterPage')).toBeNull());
+    expect(screen.queryByTestId('RegisterPage3')).toBeNull();
+    expect(byId('LoginPage')).toBeTruthy();
+    expect(store.getState().account.user).toBeNull();
+  });
+
+  it('by e-mail: the code goes to the address and 86 travels with the registration', async () => {
+    const { net } = await startAt('LoginPage');
+    fireEvent.press(byId('LoginPage.register'));
+    await screen.findByTestId('RegisterPage');
+    fireEvent.press(byId('RegisterPage.switchType'));
+    expect(screen.getByText('使用手机号注册')).toBeTruthy();
+    fireEvent.press(byId('RegisterPage.next'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入您的邮箱');
+    fireEvent.changeText(field('RegisterPage', 'EmailInput.email'), 'new@velmora.test');
+    net.answer(envelope('500', null, '账号已存在'));
+    fireEvent.press(byId('RegisterPage.next'));
+
+    await screen.findByTestId('RegisterPage2');
+    expect(byId('RegisterPage2.sentTo').props.children.join('')).toBe('已发送6位验证码至new@velmora.test');
+    // A refused request still counts down.
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('账号已存在'));
+    expect(bodiesTo(net, '/SendEmail')).toEqual([{ email: 'new@velmora.test', type: 'register' }]);
+    await tick(1000);
+    expect(screen.getByText('重新获取（59秒）')).toBeTruthy();
+
+    // Once the wait is over the re-get control sends again.
+    await tick(60_000);
+    expect(screen.getByText('重新获取')).toBeTruthy();
+    net.answer(envelope('001'));
+    fireEvent.press(byId('RegisterPage2.reGet'));
+    await waitFor(() => expect(bodiesTo(net, '/SendEmail')).toHaveLength(2));
+
+    fireEvent.changeText(byId('RegisterPage2.code'), '123456');
+    fireEvent.press(byId('RegisterPage2.confirm'));
+    await screen.findByTestId('RegisterPage3');
+    fireEvent.changeText(byId('RegisterPage3.nickname'), 'Eve');
+    fireEvent.changeText(byId('RegisterPage3.password'), 'pw');
+    fireEvent.changeText(byId('RegisterPage3.confirmPassword'), 'pw');
+    fireEvent.changeText(byId('RegisterPage3.shareCode'), 'vmdemo');
+    net.answer(envelope('001'));
+    fireEvent.press(byId('RegisterPage3.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('注册成功'));
+    expect(bodiesTo(net, '/Register')).toEqual([
+      { userName: 'Eve', account: 'new@velmora.test', areaCode: '86', shareCode: 'VMDEMO', password: 'pw', verifyCode: '123456' },
+    ]);
+  });
+});
+
+describe('password recovery', () => {
+  it('by phone: the code request carries no calling code, the new password goes with the code as typed', async () => {
+    const { net, store } = await startAt('LoginPage');
+    fireEvent.press(byId('LoginPage.forget'));
+    await screen.findByTestId('ForgetPage');
+    expect(screen.queryByTestId('AreaPhoneInput.area')).toBeNull();
+    fireEvent.press(byId('ForgetPage.next'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入您的手机号码');
+    fireEvent.changeText(field('ForgetPage', 'PhoneInput.phone'), '13800000000');
+    net.answer(envelope('001'));
+    fireEvent.press(byId('ForgetPage.next'));
+
+    await screen.findByTestId('ForgetPage2');
+    await waitFor(() => expect(bodiesTo(net, '/SMS')).toEqual([{ phone: '13800000000', type: 'retrieve' }]));
+    expect(store.getState().utils.lastForgetSmsTime).toBe(Date.now());
+    expect(screen.getByText('60秒')).toBeTruthy();
+    await tick(60_000);
+    expect(screen.getByText('0秒')).toBeTruthy();
+    await tick(1000);
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+
+    fireEvent.press(byId('ForgetPage2.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入验证码');
+    fireEvent.changeText(byId('ForgetPage2.code'), '12');
+    fireEvent.press(byId('ForgetPage2.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入密码');
+    fireEvent.changeText(byId('ForgetPage2.password'), 'fresh-1');
+    fireEvent.press(byId('ForgetPage2.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请确认密码');
+    fireEvent.changeText(byId('ForgetPage2.confirmPassword'), 'fresh-2');
+    fireEvent.press(byId('ForgetPage2.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('两次输入的密码不一致');
+    fireEvent.changeText(byId('ForgetPage2.confirmPassword'), 'fresh-1');
+
+    fireEvent.press(byId('ForgetPage2.eye'));
+    expect(byId('ForgetPage2.confirmPassword').props.secureTextEntry).toBe(false);
+
+    net.answer(envelope('001'));
+    fireEvent.press(byId('ForgetPage2.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('密码找回成功'));
+    expect(bodiesTo(net, '/Retrieve')).toEqual([{ verifyCode: '12', account: '13800000000', newPassword: 'fresh-1' }]);
+    await waitFor(() => expect(screen.queryByTestId('ForgetPage')).toBeNull());
+    expect(screen.queryByTestId('ForgetPage2')).toBeNull();
+    expect(byId('LoginPage')).toBeTruthy();
+  });
+
+  it('a registration code a moment before does not hold back the recovery code; reopening within a minute sends none', async () => {
+    const { net, store } = await startAt('LoginPage');
+    fireEvent.press(byId('LoginPage.forget'));
+    await screen.findByTestId('ForgetPage');
+    // As if a registration code had just gone out.
+    store.dispatch(CHANGE_LAST_REGISTER_TIME({ lastRegisterSmsTime: Date.now() }));
+    fireEvent.press(byId('ForgetPage.switchType'));
+    fireEvent.changeText(field('ForgetPage', 'EmailInput.email'), 'demo@velmora.test');
+    net.answer(envelope('001'));
+    fireEvent.press(byId('ForgetPage.next'));
+    await screen.findByTestId('ForgetPage2');
+    await waitFor(() => expect(bodiesTo(net, '/SendEmail')).toEqual([{ email: 'demo@velmora.test', type: 'retrieve' }]));
+
+    fireEvent.press(screen.getByTestId('BackButton'));
+    await waitFor(() => expect(screen.queryByTestId('ForgetPage2')).toBeNull());
+    await tick(20_000);
+    fireEvent.press(byId('ForgetPage.next'));
+    await screen.findByTestId('ForgetPage2');
+    expect(screen.getByText('40秒')).toBeTruthy();
+    fireEvent.press(byId('ForgetPage2.sms'));
+    expect(bodiesTo(net, '/SendEmail')).toHaveLength(1);
+  });
+});

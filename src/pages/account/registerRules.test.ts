@@ -1,0 +1,89 @@
+import {
+  entryProblem,
+  initialEntry,
+  readCodeState,
+  readEntry,
+  registerCodeRequest,
+  registerParams,
+  registerProblem,
+  sentTo,
+  toShareCode,
+  type RegisterForm,
+} from './registerRules';
+
+const form: RegisterForm = { nickname: '阿明', password: 'pw1', confirmPassword: 'pw1', shareCode: 'VM8888' };
+
+describe('first step', () => {
+  it.each([
+    ['phone empty', { loginType: '1', phone: '' }, 'inputYourPhone'],
+    ['phone typed', { loginType: '1', phone: '139' }, null],
+    // The other type's field does not count.
+    ['e-mail empty, phone typed', { loginType: '2', phone: '139', email: '' }, 'inputYourEmail'],
+    ['e-mail typed', { loginType: '2', email: 'a@b.c' }, null],
+  ] as const)('%s', (_, part, expected) => {
+    expect(entryProblem({ ...initialEntry, ...part })).toBe(expected);
+  });
+});
+
+describe('code request', () => {
+  it('sends the calling code with a phone and nothing else with an e-mail', () => {
+    const phone = readEntry({ state: { ...initialEntry, areaCode: '852', area: 'HongKong', phone: '5550001' } });
+    expect(registerCodeRequest(phone)).toEqual({
+      kind: 'sms',
+      params: { areaCode: '852', phone: '5550001', type: 'register' },
+    });
+    expect(sentTo(phone)).toBe('+852 5550001');
+
+    const email = readEntry({ state: { ...initialEntry, loginType: '2', phone: '139', email: 'a@b.c' } });
+    expect(registerCodeRequest(email)).toEqual({ kind: 'email', params: { email: 'a@b.c', type: 'register' } });
+    expect(sentTo(email)).toBe('a@b.c');
+  });
+
+  it('reads missing or odd params as the first screen starts', () => {
+    expect(readEntry(undefined)).toEqual({ registerType: '1', phone: '', email: '', areaCode: '86', area: '中国' });
+    expect(readEntry({ state: { loginType: 2, phone: 139 } }).registerType).toBe('1');
+  });
+});
+
+describe('registration checks', () => {
+  it.each([
+    ['nickname of spaces only', { nickname: '   ' }, 'inputNickname'],
+    ['everything empty stops at the nickname', { nickname: '', password: '', confirmPassword: '', shareCode: '' }, 'inputNickname'],
+    ['password empty', { password: '', confirmPassword: '' }, 'inputPassword'],
+    ['confirmation empty', { confirmPassword: '' }, 'inputConfirmPassword'],
+    ['passwords differ', { confirmPassword: 'pw2' }, 'passwordNotSame'],
+    ['passwords differ before the share code is asked for', { confirmPassword: 'pw2', shareCode: '' }, 'passwordNotSame'],
+    ['share code empty', { shareCode: '' }, 'inputShareCode'],
+    ['all given', {}, null],
+  ] as const)('%s', (_, part, expected) => {
+    expect(registerProblem({ ...form, ...part })).toBe(expected);
+  });
+});
+
+describe('registration fields', () => {
+  it('sends exactly the stated fields; the nickname keeps its trailing space', () => {
+    const state = readCodeState({ registerType: '1', phone: '13900000001', email: 'x@y.z', areaCode: '60', area: 'Malaysia', verifyCode: '123' });
+    expect(registerParams(state, { ...form, nickname: '阿明 ' })).toEqual({
+      userName: '阿明 ',
+      account: '13900000001',
+      areaCode: '60',
+      shareCode: 'VM8888',
+      password: 'pw1',
+      verifyCode: '123',
+    });
+  });
+
+  it('an e-mail registration sends the e-mail as account with area code 86', () => {
+    const state = readCodeState({ registerType: '2', phone: '139', email: 'new@velmora.test', areaCode: '86', area: '中国', verifyCode: '654321' });
+    expect(registerParams(state, form)).toMatchObject({ account: 'new@velmora.test', areaCode: '86' });
+  });
+
+  it.each([
+    ['vm8888', 'VM8888'],
+    ['Ab3', 'AB3'],
+    // ß turns into two letters; the limit still holds.
+    ['abcdeß', 'ABCDES'],
+  ])('share code %s is kept as %s', (typed, kept) => {
+    expect(toShareCode(typed)).toBe(kept);
+  });
+});
