@@ -1,14 +1,18 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import Theme from '@/common/Theme';
 
 import UnderlineInput, { type UnderlineInputProps } from './fields/UnderlineInput';
 
 /** An underlined input with a control at its right end (an eye, a code button), both over one line. */
-export default function FieldRow({ right, ...input }: UnderlineInputProps & { right?: ReactNode }) {
+export default function FieldRow({
+  right,
+  rowStyle,
+  ...input
+}: UnderlineInputProps & { right?: ReactNode; rowStyle?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, rowStyle]}>
       <UnderlineInput {...input} style={styles.input} />
       {right}
     </View>
