@@ -4,6 +4,7 @@ import { readStatic } from './assets';
 import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
+import { panoramaPage } from './panorama';
 import type { Service, World } from './world';
 
 export const JSON_TYPE = 'application/json;charset=utf-8';
@@ -102,6 +103,8 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
 
   if (method === 'GET' || method === 'HEAD') {
     if (service === 'main' && path === '/__sandbox/codes') return json(200, world.lastCodes());
+    const panorama = service === 'main' ? panoramaPage(req.url) : null;
+    if (panorama) return { status: panorama.status, headers: { ...common, ...panorama.headers }, body: Buffer.from(panorama.body) };
     const file = readStatic(path) ?? (service === 'image' ? readUpload(world, path) : null);
     return file ? picture(file) : envelope(notFound(), 404);
   }

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
 import Theme from '@/common/Theme';
+import HomePage from '@/pages/home/HomePage';
 
 import { goPage } from './NavigationUtil';
 import type { TabKey, TabParamList } from './routes';
@@ -22,7 +23,7 @@ interface TabEntry {
 }
 
 // Each tab's issue puts its screen here in place of the placeholder.
-const Tab1Screen = () => <TabPlaceholder label="tab1" />;
+const Tab1Screen = HomePage;
 const Tab2Screen = () => <TabPlaceholder label="tab2" />;
 const Tab3Screen = () => <TabPlaceholder label="tab3" />;
 const Tab4Screen = () => <TabPlaceholder label="tab4" />;

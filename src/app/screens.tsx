@@ -31,4 +31,5 @@ export const mainScreens: { name: MainRoute; component: Screen }[] = [
   { name: 'RegisterPage3', component: later(() => import('@/pages/account/RegisterPage3')) as Screen },
   { name: 'ForgetPage', component: later(() => import('@/pages/account/ForgetPage')) as Screen },
   { name: 'ForgetPage2', component: later(() => import('@/pages/account/ForgetPage2')) as Screen },
+  { name: 'WebviewPage', component: later(() => import('@/pages/home/WebviewPage')) as Screen },
 ];

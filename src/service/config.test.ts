@@ -27,9 +27,24 @@ describe('service addresses', () => {
       mainService: 'http://127.0.0.1:8781',
       communityService: 'http://127.0.0.1:8782',
       imageService: 'http://127.0.0.1:8783',
+      panoramaService: 'http://127.0.0.1:8781',
     });
     const bad = loadConfig({ EXPO_PUBLIC_MAIN_SERVICE: 'http://main.example.com' });
     expect(bad.errors).toHaveLength(1);
     expect(bad.config.mainService).toBe('');
+  });
+});
+
+describe('panorama site', () => {
+  it.each([
+    [{ EXPO_PUBLIC_PANORAMA_SERVICE: 'https://vr.example.com/' }, 'https://vr.example.com', 0],
+    [{ EXPO_PUBLIC_PANORAMA_SERVICE: '' }, 'http://127.0.0.1:8781', 0],
+    [{ EXPO_PUBLIC_PANORAMA_SERVICE: 'http://vr.example.com' }, '', 1],
+    [{ EXPO_PUBLIC_PANORAMA_SERVICE: 'https://vr.example.com/?m=vryun' }, '', 1],
+  ])('reads %j as "%s" with %d refusal(s)', (env, expected, refusals) => {
+    const { config, errors } = loadConfig(env);
+    expect(config.panoramaService).toBe(expected);
+    expect(errors).toHaveLength(refusals);
+    if (refusals) expect(errors[0]).toContain('EXPO_PUBLIC_PANORAMA_SERVICE');
   });
 });

@@ -5,6 +5,8 @@ export interface ServiceConfig {
   mainService: string;
   communityService: string;
   imageService: string;
+  /** The outside panorama site whose province pages the home tab opens. */
+  panoramaService: string;
 }
 
 export interface ConfigResult {
@@ -54,6 +56,8 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       mainService: read('EXPO_PUBLIC_MAIN_SERVICE', 'http://127.0.0.1:8781'),
       communityService: read('EXPO_PUBLIC_COMMUNITY_SERVICE', 'http://127.0.0.1:8782'),
       imageService: read('EXPO_PUBLIC_IMAGE_SERVICE', 'http://127.0.0.1:8783'),
+      // The sandbox's main service draws stand-in panorama pages.
+      panoramaService: read('EXPO_PUBLIC_PANORAMA_SERVICE', 'http://127.0.0.1:8781'),
     },
     errors,
   };
@@ -63,6 +67,7 @@ const loaded = loadConfig({
   EXPO_PUBLIC_MAIN_SERVICE: process.env.EXPO_PUBLIC_MAIN_SERVICE,
   EXPO_PUBLIC_COMMUNITY_SERVICE: process.env.EXPO_PUBLIC_COMMUNITY_SERVICE,
   EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
+  EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
 });
 
 export const config: ServiceConfig = loaded.config;

@@ -1,0 +1,187 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import NavigationUtil from '@/app/NavigationUtil';
+import type { MainRoute, MainStackParamList, ScreenProps } from '@/app/routes';
+import { CHANGE_BANNER, CHANGE_USER } from '@/app/state/actions';
+import { makeStore } from '@/app/state/store';
+import type { UserRecord } from '@/app/state/types';
+import { config } from '@/service/config';
+
+import HomePage from './HomePage';
+import { PROVINCES } from './provinces';
+
+const MEMBER = { token: 'tk', userName: '旅行者' } as unknown as UserRecord;
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function Root({ navigation }: ScreenProps<'RootPage'>) {
+  useEffect(() => NavigationUtil.setNavigation(navigation), [navigation]);
+  return <HomePage />;
+}
+
+/** Stands in for any screen the home tab opens: shows its route and params. */
+function Opened({ route }: ScreenProps<MainRoute>) {
+  return <Text testID={`Opened.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+/** The home tab under a main stack that has screens for `routes` only. */
+function renderHome({ routes = ['LoginPage', 'WebviewPage'] as MainRoute[], member = false, banners = [] as string[] } = {}) {
+  const store = makeStore();
+  if (member) store.dispatch(CHANGE_USER({ user: MEMBER }));
+  store.dispatch(CHANGE_BANNER({ banner: banners }));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="RootPage" component={Root} />
+          {routes.map((name) => (
+            <Stack.Screen key={name} name={name} component={Opened} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** The params of the screen opened over the home tab, or null when none opened. */
+const opened = (route: MainRoute) => {
+  const node = screen.queryByTestId(`Opened.${route}`);
+  return node ? JSON.parse(String(node.props.children)) : null;
+};
+/** Nothing opened, and no navigation was sent that no navigator could handle. */
+const nothingOpened = () => {
+  expect(screen.queryByTestId(/^Opened\./)).toBeNull();
+  expect(consoleError.mock.calls.map(String).join('\n')).not.toMatch(/not handled/);
+};
+let consoleError: jest.SpyInstance;
+
+/** Gives the grid a phone-sized window so that rows past the first screen are built. */
+function showWholeGrid() {
+  const list = screen.getByTestId('HomePage.list');
+  act(() => {
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 4000 } } });
+    fireEvent(list, 'contentSizeChange', 390, 4000);
+  });
+  act(() => jest.runOnlyPendingTimers());
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleError = jest.spyOn(console, 'error');
+});
+afterEach(() => {
+  consoleError.mockRestore();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('shortcuts', () => {
+  it.each([1, 2, 3, 4])('send a visitor from shortcut %d to LoginPage', async (position) => {
+    renderHome({ routes: ['LoginPage', 'ShopPage'] });
+    press(`HomePage.shortcut.${position}`);
+    expect(await screen.findByTestId('Opened.LoginPage')).toBeTruthy();
+    expect(opened('LoginPage')).toEqual({});
+  });
+
+  it('lead a member from 商城 to ShopPage only', async () => {
+    renderHome({ routes: ['LoginPage', 'ShopPage'], member: true });
+    for (const position of [1, 2, 4]) {
+      press(`HomePage.shortcut.${position}`);
+      nothingOpened();
+    }
+    expect(within(screen.getByTestId('HomePage.shortcut.3')).getByText('商城')).toBeTruthy();
+    press('HomePage.shortcut.3');
+    expect(await screen.findByTestId('Opened.ShopPage')).toBeTruthy();
+    expect(opened('ShopPage')).toEqual({});
+  });
+
+  it('do nothing for a member while the shop has no screen', () => {
+    renderHome({ member: true });
+    press('HomePage.shortcut.3');
+    nothingOpened();
+  });
+
+  it('follow a sign-in without the tab being built again', async () => {
+    const store = renderHome({ routes: ['LoginPage', 'ShopPage'] });
+    act(() => {
+      store.dispatch(CHANGE_USER({ user: MEMBER }));
+    });
+    press('HomePage.shortcut.1');
+    nothingOpened();
+    press('HomePage.shortcut.3');
+    expect(await screen.findByTestId('Opened.ShopPage')).toBeTruthy();
+  });
+});
+
+describe('shake banner', () => {
+  it.each([false, true])('opens ShakePage (member: %s)', async (member) => {
+    renderHome({ routes: ['LoginPage', 'ShakePage'], member });
+    press('HomePage.shake');
+    expect(await screen.findByTestId('Opened.ShakePage')).toBeTruthy();
+    expect(opened('ShakePage')).toEqual({});
+  });
+
+  it('does nothing while the shake draw has no screen', () => {
+    renderHome();
+    press('HomePage.shake');
+    nothingOpened();
+  });
+});
+
+describe('province grid', () => {
+  it('shows every entry in table order with both names', () => {
+    renderHome();
+    showWholeGrid();
+    const texts = (row: number) =>
+      within(screen.getByTestId(`HomePage.province.${row}`))
+        .getAllByText(/./)
+        .map((t) => t.props.children);
+    expect(PROVINCES.map((_, i) => texts(i + 1))).toEqual(PROVINCES.map((p) => [p.name, p.enName]));
+    expect(texts(23)).toEqual(['山西', 'ShanXi']);
+    expect(texts(24)).toEqual(['陕西', 'ShanXi']);
+    expect(screen.queryByTestId('HomePage.province.34')).toBeNull();
+  });
+
+  it.each([
+    [1, '/index.php?m=vryun&c=mobile&province=3'],
+    [23, '/index.php?m=vryun&c=mobile&province=23'],
+    [24, '/index.php?m=vryun&c=mobile&province=24'],
+    [32, '/index.php?m=vryun&c=mobile&province=34'],
+    [33, '/haiwai'],
+  ])('cell %d opens WebviewPage at the panorama site%s', async (row, path) => {
+    renderHome();
+    showWholeGrid();
+    press(`HomePage.province.${row}`);
+    expect(await screen.findByTestId('Opened.WebviewPage')).toBeTruthy();
+    expect(opened('WebviewPage')).toEqual({ url: `${config.panoramaService}${path}` });
+  });
+});
+
+describe('banners', () => {
+  it('shows an empty carousel before the answer, and the rest of the page works', async () => {
+    renderHome();
+    expect(screen.queryByTestId(/^HomePage\.banner\.\d+$/)).toBeNull();
+    expect(screen.getByText('搜索景点城市')).toBeTruthy();
+    press('HomePage.shortcut.2');
+    expect(await screen.findByTestId('Opened.LoginPage')).toBeTruthy();
+  });
+
+  it('shows one slide per address, in list order, once the answer arrives', () => {
+    const store = renderHome();
+    const banners = ['http://x.test/a.png', 'http://x.test/b.png', 'http://x.test/c.png'];
+    act(() => {
+      store.dispatch(CHANGE_BANNER({ banner: banners }));
+    });
+    const sources = [1, 2, 3].map(
+      (n) => screen.getByTestId(`HomePage.banner.${n}`).findByProps({ resizeMode: 'cover' }).props.source,
+    );
+    expect(sources).toEqual(banners.map((uri) => ({ uri })));
+    expect(screen.queryByTestId('HomePage.banner.4')).toBeNull();
+  });
+});

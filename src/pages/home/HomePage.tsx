@@ -1,0 +1,209 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import type { MainRoute } from '@/app/routes';
+import { useAppSelector } from '@/app/state/hooks';
+import ProvinceArt from '@/assets/images/provinces/ProvinceArt';
+import ShakeBanner from '@/assets/images/ShakeBanner';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+import { config } from '@/service/config';
+
+import BannerCarousel from './BannerCarousel';
+import { hasRoute, SHORTCUTS, shortcutTarget, type Shortcut } from './homeRules';
+import { panoramaAddress, PROVINCES, type Province } from './provinces';
+
+const WIDTH = Theme.window_width;
+const CELL_W = (WIDTH - 52) / 3;
+const CELL_H = 100;
+const SHAKE_W = WIDTH - 30;
+
+const ShortcutButton = memo(function ShortcutButton({
+  shortcut,
+  position,
+  onPress,
+}: {
+  shortcut: Shortcut;
+  position: number;
+  onPress: (shortcut: Shortcut) => void;
+}) {
+  return (
+    <Pressable
+      style={styles.shortcut}
+      onPress={() => onPress(shortcut)}
+      accessibilityRole="button"
+      testID={`HomePage.shortcut.${position}`}
+    >
+      <Ionicons name={shortcut.icon} size={28} color={Theme.primary} />
+      <Text style={styles.shortcutLabel}>{I18n(shortcut.label)}</Text>
+    </Pressable>
+  );
+});
+
+const ProvinceCell = memo(function ProvinceCell({
+  province,
+  row,
+  onOpen,
+}: {
+  province: Province;
+  /** Place in the table, from 1. */
+  row: number;
+  onOpen: (province: Province) => void;
+}) {
+  return (
+    <Pressable
+      style={[styles.cell, row % 3 === 2 && styles.middleCell]}
+      onPress={() => onOpen(province)}
+      accessibilityRole="button"
+      testID={`HomePage.province.${row}`}
+    >
+      <View style={StyleSheet.absoluteFill}>
+        <ProvinceArt name={province.name} width={CELL_W} height={CELL_H} />
+      </View>
+      <View style={styles.veil}>
+        <Text style={styles.cellName}>{province.name}</Text>
+        <Text style={styles.cellEnName}>{province.enName}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+function Header({
+  banners,
+  autoplay,
+  onShortcut,
+  onShake,
+}: {
+  banners: readonly string[];
+  autoplay: boolean;
+  onShortcut: (shortcut: Shortcut) => void;
+  onShake: () => void;
+}) {
+  return (
+    <View>
+      <View style={styles.search} testID="HomePage.search">
+        <Ionicons name="search" size={16} color={Theme.dark_text} />
+        <Text style={styles.searchText}>{I18n('searchCity')}</Text>
+      </View>
+      <BannerCarousel images={banners} autoplay={autoplay} testID="HomePage.banner" />
+      <View style={styles.shortcuts}>
+        {SHORTCUTS.map((shortcut, i) => (
+          <ShortcutButton key={shortcut.label} shortcut={shortcut} position={i + 1} onPress={onShortcut} />
+        ))}
+      </View>
+      <Pressable
+        style={styles.shake}
+        onPress={onShake}
+        accessibilityRole="button"
+        accessibilityLabel={I18n('shake')}
+        testID="HomePage.shake"
+      >
+        <ShakeBanner width={SHAKE_W} title={I18n('shakeTitle')} label={I18n('shakeLabel')} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The first tab: title, search box, banners, shortcuts, the shake banner and the province grid. */
+export default function HomePage() {
+  const banners = useAppSelector((s) => s.utils.bannerList);
+  const hasUser = useAppSelector((s) => s.account.user != null);
+  const navigation = useNavigation();
+  // The banners stop turning while another screen lies over the tabs.
+  const focused = useIsFocused();
+
+  const open = useCallback(
+    (route: MainRoute | null, params: object = {}) => {
+      if (route && hasRoute(navigation, route)) goPage(params, route);
+    },
+    [navigation],
+  );
+  const onShortcut = useCallback((shortcut: Shortcut) => open(shortcutTarget(shortcut, hasUser)), [open, hasUser]);
+  const onShake = useCallback(() => open('ShakePage'), [open]);
+  const onProvince = useCallback(
+    (province: Province) => open('WebviewPage', { url: panoramaAddress(config.panoramaService, province.number) }),
+    [open],
+  );
+
+  const header = useMemo(
+    () => <Header banners={banners} autoplay={focused} onShortcut={onShortcut} onShake={onShake} />,
+    [banners, focused, onShortcut, onShake],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Province>) => <ProvinceCell province={item} row={index + 1} onOpen={onProvince} />,
+    [onProvince],
+  );
+
+  return (
+    <View style={Theme.root_container} testID="HomePage">
+      <NavigationBar
+        title=""
+        leftButton={<Text style={styles.appTitle}>{I18n('chinaVelmora')}</Text>}
+        rightButton={
+          <View style={styles.barIcon} testID="HomePage.barIcon" importantForAccessibility="no-hide-descendants">
+            <Ionicons name="notifications-outline" size={20} color={Theme.light_text} />
+          </View>
+        }
+      />
+      <FlatList
+        data={PROVINCES}
+        keyExtractor={(p) => p.name}
+        renderItem={renderItem}
+        numColumns={3}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={styles.header}
+        columnWrapperStyle={styles.row}
+        // The rows in view under the header on a phone; the rest follow as the page scrolls.
+        initialNumToRender={4}
+        showsVerticalScrollIndicator={false}
+        testID="HomePage.list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  appTitle: {
+    marginLeft: Theme.space_large,
+    fontSize: Theme.font_title + 2,
+    fontWeight: 'bold',
+    color: Theme.primary,
+  },
+  barIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: Theme.space_small },
+  header: { marginBottom: Theme.space_large },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 34,
+    marginHorizontal: Theme.space_large,
+    marginTop: Theme.space_small,
+    marginBottom: Theme.space_normal,
+    paddingHorizontal: Theme.space_normal + 2,
+    borderRadius: 17,
+    backgroundColor: Theme.pictureLight,
+  },
+  searchText: { marginLeft: Theme.space_small + 1, fontSize: Theme.font_normal, color: Theme.dark_text },
+  shortcuts: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: Theme.space_large,
+  },
+  shortcut: { alignItems: 'center', minWidth: 60, paddingVertical: Theme.space_small },
+  shortcutLabel: { marginTop: Theme.space_small + 1, fontSize: Theme.font_small + 1, color: Theme.light_text },
+  shake: { alignSelf: 'center', width: SHAKE_W, borderRadius: 8, overflow: 'hidden' },
+  row: { paddingHorizontal: 16 },
+  cell: { width: CELL_W, height: CELL_H, marginBottom: Theme.space_normal, overflow: 'hidden' },
+  middleCell: { marginHorizontal: Theme.space_normal },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Theme.loadingBoxColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cellName: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.buttonText },
+  cellEnName: { marginTop: 2, fontSize: Theme.font_small, color: Theme.buttonText },
+});

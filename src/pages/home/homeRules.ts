@@ -1,0 +1,40 @@
+import type { TranslationKey } from '@/app/i18n';
+import type { MainRoute } from '@/app/routes';
+
+export interface Shortcut {
+  label: TranslationKey;
+  /** Ionicons glyph. */
+  icon: 'bed-outline' | 'airplane-outline' | 'bag-handle-outline' | 'map-outline';
+  /** Where it leads a member; none for the three without a screen of their own. */
+  memberRoute: MainRoute | null;
+}
+
+export const SHORTCUTS: readonly Shortcut[] = [
+  { label: 'homeIcon1', icon: 'bed-outline', memberRoute: null },
+  { label: 'homeIcon2', icon: 'airplane-outline', memberRoute: null },
+  { label: 'homeIcon3', icon: 'bag-handle-outline', memberRoute: 'ShopPage' },
+  { label: 'homeIcon4', icon: 'map-outline', memberRoute: null },
+];
+
+/** Where a shortcut leads: a visitor always to the login screen, a member where the shortcut goes. */
+export function shortcutTarget(shortcut: Shortcut, hasUser: boolean): MainRoute | null {
+  return hasUser ? shortcut.memberRoute : 'LoginPage';
+}
+
+/** The part of a navigation object read to find the registered routes. */
+export interface NavigatorChain {
+  getState(): { routeNames: readonly string[] } | undefined;
+  getParent(): NavigatorChain | undefined;
+}
+
+/**
+ * Whether a navigator above the caller has a screen for `route`. Screens of later areas
+ * join the main stack one by one; until a route's screen exists, the controls that lead
+ * there do nothing rather than dispatch a navigation no navigator handles.
+ */
+export function hasRoute(navigation: NavigatorChain | undefined, route: MainRoute): boolean {
+  for (let nav = navigation; nav; nav = nav.getParent()) {
+    if (nav.getState()?.routeNames.includes(route)) return true;
+  }
+  return false;
+}
