@@ -13,6 +13,8 @@ module.exports = defineConfig([
       'import/no-cycle': 'off',
       // Shared elements export a default and a named binding alike.
       'import/no-named-as-default': 'off',
+      // NavigationUtil.goPage / goBack are the names screens use; the named exports are aliases.
+      'import/no-named-as-default-member': 'off',
     },
   },
   {
