@@ -1,6 +1,7 @@
 import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Community } from './communityWorld';
 
 export type Service = 'main' | 'community' | 'image';
 export type Currency = 'USDT' | 'QZ' | 'ZOD';
@@ -170,6 +171,9 @@ export class World {
   private codes = new Map<string, SentCode>();
   private lastCodeByAddress = new Map<string, string>();
 
+  /** Posts, follows, likes, cities and guides of the community service. */
+  readonly community: Community;
+
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -184,6 +188,11 @@ export class World {
       community: options.baseUrls?.community ?? base('community'),
       image: options.baseUrls?.image ?? base('image'),
     };
+    this.community = new Community({
+      now: () => this.now(),
+      baseUrl: (service) => this.baseUrl(service),
+      memberById: (userId) => this.members.find((m) => m.userId === userId),
+    });
     this.reset();
   }
 
@@ -192,6 +201,7 @@ export class World {
     this.sessions.clear();
     this.codes.clear();
     this.lastCodeByAddress.clear();
+    this.community.reset();
   }
 
   baseUrl(service: Service): string {

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
 import Theme from '@/common/Theme';
+import CommunityPage from '@/pages/community/CommunityPage';
 import HomePage from '@/pages/home/HomePage';
 
 import { goPage } from './NavigationUtil';
@@ -24,7 +25,7 @@ interface TabEntry {
 
 // Each tab's issue puts its screen here in place of the placeholder.
 const Tab1Screen = HomePage;
-const Tab2Screen = () => <TabPlaceholder label="tab2" />;
+const Tab2Screen = CommunityPage;
 const Tab3Screen = () => <TabPlaceholder label="tab3" />;
 const Tab4Screen = () => <TabPlaceholder label="tab4" />;
 
