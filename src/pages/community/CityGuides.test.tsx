@@ -72,6 +72,31 @@ describe('CityGuides', () => {
     expect(net.sent[2].headers.token).toBe('tk-member');
   });
 
+  it("drops a late answer for a city the member has already left", async () => {
+    const net = setup(false, envelope('001', CITIES), envelope('001', [guide(1, 4)]));
+    await settle();
+    // The first change's answer is held back until after the second change's.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((r) => (release = r));
+    const answerNow = global.fetch as jest.Mock;
+    (global.fetch as jest.Mock) = jest.fn(async (url: string, init: RequestInit) => {
+      if ((global.fetch as jest.Mock).mock.calls.length === 1) {
+        await held;
+        return { ok: true, status: 200, json: async () => envelope('001', [guide(8, 3)]) } as Response;
+      }
+      return answerNow(url, init);
+    });
+    net.answer(envelope('001', [guide(9, 5)]));
+    fireEvent.press(screen.getByTestId('CityGuides.city.1'));
+    fireEvent.press(screen.getByTestId('CityGuides.city.0'));
+    await settle();
+    expect(guideIds()).toEqual(['GuideCard.9']);
+    release();
+    await settle();
+    expect(guideIds()).toEqual(['GuideCard.9']);
+    expect(chosen(0)).toBe(true);
+  });
+
   it('sends nothing when the chosen city is tapped again, even the only one', async () => {
     const net = setup(false, envelope('001', CITIES.slice(0, 1)), envelope('001', [guide(1, 3)]));
     await settle();

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
@@ -21,15 +21,21 @@ function CityGuides() {
   const [selectedCity, setSelectedCity] = useState<City | null>(null);
   const [data, setData] = useState<Guide[]>([]);
 
-  // Asked anew on every change of city, never kept; whichever answer comes last is shown.
+  // Asked anew on every change of city, never kept. An answer for a city the member has
+  // already left is dropped, so one city's pill never shows another city's guides.
+  const latestRequest = useRef(0);
   const loadGuides = useCallback(
     (city: City) => {
       setData([]);
+      const request = ++latestRequest.current;
       dispatch(
         Actions.onGetCityRaiders({
           params: { cityCode: city.code, size: GUIDE_PAGE_SIZE, pageNumber: 1 },
           token,
-          success: (guides: unknown) => setData(Array.isArray(guides) ? (guides as Guide[]) : []),
+          success: (guides: unknown) => {
+            if (request !== latestRequest.current) return;
+            setData(Array.isArray(guides) ? (guides as Guide[]) : []);
+          },
         }),
       );
     },
