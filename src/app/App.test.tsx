@@ -196,4 +196,13 @@ describe('navigation', () => {
     await act(async () => goPage({}, 'RootPage'));
     await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
   });
+
+  it('leaves a route without a screen alone', async () => {
+    startNet();
+    const store = await startApp();
+    const before = store.getState().nav.state;
+    await act(async () => goPage({}, 'WalletPage'));
+    expect(store.getState().nav.state).toBe(before);
+    expect(screen.getByTestId('RootPage')).toBeTruthy();
+  });
 });

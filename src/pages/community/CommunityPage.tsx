@@ -17,7 +17,6 @@ import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 
 import CityGuides from './CityGuides';
-import { openRoute } from './openRoute';
 import PostFeed from './PostFeed';
 
 type PageKey = 'new' | 'follow' | 'headline' | 'guides';
@@ -95,7 +94,7 @@ export default function CommunityPage() {
   );
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
 
-  const publish = useCallback(() => (hasUser ? openRoute({}, 'PublishPage') : goPage({}, 'LoginPage')), [hasUser]);
+  const publish = useCallback(() => (hasUser ? goPage({}, 'PublishPage') : goPage({}, 'LoginPage')), [hasUser]);
 
   return (
     <View testID="CommunityPage" style={Theme.root_container}>

@@ -10,7 +10,6 @@ import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
 import { Actions } from '@/service/Actions';
 
-import { openRoute } from './openRoute';
 import PictureViewer from './PictureViewer';
 import { cardPictureBoxes, cardText, initialLike, liked, pictureList, toggledLike, unliked } from './postRules';
 import type { Post } from './types';
@@ -76,7 +75,7 @@ export function PostCardView({ post }: PostCardProps) {
   };
 
   const openDetail = () => {
-    openRoute({ id: post.id, handleFollowChange, like: likeFromDetail, unlike: unlikeFromDetail }, 'ArticleDetailPage');
+    goPage({ id: post.id, handleFollowChange, like: likeFromDetail, unlike: unlikeFromDetail }, 'ArticleDetailPage');
   };
 
   const openPicture = (at: number) => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
@@ -14,7 +14,7 @@ import Theme from '@/common/Theme';
 import { config } from '@/service/config';
 
 import BannerCarousel from './BannerCarousel';
-import { hasRoute, SHORTCUTS, shortcutTarget, type Shortcut } from './homeRules';
+import { SHORTCUTS, shortcutTarget, type Shortcut } from './homeRules';
 import { panoramaAddress, PROVINCES, type Province } from './provinces';
 
 const WIDTH = Theme.window_width;
@@ -112,15 +112,14 @@ function Header({
 export default function HomePage() {
   const banners = useAppSelector((s) => s.utils.bannerList);
   const hasUser = useAppSelector((s) => s.account.user != null);
-  const navigation = useNavigation();
   // The banners stop turning while another screen lies over the tabs.
   const focused = useIsFocused();
 
   const open = useCallback(
     (route: MainRoute | null, params: object = {}) => {
-      if (route && hasRoute(navigation, route)) goPage(params, route);
+      if (route) goPage(params, route);
     },
-    [navigation],
+    [],
   );
   const onShortcut = useCallback((shortcut: Shortcut) => open(shortcutTarget(shortcut, hasUser)), [open, hasUser]);
   const onShake = useCallback(() => open('ShakePage'), [open]);

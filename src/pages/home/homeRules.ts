@@ -20,21 +20,3 @@ export const SHORTCUTS: readonly Shortcut[] = [
 export function shortcutTarget(shortcut: Shortcut, hasUser: boolean): MainRoute | null {
   return hasUser ? shortcut.memberRoute : 'LoginPage';
 }
-
-/** The part of a navigation object read to find the registered routes. */
-export interface NavigatorChain {
-  getState(): { routeNames: readonly string[] } | undefined;
-  getParent(): NavigatorChain | undefined;
-}
-
-/**
- * Whether a navigator above the caller has a screen for `route`. Screens of later areas
- * join the main stack one by one; until a route's screen exists, the controls that lead
- * there do nothing rather than dispatch a navigation no navigator handles.
- */
-export function hasRoute(navigation: NavigatorChain | undefined, route: MainRoute): boolean {
-  for (let nav = navigation; nav; nav = nav.getParent()) {
-    if (nav.getState()?.routeNames.includes(route)) return true;
-  }
-  return false;
-}
