@@ -201,7 +201,11 @@ describe('navigation', () => {
     startNet();
     const store = await startApp();
     const before = store.getState().nav.state;
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => goPage({}, 'WalletPage'));
+    // No navigation goes out that the navigator would report as unhandled.
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/not handled/);
+    errors.mockRestore();
     expect(store.getState().nav.state).toBe(before);
     expect(screen.getByTestId('RootPage')).toBeTruthy();
   });
