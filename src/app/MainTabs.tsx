@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
@@ -14,6 +15,7 @@ import { useAppSelector } from './state/hooks';
 import TabPlaceholder from './TabPlaceholder';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+const TAB_BAR_HEIGHT = 54;
 
 const ICONS: Record<TabKey, TabName> = { tab1: 'home', tab2: 'community', tab3: 'token', tab4: 'mine' };
 
@@ -37,6 +39,7 @@ export const TABS: TabEntry[] = [
 ];
 
 function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
+  const insets = useSafeAreaInsets();
   return (
     <Tab.Navigator
       initialRouteName="tab1"
@@ -46,7 +49,9 @@ function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
         lazy: true,
         tabBarActiveTintColor: Theme.primary,
         tabBarInactiveTintColor: '#999',
-        tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor },
+        // A little taller than the default bar: CJK labels need a larger line box than Latin ones.
+        tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor, height: TAB_BAR_HEIGHT + insets.bottom },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
         tabBarLabel: I18n(route.name),
         tabBarIcon: ({ focused }) => <TabIcon name={ICONS[route.name]} focused={focused} />,
         tabBarButtonTestID: `MainTabs.${route.name}`,
