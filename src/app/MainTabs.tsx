@@ -25,7 +25,7 @@ interface TabEntry {
   screen: ComponentType;
 }
 
-// Each tab's issue puts its screen here in place of the placeholder.
+// A tab without its own screen yet shows the placeholder with its label.
 const Tab1Screen = HomePage;
 const Tab2Screen = CommunityPage;
 const Tab3Screen = () => <TabPlaceholder label="tab3" />;
