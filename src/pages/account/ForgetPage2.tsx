@@ -14,18 +14,16 @@ import AccountScreen, { BottomSpacer } from './AccountScreen';
 import { CODE_LENGTH } from './accountRules';
 import FieldRow from './FieldRow';
 import { forgetCodeRequest, forgetParams, forgetProblem, readForgetEntry, type ForgetForm } from './forgetRules';
-import PasswordEye from './PasswordEye';
+import PasswordPair from './PasswordPair';
 import PrimaryButton from './PrimaryButton';
 import { sendCode } from './sendCode';
 import TextLink from './TextLink';
 
-const secretProps = { autoCapitalize: 'none', autoCorrect: false } as const;
 
 export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPage2'>) {
   const dispatch = useAppDispatch();
   const [entry] = useState(() => readForgetEntry(route.params));
   const [form, setForm] = useState<ForgetForm>({ verifyCode: '', password: '', confirmPassword: '' });
-  const [hidePassword, setHidePassword] = useState(true);
   const change = (part: Partial<ForgetForm>) => setForm((f) => ({ ...f, ...part }));
 
   const countDown = useCountDown({
@@ -72,22 +70,12 @@ export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPa
         testID="ForgetPage2.code"
         right={<TextLink title={smsState} onPress={request} testID="ForgetPage2.sms" primary />}
       />
-      <FieldRow
-        value={form.password}
-        onChangeText={(password) => change({ password })}
-        placeholder={I18n('inputPassword')}
-        secureTextEntry={hidePassword}
-        {...secretProps}
-        testID="ForgetPage2.password"
-        right={<PasswordEye hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} testID="ForgetPage2.eye" />}
-      />
-      <FieldRow
-        value={form.confirmPassword}
-        onChangeText={(confirmPassword) => change({ confirmPassword })}
-        placeholder={I18n('inputConfirmPassword')}
-        secureTextEntry={hidePassword}
-        {...secretProps}
-        testID="ForgetPage2.confirmPassword"
+      <PasswordPair
+        password={form.password}
+        confirmPassword={form.confirmPassword}
+        onPassword={(password) => change({ password })}
+        onConfirmPassword={(confirmPassword) => change({ confirmPassword })}
+        testID="ForgetPage2"
       />
       <BottomSpacer />
       <PrimaryButton title={I18n('confirm')} onPress={submit} testID="ForgetPage2.submit" />

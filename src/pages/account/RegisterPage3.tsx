@@ -12,7 +12,7 @@ import AccountHeading from './AccountHeading';
 import AccountScreen, { BottomSpacer } from './AccountScreen';
 import AgreementLine from './AgreementLine';
 import FieldRow from './FieldRow';
-import PasswordEye from './PasswordEye';
+import PasswordPair from './PasswordPair';
 import PrimaryButton from './PrimaryButton';
 import {
   NICKNAME_MAX,
@@ -24,13 +24,11 @@ import {
   type RegisterForm,
 } from './registerRules';
 
-const secretProps = { autoCapitalize: 'none', autoCorrect: false } as const;
 
 export default function RegisterPage3({ navigation, route }: ScreenProps<'RegisterPage3'>) {
   const dispatch = useAppDispatch();
   const [codeState] = useState(() => readCodeState(route.params));
   const [form, setForm] = useState<RegisterForm>({ nickname: '', password: '', confirmPassword: '', shareCode: '' });
-  const [hidePassword, setHidePassword] = useState(true);
   const change = (part: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...part }));
 
   const submit = () => {
@@ -62,22 +60,12 @@ export default function RegisterPage3({ navigation, route }: ScreenProps<'Regist
         maxLength={NICKNAME_MAX}
         testID="RegisterPage3.nickname"
       />
-      <FieldRow
-        value={form.password}
-        onChangeText={(password) => change({ password })}
-        placeholder={I18n('inputPassword')}
-        secureTextEntry={hidePassword}
-        {...secretProps}
-        testID="RegisterPage3.password"
-        right={<PasswordEye hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} testID="RegisterPage3.eye" />}
-      />
-      <FieldRow
-        value={form.confirmPassword}
-        onChangeText={(confirmPassword) => change({ confirmPassword })}
-        placeholder={I18n('inputConfirmPassword')}
-        secureTextEntry={hidePassword}
-        {...secretProps}
-        testID="RegisterPage3.confirmPassword"
+      <PasswordPair
+        password={form.password}
+        confirmPassword={form.confirmPassword}
+        onPassword={(password) => change({ password })}
+        onConfirmPassword={(confirmPassword) => change({ confirmPassword })}
+        testID="RegisterPage3"
       />
       <FieldRow
         value={form.shareCode}
