@@ -1,3 +1,4 @@
+import { createCommunityDetailHandlers } from './communityDetail';
 import type { CommunityPost } from './communityWorld';
 import { FEED_PAGE_SIZE } from './communityWorld';
 import { badRequest, fail, ok, tokenExpired, type Envelope } from './envelope';
@@ -73,6 +74,8 @@ export function createCommunityHandlers(world: World): Record<string, JsonHandle
   };
 
   return {
+    ...createCommunityDetailHandlers(world, { open, membersOnly }),
+
     '/api/post/queryNew': open((viewer, body) => feed(community.newest(), viewer, body)),
 
     '/api/post/queryFollow': membersOnly((member, body) => feed(community.followed(member.userId), member, body)),

@@ -1,3 +1,4 @@
+import { seedReplies, type Report } from './communityDetail';
 import { AUTHOR_AVATARS, GUIDE_PICTURES, POST_PICTURES } from './communityPictures';
 import type { Member, Service } from './world';
 
@@ -189,6 +190,7 @@ function spread(count: number, length: number): number[] {
 export class Community {
   posts: CommunityPost[] = [];
   comments: CommunityComment[] = [];
+  reports: Report[] = [];
   cities: City[] = [];
   guides: Guide[] = [];
   /** follower → the people they follow */
@@ -233,6 +235,8 @@ export class Community {
         });
       }
     }
+    seedReplies(this.comments, now);
+    this.reports = [];
     // Member A follows one author and has liked two posts; member B starts with nothing.
     this.follows = new Map([[10001, new Set([20002])]]);
     this.posts[19].likedBy.add(10001);

@@ -32,4 +32,7 @@ export const mainScreens: { name: MainRoute; component: Screen }[] = [
   { name: 'ForgetPage', component: later(() => import('@/pages/account/ForgetPage')) as Screen },
   { name: 'ForgetPage2', component: later(() => import('@/pages/account/ForgetPage2')) as Screen },
   { name: 'WebviewPage', component: later(() => import('@/pages/home/WebviewPage')) as Screen },
+  { name: 'ArticleDetailPage', component: later(() => import('@/pages/community/ArticleDetailPage')) as Screen },
+  { name: 'SecondReplyPage', component: later(() => import('@/pages/community/SecondReplyPage')) as Screen },
+  { name: 'PublishPage', component: later(() => import('@/pages/community/PublishPage')) as Screen },
 ];

@@ -1,0 +1,173 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useMemo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import { useAppDispatch } from '@/app/state/hooks';
+import { compactNumber } from '@/common/compactNumber';
+import { relativeTime } from '@/common/relativeTime';
+import Theme from '@/common/Theme';
+import { Actions } from '@/service/Actions';
+
+import { placePictures } from './detailRules';
+import InlinePicture from './InlinePicture';
+import { initialLike, toggledLike } from './postRules';
+import type { Post } from './types';
+
+export interface PostBodyProps {
+  post: Post;
+  time: number;
+  token: string | null;
+  /** The card's callbacks, so that it shows what the detail changed. */
+  onFollowChange: (followed: boolean) => void;
+  onLike: () => void;
+  onUnlike: () => void;
+}
+
+/** The post at the head of its comments: author and follow, text with pictures, counts and like. */
+function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostBodyProps) {
+  const dispatch = useAppDispatch();
+  const [like, setLike] = useState(() => initialLike(post));
+  const [ifFollow, setIfFollow] = useState(post.ifFollow === 1);
+  const pieces = useMemo(() => placePictures(post.context, post.imageList, post.imageIndex), [post]);
+
+  const follow = () => {
+    if (!token) {
+      goPage({}, 'LoginPage');
+      return;
+    }
+    const next = !ifFollow;
+    const operation = ifFollow ? Actions.onCancelFollow : Actions.onFollow;
+    dispatch(
+      operation({
+        params: { upUserId: post.userId },
+        token,
+        success: () => {
+          setIfFollow(next);
+          onFollowChange(next);
+        },
+      }),
+    );
+  };
+
+  const toggleLike = () => {
+    if (!token) {
+      goPage({}, 'LoginPage');
+      return;
+    }
+    if (like.ifAgree) onUnlike();
+    else onLike();
+    setLike(toggledLike);
+    dispatch(Actions.onLike({ params: { postUserId: post.userId, postId: post.id }, token }));
+  };
+
+  return (
+    <View testID="PostBody">
+      <View style={styles.author}>
+        {post.avatar ? <Image source={{ uri: post.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
+        <View style={styles.names}>
+          <Text style={styles.username} numberOfLines={1}>
+            {post.username}
+          </Text>
+          <Text testID="PostBody.time" style={styles.time}>
+            {relativeTime(post.createTime, time)}
+          </Text>
+        </View>
+        <Pressable
+          testID="ArticleDetailPage.follow"
+          accessibilityRole="button"
+          aria-selected={ifFollow}
+          style={[styles.follow, ifFollow && styles.following]}
+          onPress={follow}
+        >
+          <Text style={[styles.followText, ifFollow && styles.followingText]}>
+            {I18n(ifFollow ? 'followed' : 'follow')}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View testID="PostBody.content" style={styles.content}>
+        {pieces.map((piece, i) =>
+          piece.kind === 'text' ? (
+            <Text key={i} testID={`PostBody.text.${i}`} style={styles.text}>
+              {piece.text}
+            </Text>
+          ) : (
+            <InlinePicture key={i} testID={`InlinePicture.${piece.at}`} uri={piece.uri} />
+          ),
+        )}
+      </View>
+
+      <View style={styles.actions}>
+        <View style={styles.action}>
+          <Ionicons name="chatbubble-ellipses-outline" size={18} color={ICON_GREY} />
+          <Text testID="PostBody.commentCount" style={styles.count}>
+            {post.comment}
+          </Text>
+        </View>
+        <View style={styles.action}>
+          <Ionicons name="eye-outline" size={18} color={ICON_GREY} />
+          <Text testID="PostBody.viewCount" style={styles.count}>
+            {post.view}
+          </Text>
+        </View>
+        <Pressable
+          testID="ArticleDetailPage.like"
+          accessibilityRole="button"
+          aria-selected={like.ifAgree}
+          style={styles.action}
+          onPress={toggleLike}
+        >
+          <Ionicons
+            name={like.ifAgree ? 'thumbs-up' : 'thumbs-up-outline'}
+            size={18}
+            color={like.ifAgree ? Theme.primary : ICON_GREY}
+          />
+          <Text testID="PostBody.likeCount" style={[styles.count, like.ifAgree && styles.liked]}>
+            {compactNumber(like.agree)}
+          </Text>
+        </Pressable>
+      </View>
+
+      <View style={styles.band} />
+      <View style={styles.heading}>
+        <Text style={styles.headingText}>{I18n('totalReply')}</Text>
+        <View style={styles.headingLine} />
+      </View>
+    </View>
+  );
+}
+
+export default memo(PostBody);
+
+const ICON_GREY = '#999';
+const AVATAR = 36;
+
+const styles = StyleSheet.create({
+  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingTop: Theme.space_large },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Theme.pictureLight },
+  names: { flex: 1, marginLeft: Theme.space_normal },
+  username: { fontSize: Theme.font_normal, color: Theme.light_text },
+  time: { marginTop: 2, fontSize: Theme.font_small, color: '#ccc' },
+  follow: {
+    paddingHorizontal: Theme.space_normal,
+    paddingVertical: 3,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: Theme.primary,
+  },
+  following: { borderColor: Theme.dark_text },
+  followText: { fontSize: Theme.font_small, color: Theme.primary },
+  followingText: { color: Theme.dark_text },
+  content: { paddingHorizontal: 17, paddingTop: Theme.space_normal },
+  text: { fontSize: 16, lineHeight: 22, color: Theme.light_text },
+  actions: { flexDirection: 'row', height: 44 },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { marginLeft: Theme.space_small, fontSize: Theme.font_small, color: ICON_GREY },
+  liked: { color: Theme.primary },
+  band: { height: Theme.space_normal, backgroundColor: Theme.pictureLight },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: Theme.space_large },
+  headingText: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+  headingLine: { flex: 1, height: Theme.hairline, marginLeft: Theme.space_normal, backgroundColor: Theme.lineColor },
+});

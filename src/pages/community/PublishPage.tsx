@@ -1,0 +1,187 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import type { ScreenProps } from '@/app/routes';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import BackButton from '@/common/BackButton';
+import Loading from '@/common/Loading';
+import { log } from '@/common/log';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { pickPictures } from '@/platform/picker';
+import { Actions } from '@/service/Actions';
+import { pictureForm, uploadPicture, type PictureFile } from '@/service/HttpUtil';
+
+import PicturePicker from './PicturePicker';
+import {
+  canPublish,
+  FILE_HOST,
+  MAX_PICTURES,
+  publishParams,
+  replacedRange,
+  shiftPositions,
+  uploadInOrder,
+  type Range,
+} from './publishRules';
+
+/** A picked picture and the text position it stands at; kept as pairs so the two never part. */
+interface Placed {
+  picture: PictureFile;
+  position: number;
+}
+
+/** Writing a post: a text and up to nine pictures, each tied to a place in the text. */
+export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.account.user?.token ?? null);
+  const [context, setContext] = useState('');
+  const [placed, setPlaced] = useState<Placed[]>([]);
+  const text = useRef('');
+  const selection = useRef<Range | null>(null);
+  const input = useRef<TextInput>(null);
+  const picking = useRef(false);
+  const sending = useRef(false);
+
+  const images = useMemo(() => placed.map((p) => p.picture), [placed]);
+
+  const onChangeText = (next: string) => {
+    const range = replacedRange(text.current, next, selection.current);
+    text.current = next;
+    setContext(next);
+    setPlaced((shown) => {
+      if (shown.length === 0) return shown;
+      const positions = shiftPositions(
+        shown.map((p) => p.position),
+        range,
+      );
+      return shown.map((p, i) => ({ ...p, position: positions[i] }));
+    });
+  };
+
+  const add = useCallback(() => {
+    if (picking.current) return;
+    picking.current = true;
+    // Called within the press: a browser opens its chooser only then.
+    pickPictures({ max: MAX_PICTURES - placed.length })
+      .then((picked) => {
+        if (picked.length === 0) return;
+        // A new picture stands at the end of the text typed so far.
+        setPlaced((shown) =>
+          shown.concat(picked.map((picture) => ({ picture, position: text.current.length }))).slice(0, MAX_PICTURES),
+        );
+      })
+      .catch((e: unknown) => log.warn('picture not picked:', e instanceof Error ? e.message : String(e)))
+      .finally(() => {
+        picking.current = false;
+      });
+  }, [placed.length]);
+
+  const remove = useCallback((index: number) => {
+    setPlaced((shown) => shown.filter((_, i) => i !== index));
+  }, []);
+
+  const toggleFocus = () => {
+    if (input.current?.isFocused()) input.current.blur();
+    else input.current?.focus();
+  };
+
+  const send = async () => {
+    if (!canPublish(context)) {
+      showToast(I18n('contextCantBeEmpty'));
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    const positions = placed.map((p) => p.position);
+    Loading.show(placed.length > 0 ? I18n('uploadingImage') : undefined);
+    const uploaded = await uploadInOrder(images, (picture) =>
+      uploadPicture({ params: pictureForm(picture, FILE_HOST) }),
+    );
+    Loading.show();
+    dispatch(
+      Actions.onPublishArticle({
+        params: publishParams(context, uploaded, positions),
+        token,
+        success: () => {
+          showToast(I18n('publishSuccess'));
+          navigation.goBack();
+        },
+        callback: () => {
+          sending.current = false;
+          Loading.hide();
+        },
+      }),
+    );
+  };
+
+  return (
+    <View testID="PublishPage" style={Theme.root_container}>
+      <NavigationBar
+        title=""
+        leftButton={
+          <View style={styles.left}>
+            <BackButton />
+            <Text style={styles.heading}>{I18n('publishArticle')}</Text>
+          </View>
+        }
+        rightButton={
+          <Pressable testID="PublishPage.send" accessibilityRole="button" style={styles.send} onPress={send}>
+            <Text style={styles.sendText}>{I18n('send')}</Text>
+          </Pressable>
+        }
+      />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        {/* The input takes taps on its text itself; the rest of the area toggles its focus. */}
+        <View style={styles.textArea}>
+          <TextInput
+            ref={input}
+            testID="PublishPage.text"
+            style={styles.input}
+            value={context}
+            onChangeText={onChangeText}
+            onSelectionChange={(e) => {
+              selection.current = e.nativeEvent.selection;
+            }}
+            placeholder={I18n('publishPlaceholder')}
+            placeholderTextColor={PLACEHOLDER}
+            multiline
+            scrollEnabled={false}
+          />
+          <Pressable testID="PublishPage.textArea" style={styles.rest} onPress={toggleFocus} />
+        </View>
+        <PicturePicker images={images} onAdd={add} onRemove={remove} />
+        <View style={styles.room} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const PLACEHOLDER = '#bbb';
+
+const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center' },
+  heading: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.light_text },
+  send: {
+    marginRight: Theme.space_large,
+    paddingHorizontal: Theme.space_large,
+    paddingVertical: Theme.space_small,
+    borderRadius: Theme.radius_pill,
+    backgroundColor: Theme.primary,
+  },
+  sendText: { fontSize: Theme.font_normal, fontWeight: 'bold', color: Theme.buttonText },
+  page: { flex: 1 },
+  textArea: { minHeight: 200, paddingHorizontal: 20, paddingVertical: Theme.space_normal },
+  rest: { flex: 1, minHeight: Theme.space_large },
+  input: {
+    minHeight: 60,
+    padding: 0,
+    fontSize: Theme.font_medium,
+    lineHeight: 22,
+    color: Theme.light_text,
+    textAlignVertical: 'top',
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  room: { height: (Theme.window_height * 2) / 3 },
+});

@@ -1,0 +1,231 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goBack } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import ActionSheet from '@/common/ActionSheet';
+import Loading from '@/common/Loading';
+import NavigationBar from '@/common/NavigationBar';
+import { relativeTime } from '@/common/relativeTime';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { usePagedList, type PageLoader } from '@/common/usePagedList';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { Actions } from '@/service/Actions';
+
+import { firstReplyOffset } from './detailRules';
+import type { ReplyPage, SecondReply, SecondReplyParams } from './detailTypes';
+import type { InputBarHandle } from './InputBar';
+import ReplyBar from './ReplyBar';
+import ReplyRow, { replyStyles } from './ReplyRow';
+
+const keyOf = (item: SecondReply) => String(item.id);
+
+/** One comment with the replies under it, in pages, and the bar that answers in the thread. */
+export default function SecondReplyPage({ route, navigation }: ScreenProps<'SecondReplyPage'>) {
+  const { item: comment, postId, time, floor } = (route.params ?? {}) as unknown as SecondReplyParams;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.account.user);
+  const token = user?.token ?? null;
+  const [total, setTotal] = useState(0);
+  const author = useMemo(() => ({ userId: comment.userId, username: comment.username }), [comment]);
+  const [target, setTarget] = useState(author);
+  const headerHeight = useRef(0);
+  const list = useRef<FlatList<SecondReply>>(null);
+  const bar = useRef<InputBarHandle>(null);
+
+  // The thread is open to everyone: no token.
+  const load = useCallback<PageLoader<SecondReply>>(
+    (pageNumber, reply) => {
+      dispatch(
+        Actions.onQuerySecondReplyList({
+          params: { upperId: comment.id, pageNumber },
+          callback: reply.done,
+          success: (answer) => {
+            const { data: items, pages, total: count } = answer as ReplyPage;
+            if (reply.page(Array.isArray(items) ? items : [], Number(pages) || 0)) setTotal(Number(count) || 0);
+          },
+        }),
+      );
+      return true;
+    },
+    [comment.id, dispatch],
+  );
+  const replies = usePagedList(load, { keyOf });
+
+  const toFirstReply = useCallback(() => {
+    list.current?.scrollToOffset({ offset: firstReplyOffset(headerHeight.current), animated: false });
+  }, []);
+
+  // Opens with the first reply at the top, once the comment's height is known.
+  const onHeaderLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { height } = e.nativeEvent.layout;
+      if (headerHeight.current !== 0 || height === 0) return;
+      headerHeight.current = height;
+      toFirstReply();
+    },
+    [toFirstReply],
+  );
+
+  const hasUser = user != null;
+  const answer = useCallback(
+    (item: SecondReply) => {
+      // Without a member the bar opens the login screen instead, and the target stays.
+      if (hasUser) setTarget({ userId: item.userId, username: item.username });
+      bar.current?.inputFocus();
+    },
+    [hasUser],
+  );
+
+  const report = useCallback(
+    (item: SecondReply) => {
+      ActionSheet.show({
+        data: [I18n('report')],
+        sheetClick: () => {
+          Loading.show();
+          dispatch(
+            Actions.onReportArticle({
+              params: { comment2Id: item.id },
+              success: () => showToast(I18n('reportSuccess')),
+              callback: () => Loading.hide(),
+            }),
+          );
+        },
+      });
+    },
+    [dispatch],
+  );
+
+  const resetTarget = useCallback(() => setTarget(author), [author]);
+
+  const refresh = replies.refresh;
+  const send = useCallback(
+    (draft: string, sent: () => void) => {
+      Loading.show();
+      dispatch(
+        Actions.onSetSecondReply({
+          // No postUserId here, unlike a reply sent from the post detail.
+          params: { postId, content: draft, upperId: comment.id, toUserId: target.userId },
+          token,
+          success: () => {
+            showToast(I18n('replySuccess'));
+            sent();
+            refresh();
+          },
+          callback: () => Loading.hide(),
+        }),
+      );
+    },
+    [comment.id, dispatch, postId, refresh, target.userId, token],
+  );
+
+  const renderItem = useCallback<ListRenderItem<SecondReply>>(
+    ({ item }) => (
+      <ReplyRow item={item} commentUserId={comment.userId} time={time} onAnswer={answer} onReport={report} />
+    ),
+    [answer, comment.userId, report, time],
+  );
+
+  const header = (
+    <View>
+      <View testID="SecondReplyPage.comment" style={styles.comment} onLayout={onHeaderLayout}>
+        <View style={replyStyles.author}>
+          {comment.avatar ? (
+            <Image source={{ uri: comment.avatar }} style={replyStyles.avatar} />
+          ) : (
+            <View style={replyStyles.avatar} />
+          )}
+          <View style={replyStyles.names}>
+            <Text style={replyStyles.username} numberOfLines={1}>
+              {comment.username}
+            </Text>
+            <Text style={replyStyles.time}>{relativeTime(comment.createTime, time)}</Text>
+          </View>
+        </View>
+        <Text style={[replyStyles.content, replyStyles.body]}>{comment.content}</Text>
+      </View>
+      <View style={styles.band} />
+      <Pressable testID="SecondReplyPage.countBar" accessibilityRole="button" style={styles.countBar} onPress={toFirstReply}>
+        <Text style={styles.countText}>{I18n('replyNums', { num: total })}</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <View testID="SecondReplyPage" style={Theme.root_container}>
+      <NavigationBar
+        title={I18n('floorsReply', { floor })}
+        leftButton={
+          <Pressable
+            testID="SecondReplyPage.close"
+            accessibilityRole="button"
+            accessibilityLabel={I18n('cancel')}
+            style={styles.close}
+            onPress={() => goBack(navigation)}
+          >
+            <Ionicons name="close" size={24} color={Theme.light_text} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        ref={list}
+        testID="SecondReplyPage.list"
+        style={styles.list}
+        data={replies.data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.footer} />}
+        onEndReached={replies.loadMore}
+        onEndReachedThreshold={0.2}
+        refreshControl={
+          // The indicator is let go at once: the list refreshes underneath it.
+          <RefreshControl
+            testID="SecondReplyPage.refresh"
+            refreshing={false}
+            onRefresh={replies.refresh}
+            colors={[Theme.primary]}
+            tintColor={Theme.primary}
+          />
+        }
+      />
+      <ReplyBar
+        ref={bar}
+        hasUser={hasUser}
+        avatar={user?.avatar}
+        targetName={target.username}
+        onClosed={resetTarget}
+        onSend={send}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  close: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  comment: { paddingHorizontal: 20, paddingVertical: Theme.space_large },
+  band: { height: 10, backgroundColor: Theme.pictureLight },
+  countBar: {
+    height: 40,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: Theme.hairline,
+    borderBottomColor: Theme.lineColor,
+  },
+  countText: { fontSize: Theme.font_normal, fontWeight: 'bold', color: Theme.light_text },
+  footer: { height: 150 },
+});
