@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
@@ -12,6 +12,7 @@ import { Actions } from '@/service/Actions';
 
 import { placePictures } from './detailRules';
 import InlinePicture from './InlinePicture';
+import PostAuthor, { postAuthorStyles } from './PostAuthor';
 import { initialLike, toggledLike } from './postRules';
 import type { Post } from './types';
 
@@ -64,28 +65,19 @@ function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostB
 
   return (
     <View testID="PostBody">
-      <View style={styles.author}>
-        {post.avatar ? <Image source={{ uri: post.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
-        <View style={styles.names}>
-          <Text style={styles.username} numberOfLines={1}>
-            {post.username}
-          </Text>
-          <Text testID="PostBody.time" style={styles.time}>
+      <PostAuthor
+        avatar={post.avatar}
+        username={post.username}
+        time={
+          <Text testID="PostBody.time" style={postAuthorStyles.time}>
             {relativeTime(post.createTime, time)}
           </Text>
-        </View>
-        <Pressable
-          testID="ArticleDetailPage.follow"
-          accessibilityRole="button"
-          aria-selected={ifFollow}
-          style={[styles.follow, ifFollow && styles.following]}
-          onPress={follow}
-        >
-          <Text style={[styles.followText, ifFollow && styles.followingText]}>
-            {I18n(ifFollow ? 'followed' : 'follow')}
-          </Text>
-        </Pressable>
-      </View>
+        }
+        followed={ifFollow}
+        onFollow={follow}
+        followTestID="ArticleDetailPage.follow"
+        style={styles.author}
+      />
 
       <View testID="PostBody.content" style={styles.content}>
         {pieces.map((piece, i) =>
@@ -142,24 +134,9 @@ function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostB
 export default memo(PostBody);
 
 const ICON_GREY = '#999';
-const AVATAR = 36;
 
 const styles = StyleSheet.create({
-  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 17, paddingTop: Theme.space_large },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Theme.pictureLight },
-  names: { flex: 1, marginLeft: Theme.space_normal },
-  username: { fontSize: Theme.font_normal, color: Theme.light_text },
-  time: { marginTop: 2, fontSize: Theme.font_small, color: '#ccc' },
-  follow: {
-    paddingHorizontal: Theme.space_normal,
-    paddingVertical: 3,
-    borderWidth: 1,
-    borderRadius: 4,
-    borderColor: Theme.primary,
-  },
-  following: { borderColor: Theme.dark_text },
-  followText: { fontSize: Theme.font_small, color: Theme.primary },
-  followingText: { color: Theme.dark_text },
+  author: { paddingHorizontal: 17, paddingTop: Theme.space_large },
   content: { paddingHorizontal: 17, paddingTop: Theme.space_normal },
   text: { fontSize: 16, lineHeight: 22, color: Theme.light_text },
   actions: { flexDirection: 'row', height: 44 },

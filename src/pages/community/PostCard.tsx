@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { compactNumber } from '@/common/compactNumber';
@@ -11,6 +10,7 @@ import Theme from '@/common/Theme';
 import { Actions } from '@/service/Actions';
 
 import PictureViewer from './PictureViewer';
+import PostAuthor, { postAuthorStyles } from './PostAuthor';
 import { cardPictureBoxes, cardText, initialLike, liked, pictureList, toggledLike, unliked } from './postRules';
 import type { Post } from './types';
 
@@ -23,7 +23,7 @@ export const ServerTimeContext = createContext(0);
 const PostTime = memo(function PostTime({ createTime, testID }: { createTime: Post['createTime']; testID: string }) {
   const time = useContext(ServerTimeContext);
   return (
-    <Text testID={testID} style={styles.time}>
+    <Text testID={testID} style={postAuthorStyles.time}>
       {relativeTime(createTime, time)}
     </Text>
   );
@@ -87,30 +87,14 @@ export function PostCardView({ post }: PostCardProps) {
 
   return (
     <View testID={`PostCard.${id}`} style={styles.card}>
-      <View style={styles.author}>
-        {post.avatar ? (
-          <Image source={{ uri: post.avatar }} style={styles.avatar} />
-        ) : (
-          <View style={styles.avatar} />
-        )}
-        <View style={styles.names}>
-          <Text style={styles.username} numberOfLines={1}>
-            {post.username}
-          </Text>
-          <PostTime createTime={post.createTime} testID={`PostCard.time.${id}`} />
-        </View>
-        <Pressable
-          testID={`PostCard.follow.${id}`}
-          accessibilityRole="button"
-          aria-selected={ifFollow}
-          style={[styles.follow, ifFollow && styles.following]}
-          onPress={onFollow}
-        >
-          <Text style={[styles.followText, ifFollow && styles.followingText]}>
-            {I18n(ifFollow ? 'followed' : 'follow')}
-          </Text>
-        </Pressable>
-      </View>
+      <PostAuthor
+        avatar={post.avatar}
+        username={post.username}
+        time={<PostTime createTime={post.createTime} testID={`PostCard.time.${id}`} />}
+        followed={ifFollow}
+        onFollow={onFollow}
+        followTestID={`PostCard.follow.${id}`}
+      />
 
       <Pressable testID={`PostCard.body.${id}`} onPress={openDetail}>
         <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
@@ -181,7 +165,6 @@ export const PostCard = memo(PostCardView);
 export default PostCard;
 
 const ICON_GREY = '#999';
-const AVATAR = 36;
 
 const styles = StyleSheet.create({
   card: {
@@ -191,21 +174,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: Theme.hairline,
     borderBottomColor: Theme.lineColor,
   },
-  author: { flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: Theme.pictureLight },
-  names: { flex: 1, marginLeft: Theme.space_normal },
-  username: { fontSize: Theme.font_normal, color: Theme.light_text },
-  time: { marginTop: 2, fontSize: Theme.font_small, color: '#ccc' },
-  follow: {
-    paddingHorizontal: Theme.space_normal,
-    paddingVertical: 3,
-    borderWidth: 1,
-    borderRadius: 4,
-    borderColor: Theme.primary,
-  },
-  following: { borderColor: Theme.dark_text },
-  followText: { fontSize: Theme.font_small, color: Theme.primary },
-  followingText: { color: Theme.dark_text },
   text: {
     marginTop: Theme.space_normal,
     fontSize: Theme.font_normal,
