@@ -37,9 +37,10 @@ describe('encrypted storage', () => {
   ])('refuses %s', async (_name, raw) => {
     if (raw === null) {
       await setItem('X', 'hello');
-      const sealed = (await AsyncStorage.getItem('X'))!;
-      const flipped = sealed.slice(0, -2) + (sealed.endsWith('A') ? 'B' : 'A') + sealed.slice(-1);
-      await AsyncStorage.setItem('X', flipped);
+      // Flip one bit of the ciphertext itself.
+      const bytes = Buffer.from((await AsyncStorage.getItem('X'))!.slice(3), 'base64');
+      bytes[14] ^= 0x01;
+      await AsyncStorage.setItem('X', 'v1:' + bytes.toString('base64'));
     } else {
       await AsyncStorage.setItem('X', raw);
     }
