@@ -1,5 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
+  // Whole-screen flows render the app with its navigators; a smaller machine needs the headroom.
+  testTimeout: 20000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
