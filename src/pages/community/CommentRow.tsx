@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
 
 import type { FirstReply } from './detailTypes';
+import WriterHead, { WRITER_AVATAR, writerStyles } from './WriterHead';
 
 export interface CommentRowProps {
   item: FirstReply;
@@ -26,24 +27,19 @@ function CommentRow({ item, floor, time, onAnswer, onReport, onOpenThread }: Com
   const replies = Number(item.childComments) || 0;
   return (
     <View testID={`CommentRow.${id}`} style={styles.row}>
-      <View style={styles.author}>
-        {item.avatar ? <Image source={{ uri: item.avatar }} style={styles.avatar} /> : <View style={styles.avatar} />}
-        <View style={styles.names}>
-          <Text style={styles.username} numberOfLines={1}>
-            {item.username}
-          </Text>
-          <Text testID={`CommentRow.floor.${id}`} style={styles.meta}>
-            {`${I18n('floorNumber', { number: floor })}${NBSP}·${NBSP}${relativeTime(item.createTime, time)}`}
-          </Text>
-        </View>
-      </View>
+      <WriterHead
+        avatar={item.avatar}
+        username={item.username}
+        meta={`${I18n('floorNumber', { number: floor })}${NBSP}·${NBSP}${relativeTime(item.createTime, time)}`}
+        metaTestID={`CommentRow.floor.${id}`}
+      />
       <Pressable
         testID={`CommentRow.content.${id}`}
-        style={styles.body}
+        style={writerStyles.body}
         onPress={() => onAnswer(item, floor)}
         onLongPress={() => onReport(item)}
       >
-        <Text style={styles.content}>{item.content}</Text>
+        <Text style={writerStyles.content}>{item.content}</Text>
       </Pressable>
       {replies > 0 && (
         <Pressable
@@ -63,29 +59,16 @@ function CommentRow({ item, floor, time, onAnswer, onReport, onOpenThread }: Com
 /** Rows already shown are not drawn again when a page is appended. */
 export default memo(CommentRow);
 
-export const COMMENT_AVATAR = 32;
-export const COMMENT_INDENT = 20 + COMMENT_AVATAR + Theme.space_normal;
+export const COMMENT_INDENT = 20 + WRITER_AVATAR + Theme.space_normal;
 const PILL_TEXT = '#666';
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: Theme.space_large, backgroundColor: Theme.backgroundColor },
-  author: { flexDirection: 'row', alignItems: 'center' },
-  avatar: {
-    width: COMMENT_AVATAR,
-    height: COMMENT_AVATAR,
-    borderRadius: COMMENT_AVATAR / 2,
-    backgroundColor: Theme.pictureLight,
-  },
-  names: { flex: 1, marginLeft: Theme.space_normal },
-  username: { fontSize: Theme.font_normal, color: Theme.light_text },
-  meta: { marginTop: 2, fontSize: Theme.font_small, color: '#bbb' },
-  body: { marginLeft: COMMENT_AVATAR + Theme.space_normal, marginTop: Theme.space_normal },
-  content: { fontSize: Theme.font_normal, lineHeight: 20, color: Theme.light_text },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: COMMENT_AVATAR + Theme.space_normal,
+    marginLeft: WRITER_AVATAR + Theme.space_normal,
     marginTop: Theme.space_normal,
     paddingHorizontal: Theme.space_normal,
     paddingVertical: Theme.space_small,

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -29,7 +28,8 @@ import { firstReplyOffset } from './detailRules';
 import type { ReplyPage, SecondReply, SecondReplyParams } from './detailTypes';
 import type { InputBarHandle } from './InputBar';
 import ReplyBar from './ReplyBar';
-import ReplyRow, { replyStyles } from './ReplyRow';
+import ReplyRow from './ReplyRow';
+import WriterHead, { writerStyles } from './WriterHead';
 
 const keyOf = (item: SecondReply) => String(item.id);
 
@@ -142,20 +142,12 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
   const header = (
     <View>
       <View testID="SecondReplyPage.comment" style={styles.comment} onLayout={onHeaderLayout}>
-        <View style={replyStyles.author}>
-          {comment.avatar ? (
-            <Image source={{ uri: comment.avatar }} style={replyStyles.avatar} />
-          ) : (
-            <View style={replyStyles.avatar} />
-          )}
-          <View style={replyStyles.names}>
-            <Text style={replyStyles.username} numberOfLines={1}>
-              {comment.username}
-            </Text>
-            <Text style={replyStyles.time}>{relativeTime(comment.createTime, time)}</Text>
-          </View>
-        </View>
-        <Text style={[replyStyles.content, replyStyles.body]}>{comment.content}</Text>
+        <WriterHead
+          avatar={comment.avatar}
+          username={comment.username}
+          meta={relativeTime(comment.createTime, time)}
+        />
+        <Text style={[writerStyles.content, writerStyles.body]}>{comment.content}</Text>
       </View>
       <View style={styles.band} />
       <Pressable testID="SecondReplyPage.countBar" accessibilityRole="button" style={styles.countBar} onPress={toFirstReply}>
