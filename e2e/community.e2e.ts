@@ -1,12 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { assert, assertEqual, eventually, type Journey, type JourneyContext } from './harness';
-import { openLogin, signIn } from './steps';
+import { assert, assertEqual, eventually, type Journey } from './harness';
+import { openCommunity, openLogin, pullToRefresh, signIn } from './steps';
 
-async function openCommunity(ctx: JourneyContext): Promise<void> {
-  await ctx.byTestId('MainTabs.tab2').click();
-  await ctx.expectVisible('CommunityPage');
-}
 
 /** A control of one post's card inside one feed (both feeds may show the same post). */
 function card(feed: Locator, part: string, postId: number): Locator {
@@ -17,24 +13,6 @@ async function hasCard(feed: Locator, postId: number): Promise<boolean> {
   return (await feed.locator(`[data-testid="PostCard.${postId}"]`).count()) > 0;
 }
 
-/** Drags the list down from its top with the mouse, as a finger pulls it to refresh. */
-async function pullToRefresh(ctx: JourneyContext, list: Locator): Promise<void> {
-  // react-native-web puts its own scrollTo(y, x) on the node; plain offsets are the DOM's.
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  // The pager slides the page in after a tab press; a drag before it rests lands on the page before.
-  const box = await eventually(async () => {
-    const b = await list.boundingBox();
-    return b && Math.abs(b.x) < 1 ? b : undefined;
-  }, 'the page to come to rest');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await ctx.page.mouse.move(x, y);
-  await ctx.page.mouse.down();
-  await ctx.page.mouse.move(x, y + 220, { steps: 12 });
-  await ctx.page.mouse.up();
-}
 
 export const journeys: Journey[] = [
   {

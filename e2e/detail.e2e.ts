@@ -3,12 +3,8 @@ import type { Locator } from 'playwright-core';
 import { encodePng } from '../scripts/lib/png';
 
 import { assert, assertEqual, eventually, type Journey, type JourneyContext } from './harness';
-import { openLogin, signIn } from './steps';
+import { openCommunity, openLogin, pullToRefresh, signIn } from './steps';
 
-async function openCommunity(ctx: JourneyContext): Promise<void> {
-  await ctx.byTestId('MainTabs.tab2').click();
-  await ctx.expectVisible('CommunityPage');
-}
 
 const newest = (ctx: JourneyContext) => ctx.byTestId('PostFeed.new');
 const inFeed = (ctx: JourneyContext, id: string) => newest(ctx).locator(`[data-testid="${id}"]`);
@@ -35,19 +31,6 @@ async function addPicture(ctx: JourneyContext, name: string, buffer: Buffer): Pr
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
-async function pullToRefresh(ctx: JourneyContext, list: Locator): Promise<void> {
-  await list.evaluate((el) => {
-    el.scrollTop = 0;
-  });
-  const box = await list.boundingBox();
-  assert(box, 'the list has a box');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await ctx.page.mouse.move(x, y);
-  await ctx.page.mouse.down();
-  await ctx.page.mouse.move(x, y + 220, { steps: 12 });
-  await ctx.page.mouse.up();
-}
 
 /** An element's text without the icon-font glyphs beside it. */
 async function textOf(target: Locator): Promise<string> {

@@ -1,4 +1,6 @@
-import type { JourneyContext } from './harness';
+import type { Locator } from 'playwright-core';
+
+import { eventually, type JourneyContext } from './harness';
 
 export const PHONE_MEMBER = { phone: '13800000000', password: 'velmora123' };
 export const EMAIL_MEMBER = { email: 'demo@velmora.test', password: 'velmora123' };
@@ -33,4 +35,28 @@ export async function hasStoredUser(ctx: JourneyContext): Promise<boolean> {
     }
     return false;
   });
+}
+
+export async function openCommunity(ctx: JourneyContext): Promise<void> {
+  await ctx.byTestId('MainTabs.tab2').click();
+  await ctx.expectVisible('CommunityPage');
+}
+
+/** Drags the list down from its top with the mouse, as a finger pulls it to refresh. */
+export async function pullToRefresh(ctx: JourneyContext, list: Locator): Promise<void> {
+  // react-native-web puts its own scrollTo(y, x) on the node; plain offsets are the DOM's.
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+  // The pager slides the page in after a tab press; a drag before it rests lands on the page before.
+  const box = await eventually(async () => {
+    const b = await list.boundingBox();
+    return b && Math.abs(b.x) < 1 ? b : undefined;
+  }, 'the page to come to rest');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await ctx.page.mouse.move(x, y);
+  await ctx.page.mouse.down();
+  await ctx.page.mouse.move(x, y + 220, { steps: 12 });
+  await ctx.page.mouse.up();
 }
