@@ -7,9 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { Profiler } from 'react';
 
-import { renderScreen } from '@/pages/community/communityTestKit';
-import PostFeed from '@/pages/community/PostFeed';
-import type { Post } from '@/pages/community/types';
+import { renderScreen } from '@/test/renderScreen';
+import PostFeed from '@/pages/community/feed/PostFeed';
+import type { Post } from '@/pages/community/shared/types';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -19,8 +19,8 @@ const SERVER_TIME = Date.UTC(2025, 0, 1);
 
 // Card mockRenders by post id: the card element, wrapped at the same memo boundary as shipped.
 const mockRenders = new Map<number, number>();
-jest.mock('@/pages/community/PostCard', () => {
-  const actual = jest.requireActual('@/pages/community/PostCard');
+jest.mock('@/pages/community/feed/PostCard', () => {
+  const actual = jest.requireActual('@/pages/community/feed/PostCard');
   const React = jest.requireActual('react');
   function CountedCard(props: { post: { id: number } }) {
     mockRenders.set(props.post.id, (mockRenders.get(props.post.id) ?? 0) + 1);

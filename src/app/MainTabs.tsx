@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
 import Theme from '@/common/Theme';
-import CommunityPage from '@/pages/community/CommunityPage';
+import CommunityPage from '@/pages/community/feed/CommunityPage';
 import HomePage from '@/pages/home/HomePage';
 
 import { goPage } from './NavigationUtil';

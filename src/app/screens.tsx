@@ -25,14 +25,14 @@ function later<R extends MainRoute>(
 /** The routes of the main stack that have a screen, in the order of registration. */
 export const mainScreens: { name: MainRoute; component: Screen }[] = [
   { name: 'RootPage', component: RootPage as Screen },
-  { name: 'LoginPage', component: later(() => import('@/pages/account/LoginPage')) as Screen },
-  { name: 'RegisterPage', component: later(() => import('@/pages/account/RegisterPage')) as Screen },
-  { name: 'RegisterPage2', component: later(() => import('@/pages/account/RegisterPage2')) as Screen },
-  { name: 'RegisterPage3', component: later(() => import('@/pages/account/RegisterPage3')) as Screen },
-  { name: 'ForgetPage', component: later(() => import('@/pages/account/ForgetPage')) as Screen },
-  { name: 'ForgetPage2', component: later(() => import('@/pages/account/ForgetPage2')) as Screen },
+  { name: 'LoginPage', component: later(() => import('@/pages/account/login/LoginPage')) as Screen },
+  { name: 'RegisterPage', component: later(() => import('@/pages/account/register/RegisterPage')) as Screen },
+  { name: 'RegisterPage2', component: later(() => import('@/pages/account/register/RegisterPage2')) as Screen },
+  { name: 'RegisterPage3', component: later(() => import('@/pages/account/register/RegisterPage3')) as Screen },
+  { name: 'ForgetPage', component: later(() => import('@/pages/account/forget/ForgetPage')) as Screen },
+  { name: 'ForgetPage2', component: later(() => import('@/pages/account/forget/ForgetPage2')) as Screen },
   { name: 'WebviewPage', component: later(() => import('@/pages/home/WebviewPage')) as Screen },
-  { name: 'ArticleDetailPage', component: later(() => import('@/pages/community/ArticleDetailPage')) as Screen },
-  { name: 'SecondReplyPage', component: later(() => import('@/pages/community/SecondReplyPage')) as Screen },
-  { name: 'PublishPage', component: later(() => import('@/pages/community/PublishPage')) as Screen },
+  { name: 'ArticleDetailPage', component: later(() => import('@/pages/community/detail/ArticleDetailPage')) as Screen },
+  { name: 'SecondReplyPage', component: later(() => import('@/pages/community/detail/SecondReplyPage')) as Screen },
+  { name: 'PublishPage', component: later(() => import('@/pages/community/publish/PublishPage')) as Screen },
 ];

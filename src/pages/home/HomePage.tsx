@@ -13,7 +13,7 @@ import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { config } from '@/service/config';
 
-import BannerCarousel from './BannerCarousel';
+import BannerCarousel from '@/common/media/BannerCarousel';
 import { SHORTCUTS, shortcutTarget, type Shortcut } from './homeRules';
 import { panoramaAddress, PROVINCES, type Province } from './provinces';
 

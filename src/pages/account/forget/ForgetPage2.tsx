@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { useAppDispatch } from '@/app/state/hooks';
+import { Loading } from '@/common/Loading';
+import { showToast } from '@/common/toast';
+import { useCountDown } from '@/common/useCountDown';
+import { Actions } from '@/service/Actions';
+
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
+import FieldRow from '@/common/form/FieldRow';
+import { forgetCodeRequest, forgetParams, forgetProblem, readForgetEntry, type ForgetForm } from './forgetRules';
+import PasswordPair from '@/common/form/PasswordPair';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import { sendCode } from '@/pages/account/shared/sendCode';
+import TextLink from '@/common/form/TextLink';
+
+
+export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPage2'>) {
+  const dispatch = useAppDispatch();
+  const [entry] = useState(() => readForgetEntry(route.params));
+  const [form, setForm] = useState<ForgetForm>({ verifyCode: '', password: '', confirmPassword: '' });
+  const change = (part: Partial<ForgetForm>) => setForm((f) => ({ ...f, ...part }));
+
+  const countDown = useCountDown({
+    cooling: 'forget',
+    send: (done) => sendCode(dispatch, forgetCodeRequest(entry), done),
+  });
+  const { request } = countDown;
+
+  useEffect(() => {
+    request();
+  }, [request]);
+
+  const submit = () => {
+    const problem = forgetProblem(form);
+    if (problem) {
+      showToast(I18n(problem));
+      return;
+    }
+    Loading.show();
+    dispatch(
+      Actions.onForgetPassword({
+        params: forgetParams(entry, form),
+        callback: () => Loading.hide(),
+        success: () => {
+          showToast(I18n('getPasswordBackSuccess'));
+          goPage({}, 'LoginPage');
+        },
+      }),
+    );
+  };
+
+  const smsState = countDown.seconds === null ? I18n('getSms') : `${countDown.seconds}${I18n('seconds')}`;
+
+  return (
+    <AccountScreen testID="ForgetPage2" navigation={navigation}>
+      <AccountHeading first={I18n('setNewLoginPassword')} brand={false} />
+      <FieldRow
+        value={form.verifyCode}
+        onChangeText={(verifyCode) => change({ verifyCode })}
+        placeholder={I18n('inputVerifyCode')}
+        maxLength={CODE_LENGTH}
+        numeric
+        textContentType="oneTimeCode"
+        testID="ForgetPage2.code"
+        right={<TextLink title={smsState} onPress={request} testID="ForgetPage2.sms" primary />}
+      />
+      <PasswordPair
+        password={form.password}
+        confirmPassword={form.confirmPassword}
+        onPassword={(password) => change({ password })}
+        onConfirmPassword={(confirmPassword) => change({ confirmPassword })}
+        testID="ForgetPage2"
+      />
+      <BottomSpacer />
+      <PrimaryButton title={I18n('confirm')} onPress={submit} testID="ForgetPage2.submit" />
+    </AccountScreen>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import NavigationUtil, { goPage } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { useAppDispatch } from '@/app/state/hooks';
+import { Loading } from '@/common/Loading';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { Actions } from '@/service/Actions';
+
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+import FieldRow from '@/common/form/FieldRow';
+import AreaPhoneInput from '@/common/form/AreaPhoneInput';
+import EmailInput from '@/common/form/EmailInput';
+import { loginParams, loginProblem, type LoginType } from './loginRules';
+import PasswordEye from '@/common/form/PasswordEye';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import TextLink from '@/common/form/TextLink';
+
+export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+  const dispatch = useAppDispatch();
+  const [loginType, setLoginType] = useState<LoginType>('1');
+  const [areaCode, setAreaCode] = useState('86');
+  const [area, setArea] = useState('中国');
+  const [email, setEmail] = useState('');
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidePassword, setHidePassword] = useState(true);
+
+  useEffect(() => {
+    NavigationUtil.setNavigation(navigation);
+  }, [navigation]);
+
+  const login = () => {
+    const fields = { loginType, phone, email, password };
+    const problem = loginProblem(fields);
+    if (problem) {
+      showToast(I18n(problem));
+      return;
+    }
+    Loading.show();
+    dispatch(
+      Actions.onLogin({
+        params: loginParams(fields),
+        callback: () => Loading.hide(),
+        success: (token) => {
+          dispatch(Actions.onGetUser({ token, success: () => goPage({}, 'RootPage') }));
+        },
+      }),
+    );
+  };
+
+  return (
+    <AccountScreen
+      testID="LoginPage"
+      navigation={navigation}
+      rightButton={
+        <TextLink
+          title={I18n('register')}
+          onPress={() => goPage({}, 'RegisterPage')}
+          testID="LoginPage.register"
+          primary
+          style={styles.barButton}
+        />
+      }
+    >
+      <AccountHeading first={I18n('logYours')} />
+      <View style={styles.block}>
+        {loginType === '1' ? (
+          <AreaPhoneInput
+            area={area}
+            areaCode={areaCode}
+            areaChange={(name, code) => {
+              setArea(name);
+              setAreaCode(code);
+            }}
+            phone={phone}
+            phoneChange={setPhone}
+          />
+        ) : (
+          <EmailInput email={email} emailChange={setEmail} />
+        )}
+      </View>
+      <View style={styles.block}>
+        <Text style={styles.label}>{I18n('password')}</Text>
+        <FieldRow
+          value={password}
+          onChangeText={setPassword}
+          placeholder={I18n('inputPassword')}
+          secureTextEntry={hidePassword}
+          autoCapitalize="none"
+          autoCorrect={false}
+          testID="LoginPage.password"
+          rowStyle={styles.passwordRow}
+          right={
+            <PasswordEye hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} testID="LoginPage.eye" />
+          }
+        />
+      </View>
+      <BottomSpacer />
+      <View style={styles.links}>
+        <TextLink
+          title={I18n(loginType === '1' ? 'emailLogin' : 'phoneLogin')}
+          onPress={() => setLoginType((t) => (t === '1' ? '2' : '1'))}
+          testID="LoginPage.switchType"
+        />
+        <TextLink title={`${I18n('forgetPassword')}?`} onPress={() => goPage({}, 'ForgetPage')} testID="LoginPage.forget" />
+      </View>
+      <PrimaryButton title={I18n('login')} onPress={login} testID="LoginPage.submit" />
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  barButton: { height: 40, paddingHorizontal: 12, justifyContent: 'center' },
+  block: { marginTop: 28 },
+  label: { color: Theme.light_text, fontSize: 15 },
+  passwordRow: { marginTop: 6 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 16 },
+});

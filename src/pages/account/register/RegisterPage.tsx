@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { showToast } from '@/common/toast';
+
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+import { otherType } from '@/pages/account/shared/accountRules';
+import AgreementLine from './AgreementLine';
+import AreaPhoneInput from '@/common/form/AreaPhoneInput';
+import EmailInput from '@/common/form/EmailInput';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import { entryProblem, initialEntry, type RegisterEntry } from './registerRules';
+import TextLink, { barButtonStyle } from '@/common/form/TextLink';
+
+export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>) {
+  const [entry, setEntry] = useState<RegisterEntry>(initialEntry);
+  const change = (part: Partial<RegisterEntry>) => setEntry((e) => ({ ...e, ...part }));
+
+  const next = () => {
+    const problem = entryProblem(entry);
+    if (problem) {
+      showToast(I18n(problem));
+      return;
+    }
+    navigation.navigate('RegisterPage2', { state: entry });
+  };
+
+  return (
+    <AccountScreen
+      testID="RegisterPage"
+      navigation={navigation}
+      rightButton={
+        <TextLink
+          title={I18n('login')}
+          onPress={() => goPage({}, 'LoginPage')}
+          testID="RegisterPage.login"
+          primary
+          style={barButtonStyle}
+        />
+      }
+    >
+      <AccountHeading first={I18n('registerYours')} />
+      <View style={styles.block}>
+        {entry.loginType === '1' ? (
+          <AreaPhoneInput
+            area={entry.area}
+            areaCode={entry.areaCode}
+            areaChange={(area, areaCode) => change({ area, areaCode })}
+            phone={entry.phone}
+            phoneChange={(phone) => change({ phone })}
+          />
+        ) : (
+          <EmailInput email={entry.email} emailChange={(email) => change({ email })} />
+        )}
+      </View>
+      <BottomSpacer />
+      <AgreementLine />
+      <TextLink
+        title={I18n(entry.loginType === '1' ? 'emailRegister' : 'phoneRegister')}
+        onPress={() => change({ loginType: otherType(entry.loginType) })}
+        testID="RegisterPage.switchType"
+        style={styles.switch}
+      />
+      <PrimaryButton title={I18n('nextStep')} onPress={next} testID="RegisterPage.next" />
+    </AccountScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 28 },
+  switch: { alignSelf: 'center', marginBottom: 16 },
+});

@@ -1,0 +1,278 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, Image, StyleSheet } from 'react-native';
+
+import Theme from '@/common/Theme';
+
+import ActionSheet from '@/common/ActionSheet';
+import Loading from '@/common/Loading';
+import { showToast } from '@/common/toast';
+import { envelope, mockFetch } from '@/test/fetchMock';
+
+import ArticleDetailPage from './ArticleDetailPage';
+import { makePost, pictures, renderScreen, SERVER_TIME, settle } from '@/test/renderScreen';
+import type { FirstReply } from './detailTypes';
+import type { Post } from '@/pages/community/shared/types';
+
+jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+
+const OK = (data: unknown, extra: object = {}) => ({ ...envelope('001', data), ...extra });
+const postAnswer = (post: Post) => OK(post, { time: SERVER_TIME });
+const commentPage = (comments: FirstReply[], pages: number) => OK(comments, { pages });
+
+function comment(id: number, fields: Partial<FirstReply> = {}): FirstReply {
+  return {
+    id,
+    userId: 20000 + id,
+    username: `评论者${id}`,
+    avatar: '',
+    createTime: new Date(SERVER_TIME - 600_000).toISOString(),
+    content: `第${id}条评论`,
+    childComments: 0,
+    ...fields,
+  };
+}
+
+const POST = makePost({ id: 26, userId: 20001, agree: 5, ifAgree: 0, ifFollow: 0 });
+
+function openDetail({ member = true, post = POST, comments = [comment(1), comment(2)], pages = 1 } = {}) {
+  const net = mockFetch();
+  net.answer(postAnswer(post));
+  net.answer(commentPage(comments, pages));
+  const card = { handleFollowChange: jest.fn(), like: jest.fn(), unlike: jest.fn() };
+  const route = { key: 'ArticleDetailPage-1', name: 'ArticleDetailPage', params: { id: post.id, ...card } };
+  const rendered = renderScreen(<ArticleDetailPage route={route as never} navigation={{} as never} />, {
+    member,
+    routes: ['LoginPage', 'SecondReplyPage'],
+  });
+  return { net, card, ...rendered };
+}
+
+const hiddenToo = { includeHiddenElements: true };
+const byId = (id: string) => screen.getByTestId(id, hiddenToo);
+const bodyOf = (net: ReturnType<typeof mockFetch>, i: number) => JSON.parse(String(net.sent[i].body));
+const pathOf = (net: ReturnType<typeof mockFetch>, i: number) => new URL(net.sent[i].url).pathname;
+const floorText = (id: number) => String(byId(`CommentRow.floor.${id}`).props.children).split('\u00a0')[0];
+const hint = () => byId('CommentBar.hint').props.children;
+const sendOpacity = () => StyleSheet.flatten(byId('CommentBar.send').props.style).opacity;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  // Every picture is 1000 × 500.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success?.(1000, 500));
+});
+
+describe('opening a post', () => {
+  it('asks the post and the first comment page at once, and shows only the bar until the post comes', async () => {
+    const show = jest.spyOn(ActionSheet, 'show');
+    const { net } = openDetail({ member: false });
+    expect(net.sent.map((_, i) => pathOf(net, i))).toEqual(['/api/post/queryOne', '/api/comment/query']);
+    expect(bodyOf(net, 0)).toEqual({ id: 26 });
+    expect(bodyOf(net, 1)).toEqual({ pageNumber: 1, postId: 26 });
+    expect(net.sent[0].headers.token).toBeUndefined();
+    expect(Loading.isShown()).toBe(true);
+    expect(screen.queryByTestId('PostBody')).toBeNull();
+    expect(screen.queryByTestId('CommentBar')).toBeNull();
+    fireEvent.press(byId('ArticleDetailPage.more'));
+    expect(show).not.toHaveBeenCalled();
+
+    await settle();
+    expect(Loading.isShown()).toBe(false);
+    expect(byId('PostBody')).toBeTruthy();
+    expect(hint()).toBe('登录后可评论');
+  });
+
+  it('numbers the floors from 2 and goes on across pages', async () => {
+    const { net } = openDetail({ comments: [comment(1), comment(2), comment(3)], pages: 2 });
+    await settle();
+    expect([1, 2, 3].map(floorText)).toEqual(['第2楼', '第3楼', '第4楼']);
+    net.answer(commentPage([comment(4), comment(5)], 2));
+    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await settle();
+    expect(bodyOf(net, 2)).toEqual({ pageNumber: 2, postId: 26 });
+    expect([4, 5].map(floorText)).toEqual(['第5楼', '第6楼']);
+  });
+
+  it('places the pictures in the text by their positions', async () => {
+    openDetail({ post: makePost({ id: 26, context: 'abcdef', imageList: pictures(2), imageIndex: '[0,3]' }) });
+    await settle();
+    const content = byId('PostBody.content');
+    const order = within(content)
+      .getAllByTestId(/^(InlinePicture|PostBody\.text)\./, hiddenToo)
+      .map((n) => (n.props.testID.startsWith('Inline') ? n.props.testID : n.props.children));
+    expect(order).toEqual(['InlinePicture.0', 'abc', 'InlinePicture.1', 'def']);
+    const room = Theme.window_width - 34;
+    expect(StyleSheet.flatten(byId('InlinePicture.1').props.style)).toMatchObject({ width: room, height: room / 2 });
+  });
+
+  it('shows the placeholder for a post without comments', async () => {
+    openDetail({ comments: [] });
+    await settle();
+    expect(screen.getByText('别让楼主寂寞太久～', hiddenToo)).toBeTruthy();
+  });
+});
+
+describe('like and follow, mirrored to the card', () => {
+  it('tells the card first, then changes the count and asks the service; twice goes back to the start', async () => {
+    const { net, card } = openDetail();
+    await settle();
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.like'));
+    expect(card.like).toHaveBeenCalledTimes(1);
+    expect(byId('PostBody.likeCount').props.children).toBe('6');
+    expect(pathOf(net, 2)).toBe('/api/agree/set');
+    expect(bodyOf(net, 2)).toEqual({ postUserId: 20001, postId: 26 });
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.like'));
+    expect(card.unlike).toHaveBeenCalledTimes(1);
+    expect(byId('PostBody.likeCount').props.children).toBe('5');
+  });
+
+  it('follows only once the service agrees, and tells the card', async () => {
+    const { net, card } = openDetail();
+    await settle();
+    net.answer(envelope('500', null, '关注失败'));
+    fireEvent.press(byId('ArticleDetailPage.follow'));
+    await settle();
+    expect(card.handleFollowChange).not.toHaveBeenCalled();
+    expect(within(byId('ArticleDetailPage.follow')).getByText('关注', hiddenToo)).toBeTruthy();
+
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.follow'));
+    await settle();
+    expect(bodyOf(net, 3)).toEqual({ upUserId: 20001 });
+    expect(card.handleFollowChange).toHaveBeenCalledWith(true);
+    expect(within(byId('ArticleDetailPage.follow')).getByText('已关注', hiddenToo)).toBeTruthy();
+  });
+
+  it('sends a visitor to log in from like, follow and the bar, and changes nothing', async () => {
+    const { net, card, opened } = openDetail({ member: false });
+    await settle();
+    for (const id of ['ArticleDetailPage.like', 'ArticleDetailPage.follow', 'CommentBar.pill']) {
+      fireEvent.press(byId(id));
+      expect(opened('LoginPage')).toEqual({});
+    }
+    expect(card.like).not.toHaveBeenCalled();
+    expect(byId('PostBody.likeCount').props.children).toBe('5');
+    expect(net.sent).toHaveLength(2);
+  });
+});
+
+describe('reports', () => {
+  it('reports the post and a comment without a token, also for a visitor', async () => {
+    const show = jest.spyOn(ActionSheet, 'show');
+    const { net } = openDetail({ member: false });
+    await settle();
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.more'));
+    expect(show.mock.calls[0][0].data).toEqual(['举报']);
+    act(() => show.mock.calls[0][0].sheetClick!(0));
+    expect(Loading.isShown()).toBe(true);
+    await settle();
+    expect(Loading.isShown()).toBe(false);
+    expect(showToast).toHaveBeenCalledWith('举报成功');
+
+    net.answer(OK(null));
+    fireEvent(byId('CommentRow.content.2'), 'longPress');
+    act(() => show.mock.calls[1][0].sheetClick!(0));
+    await settle();
+    expect([bodyOf(net, 2), bodyOf(net, 3)]).toEqual([{ postId: 26 }, { comment1Id: 2 }]);
+    expect(net.sent[2].headers.token).toBeUndefined();
+    expect(net.sent[3].headers.token).toBeUndefined();
+  });
+});
+
+describe('the comment bar', () => {
+  const input = () => byId('CommentBar.input');
+  const open = () => {
+    fireEvent.press(byId('CommentBar.pill'));
+    fireEvent(input(), 'focus');
+  };
+  const close = () => fireEvent(input(), 'blur');
+
+  it('keeps a draft on the post over closing, and shows it waiting in the pill', async () => {
+    openDetail();
+    await settle();
+    expect(hint()).toBe('我来评论');
+    open();
+    expect(input().props.placeholder).toBe('我来评论');
+    fireEvent.changeText(input(), '草稿');
+    expect(sendOpacity()).toBe(1);
+    close();
+    expect(hint()).toBe('[草稿待评论]');
+    expect(sendOpacity()).toBe(0.6);
+    open();
+    expect(input().props.value).toBe('草稿');
+  });
+
+  it('starts a reply to a comment empty and drops it, with the target, on closing', async () => {
+    openDetail();
+    await settle();
+    open();
+    fireEvent.changeText(input(), '草稿');
+    close();
+    fireEvent.press(byId('CommentRow.content.1'));
+    fireEvent(input(), 'focus');
+    expect(input().props.placeholder).toBe('[回复 第2楼]');
+    expect(input().props.value).toBe('');
+    fireEvent.changeText(input(), '回复');
+    close();
+    expect(hint()).toBe('我来评论');
+    open();
+    expect(input().props.placeholder).toBe('我来评论');
+    expect(input().props.value).toBe('');
+  });
+
+  it('sends nothing for a blank draft', async () => {
+    const { net } = openDetail();
+    await settle();
+    open();
+    fireEvent.changeText(input(), '  \n ');
+    expect(sendOpacity()).toBe(0.6);
+    fireEvent.press(byId('CommentBar.send'));
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('sends a reply as typed, then closes, clears and refreshes the comments from page 1', async () => {
+    const { net } = openDetail();
+    await settle();
+    fireEvent.press(byId('CommentRow.content.2'));
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), ' 谢谢 ');
+    net.answer(OK(null));
+    net.answer(commentPage([comment(1), comment(2, { childComments: 1 })], 1));
+    fireEvent.press(byId('CommentBar.send'));
+    expect(Loading.isShown()).toBe(true);
+    expect(pathOf(net, 2)).toBe('/api/comment/setLower');
+    expect(net.sent[2].headers.token).toBe('tk-member');
+    expect(bodyOf(net, 2)).toEqual({ postId: 26, postUserId: 20001, content: ' 谢谢 ', upperId: 2, toUserId: 20002 });
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('评论成功');
+    expect(screen.queryByTestId('CommentBar.input', hiddenToo)).toBeNull();
+    expect(bodyOf(net, 3)).toEqual({ pageNumber: 1, postId: 26 });
+    expect(byId('CommentRow.pill.2')).toBeTruthy();
+    expect(screen.queryByTestId('CommentRow.pill.1', hiddenToo)).toBeNull();
+  });
+
+  it('keeps the draft, the open input and the target when the service refuses', async () => {
+    const { net } = openDetail();
+    await settle();
+    fireEvent.press(byId('CommentRow.content.1'));
+    fireEvent(input(), 'focus');
+    fireEvent.changeText(input(), '回复');
+    net.answer(envelope('500', null, '评论失败'));
+    fireEvent.press(byId('CommentBar.send'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('评论失败');
+    expect(input().props.value).toBe('回复');
+    expect(input().props.placeholder).toBe('[回复 第2楼]');
+    expect(net.sent).toHaveLength(3);
+  });
+});
+
+it('opens the reply thread of a comment from its pill', async () => {
+  const { opened } = openDetail({ comments: [comment(1), comment(2, { childComments: 3 })] });
+  await settle();
+  expect(within(byId('CommentRow.pill.2')).getByText('共3条回复', hiddenToo)).toBeTruthy();
+  fireEvent.press(byId('CommentRow.pill.2'));
+  expect(opened('SecondReplyPage')).toEqual({ item: comment(2, { childComments: 3 }), postId: 26, time: SERVER_TIME, floor: 3 });
+});

@@ -1,0 +1,162 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type NavigationState,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+
+import { I18n, type TranslationKey } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import { useAppSelector } from '@/app/state/hooks';
+import NavigationBar from '@/common/NavigationBar';
+import NoData from '@/common/NoData';
+import Theme from '@/common/Theme';
+
+import CityGuides from '@/pages/community/guides/CityGuides';
+import PostFeed from './PostFeed';
+
+type PageKey = 'new' | 'follow' | 'headline' | 'guides';
+
+interface PageRoute {
+  key: PageKey;
+  title: string;
+  testID: string;
+}
+
+const PAGES: { key: PageKey; label: TranslationKey }[] = [
+  { key: 'new', label: 'communityLabel1' },
+  { key: 'follow', label: 'communityLabel2' },
+  { key: 'headline', label: 'communityLabel4' },
+  { key: 'guides', label: 'communityLabel5' },
+];
+
+const INACTIVE_LABEL = '#bbb';
+
+/** The headline page: a list the service never fills. */
+const HeadlinePage = memo(function HeadlinePage() {
+  return <FlatList testID="CommunityPage.headline" data={[]} renderItem={null} ListEmptyComponent={<NoData />} />;
+});
+
+function renderScene({ route }: SceneRendererProps & { route: PageRoute }) {
+  switch (route.key) {
+    case 'new':
+      return <PostFeed variant="new" />;
+    case 'follow':
+      return <PostFeed variant="follow" />;
+    case 'headline':
+      return <HeadlinePage />;
+    case 'guides':
+      return <CityGuides />;
+  }
+}
+
+// The active label carries a short rounded underline; the strip's own indicator is not drawn.
+const label: TabDescriptor<PageRoute>['label'] = ({ labelText, focused, color }) => (
+  <View style={styles.label}>
+    <Text style={[styles.labelText, { color }]}>{labelText}</Text>
+    <View style={[styles.underline, !focused && styles.noUnderline]} />
+  </View>
+);
+const commonOptions: TabDescriptor<PageRoute> = { label };
+const noIndicator = () => null;
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<PageRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      testID="CommunityPage.tabs"
+      scrollEnabled
+      activeColor={Theme.light_text}
+      inactiveColor={INACTIVE_LABEL}
+      pressColor={Theme.transparent}
+      renderIndicator={noIndicator}
+      style={styles.tabBar}
+      tabStyle={styles.tab}
+      contentContainerStyle={styles.tabContent}
+    />
+  );
+}
+
+/**
+ * The community tab: four pages under a sideways strip, each built when first shown and then
+ * kept, so a page keeps its list across page, tab and screen changes.
+ */
+export default function CommunityPage() {
+  const hasUser = useAppSelector((s) => s.account.user != null);
+  const [index, setIndex] = useState(0);
+  const routes = useMemo<PageRoute[]>(
+    () => PAGES.map((p, i) => ({ key: p.key, title: I18n(p.label), testID: `CommunityPage.tab.${i + 1}` })),
+    [],
+  );
+  const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
+
+  const publish = useCallback(() => (hasUser ? goPage({}, 'PublishPage') : goPage({}, 'LoginPage')), [hasUser]);
+
+  return (
+    <View testID="CommunityPage" style={Theme.root_container}>
+      <NavigationBar
+        title=""
+        leftButton={<Text style={styles.heading}>{I18n('community')}</Text>}
+        rightButton={
+          <View style={styles.barButtons}>
+            <Pressable
+              testID="CommunityPage.publish"
+              accessibilityRole="button"
+              accessibilityLabel={I18n('publish')}
+              style={styles.barButton}
+              onPress={publish}
+            >
+              <Ionicons name="create-outline" size={22} color={Theme.light_text} />
+            </Pressable>
+            {/* Searching posts is not offered yet: the icon is there and does nothing. */}
+            <Pressable
+              testID="CommunityPage.search"
+              accessibilityRole="button"
+              accessibilityLabel={I18n('search')}
+              style={styles.barButton}
+            >
+              <Ionicons name="search-outline" size={22} color={Theme.light_text} />
+            </Pressable>
+          </View>
+        }
+      />
+      <TabView
+        navigationState={navigationState}
+        renderScene={renderScene}
+        renderTabBar={renderTabBar}
+        onIndexChange={setIndex}
+        commonOptions={commonOptions}
+        lazy
+        initialLayout={{ width: Theme.window_width }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    marginLeft: Theme.space_large,
+    fontSize: Theme.font_title + 2,
+    fontWeight: 'bold',
+    color: Theme.light_text,
+  },
+  barButtons: { flexDirection: 'row', alignItems: 'center', marginRight: Theme.space_small },
+  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  tabBar: { backgroundColor: Theme.backgroundColor, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
+  tabContent: { paddingHorizontal: Theme.space_small },
+  tab: { width: 'auto', paddingHorizontal: Theme.space_normal, minHeight: 40 },
+  label: { alignItems: 'center' },
+  labelText: { fontSize: Theme.font_medium, fontWeight: '500' },
+  underline: {
+    width: 16,
+    height: 3,
+    marginTop: 4,
+    borderRadius: 1.5,
+    backgroundColor: Theme.primary,
+  },
+  noUnderline: { backgroundColor: Theme.transparent },
+});

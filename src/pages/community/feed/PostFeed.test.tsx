@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { showToast } from '@/common/toast';
+import { envelope, mockFetch } from '@/test/fetchMock';
+
+import { feedAnswer, makePost, renderScreen, SERVER_TIME, settle } from '@/test/renderScreen';
+import PostFeed, { type FeedVariant } from './PostFeed';
+
+jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+
+const VIEW = { width: 390, height: 800 };
+
+/** A page of `n` posts numbered from `first`, created two minutes before the service clock. */
+const posts = (first: number, n = 3) => Array.from({ length: n }, (_, i) => makePost({ id: first + i }));
+
+/** Renders the feed with `answers` queued for its first requests. */
+function setup(variant: FeedVariant, member: boolean, ...answers: unknown[]) {
+  const net = mockFetch();
+  answers.forEach((a) => net.answer(a));
+  renderScreen(<PostFeed variant={variant} />, { member });
+  const list = () => screen.getByTestId(`PostFeed.${variant}`);
+  let contentLength = 0;
+  return {
+    net,
+    pagesAsked: () => net.sent.map((s) => JSON.parse(String(s.body)).pageNumber),
+    /**
+     * Scrolls so that the end is in view, as a member would: the list is laid out, draws the
+     * rows that came, grows by their height and is scrolled.
+     */
+    async scrollToEnd() {
+      contentLength += 1000;
+      act(() => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+        fireEvent(list(), 'contentSizeChange', VIEW.width, contentLength);
+      });
+      await settle();
+      act(() => {
+        fireEvent.scroll(list(), {
+          nativeEvent: {
+            contentOffset: { x: 0, y: contentLength - VIEW.height - 10 },
+            contentSize: { width: VIEW.width, height: contentLength },
+            layoutMeasurement: VIEW,
+          },
+        });
+      });
+    },
+    refreshControl: () => screen.UNSAFE_getByType(RefreshControl),
+  };
+}
+
+const shownIds = () => screen.queryAllByTestId(/^PostCard\.\d+$/).map((n) => n.props.testID.split('.')[1]);
+
+// The list renders newly arrived rows in timed batches.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the newest feed', () => {
+  it('asks page 1 without a token for a visitor and shows the placeholder until it comes', async () => {
+    const { net, pagesAsked } = setup('new', false, feedAnswer(posts(1), 3));
+    expect(net.sent[0].url).toBe('http://127.0.0.1:8782/api/post/queryNew');
+    expect(net.sent[0].headers.token).toBeUndefined();
+    expect(pagesAsked()).toEqual([1]);
+    expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    await settle();
+    expect(shownIds()).toEqual(['1', '2', '3']);
+    expect(screen.queryByTestId('NoData')).toBeNull();
+  });
+
+  it('grows page by page to the page total and then asks nothing more', async () => {
+    const { pagesAsked, scrollToEnd } = setup(
+      'new',
+      false,
+      feedAnswer(posts(1), 3),
+      feedAnswer(posts(4), 3),
+      feedAnswer(posts(7), 3),
+    );
+    await settle();
+    await scrollToEnd();
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
+  });
+
+  it('asks nothing at the end when the service reports one page', async () => {
+    const { pagesAsked, scrollToEnd } = setup('new', false, feedAnswer(posts(1), 1));
+    await settle();
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it("moves every card's time to the clock of the latest answer", async () => {
+    const { net, scrollToEnd } = setup('new', false, feedAnswer(posts(1), 2));
+    await settle();
+    expect(screen.getByTestId('PostCard.time.1').props.children).toBe('2分钟前');
+    net.answer(feedAnswer(posts(4), 2, SERVER_TIME + 3600_000));
+    await scrollToEnd();
+    await settle();
+    expect(screen.getByTestId('PostCard.time.1').props.children).toBe('1小时前');
+  });
+
+  it('sends the token of a member', async () => {
+    const { net } = setup('new', true, feedAnswer([], 0));
+    expect(net.sent[0].headers.token).toBe('tk-member');
+    await settle();
+  });
+});
+
+describe('pull to refresh', () => {
+  it('puts page 1 in place of the list and ends the indicator', async () => {
+    const { net, pagesAsked, scrollToEnd, refreshControl } = setup(
+      'new',
+      false,
+      feedAnswer(posts(1), 3),
+      feedAnswer(posts(4), 3),
+    );
+    await settle();
+    await scrollToEnd();
+    await settle();
+    net.answer(feedAnswer([makePost({ id: 99 }), ...posts(1)], 3));
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(true);
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(pagesAsked()).toEqual([1, 2, 1]);
+    expect(shownIds()).toEqual(['99', '1', '2', '3']);
+  });
+
+  it.each([
+    ['is refused', (net: ReturnType<typeof mockFetch>) => net.answer(envelope('500', null, '服务繁忙'))],
+    ['fails in transport', (net: ReturnType<typeof mockFetch>) => net.fail()],
+  ])('keeps the list when the request %s', async (_label, answer) => {
+    const { net, refreshControl } = setup('new', false, feedAnswer(posts(1), 1));
+    await settle();
+    answer(net);
+    act(() => refreshControl().props.onRefresh());
+    await settle();
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(shownIds()).toEqual(['1', '2', '3']);
+  });
+
+  it('shows the service message when refused', async () => {
+    setup('new', false, envelope('500', null, '服务繁忙'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('服务繁忙');
+    expect(screen.getByTestId('NoData')).toBeTruthy();
+  });
+});
+
+describe('the followed feed', () => {
+  it('asks nothing without a member, stays on the placeholder and ends a pull at once', async () => {
+    const { net, refreshControl } = setup('follow', false);
+    await settle();
+    expect(net.sent).toHaveLength(0);
+    expect(screen.getByTestId('NoData')).toBeTruthy();
+    act(() => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it("asks for the member's followed posts with the token", async () => {
+    const { net } = setup('follow', true, feedAnswer(posts(1, 1), 1));
+    expect(net.sent[0].url).toBe('http://127.0.0.1:8782/api/post/queryFollow');
+    expect(net.sent[0].headers.token).toBe('tk-member');
+    await settle();
+    expect(shownIds()).toEqual(['1']);
+  });
+});

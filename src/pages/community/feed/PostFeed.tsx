@@ -1,0 +1,84 @@
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import NoData from '@/common/NoData';
+import Theme from '@/common/Theme';
+import { usePagedList, type PageLoader } from '@/common/usePagedList';
+import { RefreshControl } from '@/platform/RefreshControl';
+import { Actions } from '@/service/Actions';
+
+import PostCard, { ServerTimeContext } from './PostCard';
+import type { FeedAnswer, Post } from '@/pages/community/shared/types';
+
+export type FeedVariant = 'new' | 'follow';
+
+export interface PostFeedProps {
+  /** The newest posts for everyone, or the posts of the people the member follows. */
+  variant: FeedVariant;
+}
+
+const keyOf = (post: Post) => String(post.id);
+const renderPost: ListRenderItem<Post> = ({ item }) => <PostCard post={item} />;
+const empty = <NoData />;
+
+/** A paged list of post cards; every relative time counts from the latest answer's clock. */
+function PostFeed({ variant }: PostFeedProps) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector((s) => s.account.user?.token ?? null);
+  const hasUser = useAppSelector((s) => s.account.user != null);
+  const [time, setTime] = useState(0);
+
+  const load = useCallback<PageLoader<Post>>(
+    (pageNumber, reply) => {
+      // The followed posts exist only for a member: without one nothing is asked.
+      if (variant === 'follow' && !hasUser) return false;
+      const query = variant === 'new' ? Actions.onQueryNewArticle : Actions.onQueryFollowArticle;
+      dispatch(
+        query({
+          params: { pageNumber },
+          token,
+          callback: reply.done,
+          success: (answer) => {
+            const { data, pages, time: serverTime } = answer as FeedAnswer;
+            if (reply.page(Array.isArray(data) ? data : [], Number(pages) || 0) && typeof serverTime === 'number') {
+              setTime(serverTime);
+            }
+          },
+        }),
+      );
+      return true;
+    },
+    [dispatch, hasUser, token, variant],
+  );
+
+  const list = usePagedList(load, { keyOf });
+
+  return (
+    <ServerTimeContext.Provider value={time}>
+      <FlatList
+        testID={`PostFeed.${variant}`}
+        style={styles.list}
+        data={list.data}
+        keyExtractor={keyOf}
+        renderItem={renderPost}
+        ListEmptyComponent={empty}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <RefreshControl
+            testID={`PostFeed.${variant}.refresh`}
+            refreshing={list.refreshing}
+            onRefresh={list.refresh}
+            colors={[Theme.primary]}
+            tintColor={Theme.primary}
+          />
+        }
+      />
+    </ServerTimeContext.Provider>
+  );
+}
+
+export default memo(PostFeed);
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: Theme.backgroundColor } });
