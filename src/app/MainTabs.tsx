@@ -11,6 +11,7 @@ import HomePage from '@/pages/home/HomePage';
 
 import { goPage } from './NavigationUtil';
 import type { TabKey, TabParamList } from './routes';
+import { selectHasMember } from './state/account';
 import { useAppSelector } from './state/hooks';
 import TabPlaceholder from './TabPlaceholder';
 
@@ -79,6 +80,6 @@ function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
 
 /** Built anew, on the first tab, whenever a member signs in or out. */
 export default function MainTabs() {
-  const hasUser = useAppSelector((s) => s.account.user != null);
+  const hasUser = useAppSelector(selectHasMember);
   return <MainTabsNavigator key={hasUser ? 'member' : 'visitor'} hasUser={hasUser} />;
 }

@@ -15,6 +15,8 @@ import NavigationUtil from './NavigationUtil';
 import { restoreUser } from './restoreUser';
 import type { ScreenProps } from './routes';
 import { SET_LAST_CLICK } from './state/actions';
+import { selectToken } from './state/account';
+import { selectLanguageTag, selectLastClick } from './state/utils';
 import { useAppDispatch, useAppSelector } from './state/hooks';
 import type { RootState } from './state/store';
 
@@ -23,15 +25,15 @@ export const EXIT_WINDOW_MS = 1000;
 export default function RootPage({ navigation }: ScreenProps<'RootPage'>) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const languageTag = useAppSelector((s) => s.utils.languageTag);
-  const lastClick = useAppSelector((s) => s.utils.lastClick);
+  const languageTag = useAppSelector(selectLanguageTag);
+  const lastClick = useAppSelector(selectLastClick);
 
   useEffect(() => {
     dispatch(Actions.onQueryBanner());
     restoreUser(dispatch);
     hideLaunchScreen();
     // With a stale stored token the chain query drops the stored record (see onGetCoinChains).
-    dispatch(Actions.onGetCoinChains({ token: store.getState().account.user?.token }));
+    dispatch(Actions.onGetCoinChains({ token: selectToken(store.getState()) }));
     NavigationUtil.setNavigation(navigation);
 
     // Serves every screen of the main stack, since this one stays open under them.

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { selectStatusBarHeight } from '@/app/state/utils';
 import { useAppSelector } from '@/app/state/hooks';
 
 import Theme from './Theme';
@@ -56,7 +57,7 @@ export default function NavigationBar({
   statusBarHidden = false,
   style,
 }: NavigationBarProps) {
-  const statusBarHeight = useAppSelector((state) => state.utils.statusBarHeight);
+  const statusBarHeight = useAppSelector(selectStatusBarHeight);
   const head = headEllipsis(title ?? '');
   return (
     <View style={[styles.container, style]}>

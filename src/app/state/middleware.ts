@@ -5,6 +5,7 @@ import { log } from '@/common/log';
 import { setItem } from '@/platform/storage';
 
 import { CHANGE_SEARCH_HISTORY } from './actions';
+import { selectSearchHistory, type ShopSlice } from './shop';
 import { StorageKeys } from './storageKeys';
 
 type NavDispatcher = (action: NavigationAction) => void;
@@ -60,7 +61,7 @@ export const diagnosticLogMiddleware: Middleware = () => (next) => (action) => {
 export const persistenceMiddleware: Middleware = (api) => (next) => (action) => {
   const result = next(action);
   if (CHANGE_SEARCH_HISTORY.match(action)) {
-    const list = (api.getState() as { shop: { searchHistory: string[] } }).shop.searchHistory;
+    const list = selectSearchHistory(api.getState() as { shop: ShopSlice });
     setItem(StorageKeys.searchHistory, JSON.stringify(list)).catch((e: unknown) =>
       log.warn('search history not written:', (e as Error).message),
     );

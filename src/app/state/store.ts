@@ -6,7 +6,10 @@ import {
   navigationMiddleware,
   persistenceMiddleware,
 } from './middleware';
-import { accountReducer, navReducer, shopReducer, utilsReducer } from './reducers';
+import { accountReducer } from './account';
+import { navReducer } from './nav';
+import { shopReducer } from './shop';
+import { utilsReducer } from './utils';
 
 export const rootReducer = combineReducers({
   nav: navReducer,

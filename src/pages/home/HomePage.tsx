@@ -6,6 +6,8 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { MainRoute } from '@/app/routes';
+import { selectHasMember } from '@/app/state/account';
+import { selectBannerList } from '@/app/state/utils';
 import { useAppSelector } from '@/app/state/hooks';
 import ProvinceArt from '@/assets/images/provinces/ProvinceArt';
 import ShakeBanner from '@/assets/images/ShakeBanner';
@@ -110,8 +112,8 @@ function Header({
 
 /** The first tab: title, search box, banners, shortcuts, the shake banner and the province grid. */
 export default function HomePage() {
-  const banners = useAppSelector((s) => s.utils.bannerList);
-  const hasUser = useAppSelector((s) => s.account.user != null);
+  const banners = useAppSelector(selectBannerList);
+  const hasUser = useAppSelector(selectHasMember);
   // The banners stop turning while another screen lies over the tabs.
   const focused = useIsFocused();
 

@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
+import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import ActionSheet from '@/common/ActionSheet';
 import BackButton from '@/common/BackButton';
@@ -37,7 +38,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
   const params = (route.params ?? {}) as unknown as ArticleDetailParams;
   const { id } = params;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.account.user);
+  const user = useAppSelector(selectUser);
   const token = user?.token ?? null;
   const [data, setData] = useState<Post | null>(null);
   const [time, setTime] = useState(0);

@@ -13,6 +13,7 @@ import {
 import { I18n } from '@/app/i18n';
 import { goBack } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
+import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import ActionSheet from '@/common/ActionSheet';
 import Loading from '@/common/Loading';
@@ -37,7 +38,7 @@ const keyOf = (item: SecondReply) => String(item.id);
 export default function SecondReplyPage({ route, navigation }: ScreenProps<'SecondReplyPage'>) {
   const { item: comment, postId, time, floor } = (route.params ?? {}) as unknown as SecondReplyParams;
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.account.user);
+  const user = useAppSelector(selectUser);
   const token = user?.token ?? null;
   const [total, setTotal] = useState(0);
   const author = useMemo(() => ({ userId: comment.userId, username: comment.username }), [comment]);

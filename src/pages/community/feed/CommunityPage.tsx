@@ -11,6 +11,7 @@ import {
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
+import { selectHasMember } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
@@ -86,7 +87,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
  * kept, so a page keeps its list across page, tab and screen changes.
  */
 export default function CommunityPage() {
-  const hasUser = useAppSelector((s) => s.account.user != null);
+  const hasUser = useAppSelector(selectHasMember);
   const [index, setIndex] = useState(0);
   const routes = useMemo<PageRoute[]>(
     () => PAGES.map((p, i) => ({ key: p.key, title: I18n(p.label), testID: `CommunityPage.tab.${i + 1}` })),

@@ -3,6 +3,7 @@ import { createContext, memo, useCallback, useContext, useMemo, useState } from 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
+import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { compactNumber } from '@/common/compactNumber';
 import { relativeTime } from '@/common/relativeTime';
@@ -36,7 +37,7 @@ export interface PostCardProps {
 /** One post in a feed: author and follow button, text, up to three pictures, counts and like. */
 export function PostCardView({ post }: PostCardProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.account.user);
+  const user = useAppSelector(selectUser);
   const [like, setLike] = useState(() => initialLike(post));
   const [ifFollow, setIfFollow] = useState(post.ifFollow === 1);
   const [modalVisible, setModalVisible] = useState(false);

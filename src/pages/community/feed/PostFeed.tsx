@@ -1,6 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { selectHasMember, selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
@@ -25,8 +26,8 @@ const empty = <NoData />;
 /** A paged list of post cards; every relative time counts from the latest answer's clock. */
 function PostFeed({ variant }: PostFeedProps) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.account.user?.token ?? null);
-  const hasUser = useAppSelector((s) => s.account.user != null);
+  const token = useAppSelector(selectToken);
+  const hasUser = useAppSelector(selectHasMember);
   const [time, setTime] = useState(0);
 
   const load = useCallback<PageLoader<Post>>(

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
+import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import Theme from '@/common/Theme';
 import { Actions } from '@/service/Actions';
@@ -16,7 +17,7 @@ const renderGuide: ListRenderItem<Guide> = ({ item }) => <GuideCard guide={item}
 /** The fourth community page: a row of cities and, under it, the chosen city's guides. */
 function CityGuides() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.account.user?.token ?? null);
+  const token = useAppSelector(selectToken);
   const [allCity, setAllCity] = useState<City[]>([]);
   const [selectedCity, setSelectedCity] = useState<City | null>(null);
   const [data, setData] = useState<Guide[]>([]);

@@ -3,6 +3,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
+import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import Loading from '@/common/Loading';
@@ -35,7 +36,7 @@ interface Placed {
 /** Writing a post: a text and up to nine pictures, each tied to a place in the text. */
 export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((s) => s.account.user?.token ?? null);
+  const token = useAppSelector(selectToken);
   const [context, setContext] = useState('');
   const [placed, setPlaced] = useState<Placed[]>([]);
   const text = useRef('');

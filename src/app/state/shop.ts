@@ -1,0 +1,75 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import {
+  CHANGE_GOODS_LIST,
+  CHANGE_MUTI_LINE,
+  CHANGE_SEARCH_HISTORY,
+  CHANGE_SEARCH_WORD,
+  CHANGE_SHIPPING_ADDRESS,
+  CHANGE_SHOP_ORDER_LIST,
+  INIT_SEARCH_HISTORY,
+} from './actions';
+import type { ServiceRecord } from './types';
+
+export const SEARCH_HISTORY_LIMIT = 10;
+
+export interface ShopSlice {
+  searchWord: string;
+  searchHistory: string[];
+  shippingAddress: ServiceRecord[];
+  goodsList: ServiceRecord[];
+  goodsListPageTotal: number;
+  shopOrderList: ServiceRecord[];
+  shopOrderListPageTotal: number;
+  mutiline: boolean;
+}
+
+export const initialShop: ShopSlice = {
+  searchWord: '',
+  searchHistory: [],
+  shippingAddress: [],
+  goodsList: [],
+  goodsListPageTotal: 1,
+  shopOrderList: [],
+  shopOrderListPageTotal: 1,
+  mutiline: true,
+};
+
+/** The history after searching `word`: moved to the front, no duplicate, at most ten. */
+export function nextSearchHistory(history: string[], word: string): string[] {
+  return [word, ...history.filter((w) => w !== word)].slice(0, SEARCH_HISTORY_LIMIT);
+}
+
+function pageInto<T>(old: T[], page: T[], nowPage: number): T[] {
+  return nowPage === 1 ? page : [...old, ...page];
+}
+
+export const shopReducer = createReducer(initialShop, (b) => {
+  b.addCase(CHANGE_SEARCH_WORD, (s, a) => ({ ...s, searchWord: a.payload.searchWord }))
+    .addCase(INIT_SEARCH_HISTORY, (s, a) => ({ ...s, searchHistory: a.payload.searchHistory }))
+    .addCase(CHANGE_SEARCH_HISTORY, (s, a) => ({
+      ...s,
+      searchHistory: nextSearchHistory(s.searchHistory, a.payload.searchWord),
+    }))
+    .addCase(CHANGE_SHIPPING_ADDRESS, (s, a) => ({
+      ...s,
+      shippingAddress: a.payload.shippingAddress,
+    }))
+    .addCase(CHANGE_GOODS_LIST, (s, a) => ({
+      ...s,
+      goodsList: pageInto(s.goodsList, a.payload.goodsList, a.payload.nowPage),
+      goodsListPageTotal: a.payload.pageTotal,
+    }))
+    .addCase(CHANGE_SHOP_ORDER_LIST, (s, a) => ({
+      ...s,
+      shopOrderList: pageInto(s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
+      shopOrderListPageTotal: a.payload.pageTotal,
+    }))
+    .addCase(CHANGE_MUTI_LINE, (s) => ({ ...s, mutiline: !s.mutiline }));
+});
+
+interface WithShop {
+  shop: ShopSlice;
+}
+
+export const selectSearchHistory = (s: WithShop) => s.shop.searchHistory;
