@@ -1,11 +1,5 @@
-import {
-  DEFAULT_CODE_TTL_MS,
-  DEFAULT_PORTS,
-  DEFAULT_TOKEN_TTL_MS,
-  DEFAULT_VERSION,
-  type Service,
-  type WorldOptions,
-} from './world';
+import type { Service } from './types';
+import { DEFAULT_CODE_TTL_MS, DEFAULT_PORTS, DEFAULT_TOKEN_TTL_MS, DEFAULT_VERSION, type WorldOptions } from './world';
 
 type Env = Record<string, string | undefined>;
 

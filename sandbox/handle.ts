@@ -1,23 +1,50 @@
-import { createCommunityHandlers } from './community';
+import { createDetailHandlers } from './community/detail';
+import { createFeedHandlers } from './community/feed';
+import { createGuideHandlers } from './community/guides';
 import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
-import { createMainHandlers } from './main';
-import type { Headers, JsonHandler, RawHandler } from './types';
-import type { Service, World } from './world';
+import { createAccountHandlers } from './main/account';
+import { createGeneralHandlers } from './main/general';
+import type { Headers, JsonHandler, RawHandler, Service } from './types';
+import type { World } from './world';
 
 export type Route = { kind: 'json'; run: JsonHandler } | { kind: 'raw'; run: RawHandler };
+
+type JsonArea = (world: World) => Record<string, JsonHandler>;
+
+// One handler table per service area, grouped as the app's operations are (src/service/operations).
+const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
+  main: [createAccountHandlers, createGeneralHandlers],
+  community: [createFeedHandlers, createDetailHandlers, createGuideHandlers],
+};
+
+/** Joins area tables into one service's routes; two areas answering one path is a mistake, not an override. */
+export function joinRoutes(tables: Record<string, Route>[]): Map<string, Route> {
+  const routes = new Map<string, Route>();
+  for (const table of tables) {
+    for (const [path, route] of Object.entries(table)) {
+      if (routes.has(path)) throw new Error(`two sandbox areas answer ${path}`);
+      routes.set(path, route);
+    }
+  }
+  return routes;
+}
+
+const jsonRoutes = (handlers: Record<string, JsonHandler>): Record<string, Route> =>
+  Object.fromEntries(Object.entries(handlers).map(([path, run]) => [path, { kind: 'json' as const, run }]));
+const rawRoutes = (handlers: Record<string, RawHandler>): Record<string, Route> =>
+  Object.fromEntries(Object.entries(handlers).map(([path, run]) => [path, { kind: 'raw' as const, run }]));
 
 const routeTables = new WeakMap<World, Record<Service, Map<string, Route>>>();
 
 function tablesOf(world: World): Record<Service, Map<string, Route>> {
   let tables = routeTables.get(world);
   if (!tables) {
-    const json = (handlers: Record<string, JsonHandler>) =>
-      new Map(Object.entries(handlers).map(([path, run]): [string, Route] => [path, { kind: 'json', run }]));
+    const json = (areas: JsonArea[]) => joinRoutes(areas.map((area) => jsonRoutes(area(world))));
     tables = {
-      main: json(createMainHandlers(world)),
-      community: json(createCommunityHandlers(world)),
-      image: new Map(Object.entries(createImageHandlers(world)).map(([path, run]): [string, Route] => [path, { kind: 'raw', run }])),
+      main: json(JSON_AREAS.main),
+      community: json(JSON_AREAS.community),
+      image: joinRoutes([rawRoutes(createImageHandlers(world))]),
     };
     routeTables.set(world, tables);
   }

@@ -1,18 +1,11 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import type { Server } from 'node:http';
-import { dispatch, JSON_TYPE, listen, type SandboxRequest } from './http';
-import { createWorld, type Service, type World } from './world';
+import { dispatch, JSON_TYPE, listen } from './http';
+import { request as send, testSandbox } from './testKit';
+import type { Service } from './types';
 
-const newWorld = (log: (line: string) => void = () => {}) => createWorld({ scryptCost: 1024, log });
-
-function send(world: World, service: Service, method: string, url: string, body: string | object = '', headers: Record<string, string> = {}) {
-  const raw = typeof body === 'string' ? body : JSON.stringify(body);
-  const req: SandboxRequest = { method, url, headers: { host: '127.0.0.1:8781', ...headers }, body: Buffer.from(raw) };
-  const reply = dispatch(world, service, req);
-  const isJson = reply.headers['Content-Type'] === JSON_TYPE;
-  return { ...reply, json: isJson ? JSON.parse(reply.body.toString('utf8')) : undefined };
-}
+const newWorld = () => testSandbox().world;
 
 describe('request shell', () => {
   it.each([
@@ -146,10 +139,12 @@ describe('CORS', () => {
 describe('over a socket', () => {
   let server: Server;
   let port: number;
-  const logs: string[] = [];
+  let logs: string[];
 
   beforeAll(async () => {
-    ({ server, port } = await listen(newWorld((line) => logs.push(line)), 'main', 0));
+    const sandbox = testSandbox();
+    ({ server, port } = await listen(sandbox.world, 'main', 0));
+    logs = sandbox.logs;
   });
   afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 

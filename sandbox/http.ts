@@ -5,7 +5,8 @@ import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
 import { panoramaPage } from './panorama';
-import type { Service, World } from './world';
+import type { Service } from './types';
+import type { World } from './world';
 
 export const JSON_TYPE = 'application/json;charset=utf-8';
 

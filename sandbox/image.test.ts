@@ -4,9 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Envelope } from './envelope';
 import { handle } from './handle';
-import { dispatch } from './http';
 import { boundaryOf, MAX_IMAGE_BYTES, parseMultipart, readUpload, sanitizeFolder } from './image';
-import { createWorld } from './world';
+import { request, testSandbox } from './testKit';
 
 // A real 1×1 PNG followed by bytes that look like framing: every byte value,
 // CRLF runs and a near-miss of the boundary.
@@ -55,7 +54,7 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(uploadDir, { recursive: true, force: true }));
 
-const newWorld = () => createWorld({ uploadDir, scryptCost: 1024, log: () => {} });
+const newWorld = () => testSandbox('image', { uploadDir }).world;
 const upload = (world: ReturnType<typeof newWorld>, f: { body: Buffer; headers: Record<string, string> }) =>
   handle(world, 'image', '/api/oss/upload', f.body, f.headers) as Envelope<any>;
 const storedFiles = () => readdirSync(uploadDir, { recursive: true, withFileTypes: true }).filter((e) => e.isFile());
@@ -113,7 +112,7 @@ describe('upload', () => {
     expect(join(files[0].parentPath ?? files[0].path, files[0].name)).toBe(join(uploadDir, 'chinaavatar', res.data.split('/').pop()));
     expect(readFileSync(join(uploadDir, 'chinaavatar', files[0].name)).equals(PNG)).toBe(true);
 
-    const served = dispatch(world, 'image', { method: 'GET', url: new URL(res.data).pathname, headers: {}, body: Buffer.alloc(0) });
+    const served = request(world, 'image', 'GET', new URL(res.data).pathname);
     expect(served.status).toBe(200);
     expect(served.headers['Content-Type']).toBe('image/png');
     expect(served.body.equals(PNG)).toBe(true);

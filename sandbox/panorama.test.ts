@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { panoramaAddress, PROVINCES } from '../src/pages/home/provinces';
-import { dispatch, JSON_TYPE } from './http';
+import { JSON_TYPE } from './http';
 import { HTML_TYPE } from './panorama';
-import { createWorld, type Service } from './world';
+import { request, testSandbox } from './testKit';
+import type { Service } from './types';
 
-const world = createWorld({ scryptCost: 1024, log: () => {} });
+const { world } = testSandbox();
 
 function get(url: string, service: Service = 'main') {
-  const reply = dispatch(world, service, { method: 'GET', url, headers: { host: '127.0.0.1:8781' }, body: Buffer.alloc(0) });
+  const reply = request(world, service, 'GET', url);
   const body = reply.body.toString('utf8');
   return { ...reply, text: body, title: /<title>([^<]*)<\/title>/.exec(body)?.[1] };
 }

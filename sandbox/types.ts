@@ -1,5 +1,7 @@
 import type { Envelope } from './envelope';
 
+export type Service = 'main' | 'community' | 'image';
+
 // Header names are lower-case, as node hands them over.
 export type Headers = Record<string, string | undefined>;
 export type JsonBody = Record<string, unknown>;

@@ -1,48 +1,24 @@
-import { createHash, randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt } from 'node:crypto';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Community } from './communityWorld';
+import { Community } from './community/world';
+import {
+  CNY_PER_USDT,
+  CURRENCIES,
+  DEFAULT_SCRYPT_COST,
+  hashSecret,
+  seedMembers,
+  USDT_PER,
+  verifySecret,
+  wallet,
+  type Account,
+  type Member,
+  type UserRecord,
+} from './main/members';
+import type { Service } from './types';
 
-export type Service = 'main' | 'community' | 'image';
-export type Currency = 'USDT' | 'QZ' | 'ZOD';
-export const CURRENCIES: readonly Currency[] = ['USDT', 'QZ', 'ZOD'];
-
-export interface WalletEntry {
-  quantity: number;
-  integral: number;
-  coupon100: number;
-  coupon50: number;
-}
-
-export interface Member {
-  userId: number;
-  userName: string;
-  avatar: string; // file name under the static pictures
-  vip: '0' | '1';
-  shareCode: string;
-  areaCode: string;
-  phone: string;
-  email: string;
-  passwordHash: string;
-  tradePasswordHash: string | null;
-  wallet: Record<Currency, WalletEntry>;
-}
-
-export interface UserRecord {
-  token: string;
-  userId: number;
-  userName: string;
-  avatar: string;
-  vip: '0' | '1';
-  shareCode: string;
-  phone: string;
-  email: string;
-  havets: '0' | '1';
-  googleCheck: '0';
-  accetsUSDT: number;
-  accetsCNY: number;
-  prpdWalletLegal: ({ currency: Currency } & WalletEntry)[];
-}
+// The one in-memory world every service answers from: the main service's members, sessions and
+// codes here, the community's posts in `community`, shared settings and the clock.
 
 export interface WorldOptions {
   now?: () => number;
@@ -55,7 +31,6 @@ export interface WorldOptions {
   scryptCost?: number; // scrypt N for stored passwords; a power of two
 }
 
-export type Account = { kind: 'phone'; value: string } | { kind: 'email'; value: string };
 export type CodeCheck = 'ok' | 'wrong' | 'stale';
 
 export const DEFAULT_PORTS: Record<Service, number> = { main: 8781, community: 8782, image: 8783 };
@@ -63,88 +38,9 @@ export const DEFAULT_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_CODE_TTL_MS = 10 * 60 * 1000;
 export const DEFAULT_VERSION = 3;
 
-// Fixed exchange rates so totals in the user record are reproducible.
-export const USDT_PER: Record<Currency, number> = { USDT: 1, QZ: 0.5, ZOD: 2 };
-export const CNY_PER_USDT = 7.1;
-
 const SHARE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
-const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE_RE = /^\d{5,15}$/;
-
-export function parseAccount(raw: unknown): Account | null {
-  if (typeof raw !== 'string') return null;
-  const value = raw.trim();
-  if (value.includes('@')) {
-    return EMAIL_RE.test(value) ? { kind: 'email', value: value.toLowerCase() } : null;
-  }
-  return PHONE_RE.test(value) ? { kind: 'phone', value } : null;
-}
-
-export const DEFAULT_SCRYPT_COST = 16384;
-
-// The cost travels with the hash, so worlds with a cheaper cost (tests) verify the same way.
-export function hashSecret(secret: string, cost = DEFAULT_SCRYPT_COST): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(secret, salt, 32, { N: cost });
-  return `scrypt:${cost}:${salt.toString('hex')}:${hash.toString('hex')}`;
-}
-
-export function verifySecret(secret: string, stored: string): boolean {
-  const [, cost, saltHex, hashHex] = stored.split(':');
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(secret, Buffer.from(saltHex, 'hex'), expected.length, { N: Number(cost) });
-  return timingSafeEqual(actual, expected);
-}
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
-
-function wallet(entries: Partial<Record<Currency, Partial<WalletEntry>>> = {}): Record<Currency, WalletEntry> {
-  const out = {} as Record<Currency, WalletEntry>;
-  for (const c of CURRENCIES) {
-    out[c] = { quantity: 0, integral: 0, coupon100: 0, coupon50: 0, ...entries[c] };
-  }
-  return out;
-}
-
-function seedMembers(cost: number): Member[] {
-  const hash = (secret: string) => hashSecret(secret, cost);
-  return [
-    {
-      userId: 10001,
-      userName: '旅行者',
-      avatar: 'avatar-1.svg',
-      vip: '1',
-      shareCode: 'VM8888',
-      areaCode: '86',
-      phone: '13800000000',
-      email: '',
-      passwordHash: hash('velmora123'),
-      tradePasswordHash: hash('123456'),
-      wallet: wallet({
-        USDT: { quantity: 1250.5, coupon100: 2, coupon50: 3 },
-        QZ: { quantity: 300 },
-        ZOD: { quantity: 88.8, integral: 66 },
-      }),
-    },
-    {
-      userId: 10002,
-      userName: 'Demo',
-      avatar: 'avatar-2.svg',
-      vip: '0',
-      shareCode: 'VMDEMO',
-      areaCode: '',
-      phone: '',
-      email: 'demo@velmora.test',
-      passwordHash: hash('velmora123'),
-      tradePasswordHash: null,
-      wallet: wallet({
-        USDT: { quantity: 20, coupon50: 1 },
-        QZ: { quantity: 10 },
-        ZOD: { quantity: 1.5, integral: 5 },
-      }),
-    },
-  ];
-}
 
 interface Session {
   userId: number;

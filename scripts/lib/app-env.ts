@@ -49,7 +49,7 @@ export async function exportWeb(distDir: string, values: Record<string, string>)
   writeFileSync(join(distDir, EXPORT_STAMP), `${JSON.stringify(values, null, 2)}\n`);
 }
 
-// The sandbox's seeded members (sandbox/world.ts); a test keeps this list honest.
+// The sandbox's seeded members (sandbox/main/members.ts); a test keeps this list honest.
 export const SEEDED_LOGINS: readonly { account: string; areaCode: string; password: string; tradePassword: string | null }[] = [
   { account: '13800000000', areaCode: '86', password: 'velmora123', tradePassword: '123456' },
   { account: 'demo@velmora.test', areaCode: '', password: 'velmora123', tradePassword: null },

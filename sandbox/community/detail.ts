@@ -1,7 +1,9 @@
-import type { Community, CommunityComment, CommunityPost } from './communityWorld';
-import { badRequest, fail, ok, type Envelope } from './envelope';
-import type { JsonBody, JsonHandler } from './types';
-import type { Member, World } from './world';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import type { JsonBody, JsonHandler } from '../types';
+import type { World } from '../world';
+import { communityAccess } from './access';
+import { page, positiveInt } from './paging';
+import type { CommunityComment, CommunityPost } from './world';
 
 // The post detail's side of the community service: one post, its comments and their reply
 // threads, writing comments and replies, reports, and publishing a post.
@@ -11,54 +13,6 @@ export const REPLY_PAGE_SIZE = 10;
 export const MAX_COMMENT_LENGTH = 500;
 export const MAX_POST_LENGTH = 5000;
 export const MAX_POST_PICTURES = 9;
-
-export interface Report {
-  kind: 'post' | 'comment' | 'reply';
-  targetId: number;
-  reporterId: number | null;
-  at: number;
-}
-
-/** The community handlers' guards: open to visitors, or members only (else "1000"). */
-export interface DetailGuards {
-  open(run: (viewer: Member | null, body: JsonBody) => Envelope): JsonHandler;
-  membersOnly(run: (member: Member, body: JsonBody) => Envelope): JsonHandler;
-}
-
-const MINUTE = 60_000;
-
-// Replies seeded under the one comment of post 24: to its author, and one to another writer.
-const THREAD_SEEDS: { postId: number; writer: number; to: 'comment' | number; after: number; content: string }[] = [
-  { postId: 24, writer: 20002, to: 'comment', after: 40 * MINUTE, content: '同问，想知道什么时候去最好' },
-  { postId: 24, writer: 20004, to: 20002, after: 55 * MINUTE, content: '五月灌水的时候最好看' },
-  { postId: 24, writer: 20005, to: 'comment', after: 70 * MINUTE, content: '收藏了，谢谢分享' },
-];
-
-/** Adds the seeded reply threads to freshly seeded comments. */
-export function seedReplies(comments: CommunityComment[], now: number): void {
-  for (const seed of THREAD_SEEDS) {
-    const upper = comments.find((c) => c.postId === seed.postId && c.upperId === null);
-    if (!upper) continue;
-    comments.push({
-      id: comments.length + 1,
-      postId: seed.postId,
-      authorId: seed.writer,
-      content: seed.content,
-      createdAt: Math.min(now, upper.createdAt + seed.after),
-      upperId: upper.id,
-      toUserId: seed.to === 'comment' ? upper.authorId : seed.to,
-    });
-  }
-}
-
-function positiveInt(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : null;
-}
-
-function pageOf<T>(all: T[], pageNumber: number, size: number): { data: T[]; pages: number } {
-  return { data: all.slice((pageNumber - 1) * size, pageNumber * size), pages: Math.ceil(all.length / size) };
-}
 
 /** Text as written (not trimmed), refused when blank or too long. */
 function writtenText(body: JsonBody, key: string, max: number): string | Envelope {
@@ -78,43 +32,50 @@ function jsonList(raw: unknown): unknown[] | null {
   }
 }
 
-export function createCommunityDetailHandlers(world: World, { open, membersOnly }: DetailGuards): Record<string, JsonHandler> {
-  const community: Community = world.community;
+export function createDetailHandlers(world: World): Record<string, JsonHandler> {
+  const community = world.community;
+  const { open, membersOnly } = communityAccess(world);
   const nextCommentId = () => community.comments.reduce((max, c) => Math.max(max, c.id), 0) + 1;
 
   const person = (userId: number) => community.person(userId);
 
+  // What a comment and a reply both show of their writing, in the order the app receives it.
+  const written = (c: CommunityComment) => {
+    const writer = person(c.authorId);
+    return {
+      userId: c.authorId,
+      username: writer?.username ?? '',
+      avatar: writer?.avatar ?? '',
+      createTime: new Date(c.createdAt).toISOString(),
+      content: c.content,
+    };
+  };
+
   const firstReply = (c: CommunityComment) => ({
     id: c.id,
     postId: c.postId,
-    userId: c.authorId,
-    username: person(c.authorId)?.username ?? '',
-    avatar: person(c.authorId)?.avatar ?? '',
-    createTime: new Date(c.createdAt).toISOString(),
-    content: c.content,
+    ...written(c),
     childComments: community.comments.filter((r) => r.upperId === c.id).length,
   });
 
   const secondReply = (c: CommunityComment) => ({
     id: c.id,
     upperId: c.upperId,
-    userId: c.authorId,
-    username: person(c.authorId)?.username ?? '',
-    avatar: person(c.authorId)?.avatar ?? '',
-    createTime: new Date(c.createdAt).toISOString(),
-    content: c.content,
+    ...written(c),
     toUserId: c.toUserId,
     toUsername: c.toUserId === null ? '' : (person(c.toUserId)?.username ?? ''),
   });
 
-  const commentOf = (id: unknown): CommunityComment | undefined => {
+  // A comment on the post has no upper comment; a reply has one.
+  const commentWhere = (id: unknown, isReply: boolean): CommunityComment | undefined => {
     const n = positiveInt(id);
-    return n === null ? undefined : community.comments.find((c) => c.id === n && c.upperId === null);
+    return n === null ? undefined : community.comments.find((c) => c.id === n && (c.upperId !== null) === isReply);
   };
-  const replyOf = (id: unknown): CommunityComment | undefined => {
-    const n = positiveInt(id);
-    return n === null ? undefined : community.comments.find((c) => c.id === n && c.upperId !== null);
-  };
+  const commentOf = (id: unknown) => commentWhere(id, false);
+  const replyOf = (id: unknown) => commentWhere(id, true);
+
+  // Oldest first, so floors keep their numbers as comments arrive.
+  const oldestFirst = (list: CommunityComment[]) => list.sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
 
   // A postUserId that is sent must name the post's author.
   const postFor = (body: JsonBody): CommunityPost | Envelope => {
@@ -140,16 +101,13 @@ export function createCommunityDetailHandlers(world: World, { open, membersOnly 
       return { ...ok(community.record(post, viewer?.userId ?? null)), time: world.now() } as Envelope;
     }),
 
-    // Comments on the post, oldest first, so floors keep their numbers as comments arrive.
     '/api/comment/query': open((_viewer, body) => {
       const pageNumber = positiveInt(body.pageNumber);
       if (pageNumber === null) return badRequest('页码不正确');
       const post = community.postById(body.postId);
       if (!post) return fail('帖子不存在');
-      const all = community.comments
-        .filter((c) => c.postId === post.id && c.upperId === null)
-        .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
-      const { data, pages } = pageOf(all, pageNumber, COMMENT_PAGE_SIZE);
+      const all = oldestFirst(community.comments.filter((c) => c.postId === post.id && c.upperId === null));
+      const { data, pages } = page(all, pageNumber, COMMENT_PAGE_SIZE);
       return { ...ok(data.map(firstReply)), pages } as Envelope;
     }),
 
@@ -158,10 +116,8 @@ export function createCommunityDetailHandlers(world: World, { open, membersOnly 
       if (pageNumber === null) return badRequest('页码不正确');
       const upper = commentOf(body.upperId);
       if (!upper) return fail('评论不存在');
-      const all = community.comments
-        .filter((c) => c.upperId === upper.id)
-        .sort((a, b) => a.createdAt - b.createdAt || a.id - b.id);
-      const { data, pages } = pageOf(all, pageNumber, REPLY_PAGE_SIZE);
+      const all = oldestFirst(community.comments.filter((c) => c.upperId === upper.id));
+      const { data, pages } = page(all, pageNumber, REPLY_PAGE_SIZE);
       return { ...ok(data.map(secondReply)), pages, total: all.length } as Envelope;
     }),
 

@@ -1,28 +1,19 @@
 /** @jest-environment node */
-import { FEED_PAGE_SIZE } from './communityWorld';
-import { handle } from './handle';
-import { dispatch } from './http';
-import { createWorld } from './world';
-
-const START = Date.UTC(2025, 0, 1);
+import { request, START, testSandbox } from '../testKit';
+import { FEED_PAGE_SIZE } from './world';
 
 function setup() {
-  let clock = START;
-  const world = createWorld({ now: () => clock, log: () => {}, scryptCost: 1024 });
-  const call = (path: string, body: object = {}, token?: string) =>
-    handle(world, 'community', path, body, token === undefined ? {} : { token }) as any;
-  const login = (account: string): string =>
-    (handle(world, 'main', '/Login', { account, password: 'velmora123' }) as any).data.token;
+  const sandbox = testSandbox('community');
   const feedOf = (path: string, token?: string) => {
     const posts: any[] = [];
     for (let n = 1; ; n++) {
-      const res = call(path, { pageNumber: n }, token);
+      const res = sandbox.call(path, { pageNumber: n }, token);
       expect(res.head.code).toBe('001');
       posts.push(...res.data);
       if (n >= res.pages) return posts;
     }
   };
-  return { world, call, login, feedOf, advance: (ms: number) => (clock += ms) };
+  return { ...sandbox, feedOf };
 }
 
 describe('post feeds', () => {
@@ -74,7 +65,7 @@ describe('post feeds', () => {
     for (const address of addresses) {
       const url = new URL(address);
       const service = url.port === '8782' ? 'community' : 'image';
-      const reply = dispatch(world, service, { method: 'GET', url: url.pathname, headers: {}, body: Buffer.alloc(0) });
+      const reply = request(world, service, 'GET', url.pathname);
       expect([address, reply.status, reply.headers['Content-Type']]).toEqual([address, 200, 'image/svg+xml']);
     }
   });
@@ -190,47 +181,5 @@ describe('likes', () => {
   it('needs a member', () => {
     const { call } = setup();
     expect(call('/api/agree/set', { postUserId: 20001, postId: 26 }).head.code).toBe('1000');
-  });
-});
-
-describe('cities and guides', () => {
-  it('lists the cities in order, each with id, code and name', () => {
-    const { call } = setup();
-    const res = call('/api/travel/queryCity');
-    expect(res.head.code).toBe('001');
-    expect(res.data.slice(0, 2)).toEqual([
-      { id: 1, code: '510100', city: '成都' },
-      { id: 2, code: '532900', city: '大理' },
-    ]);
-  });
-
-  it("gives one city's guides, paged by the asked size", () => {
-    const { call } = setup();
-    const all = call('/api/travel/queryByCity', { cityCode: '510100', size: 100, pageNumber: 1 });
-    expect(all.head.code).toBe('001');
-    expect(all.pages).toBe(1);
-    expect(all.data.map((g: any) => g.address)).toEqual(['宽窄巷子', '大熊猫繁育研究基地', '都江堰']);
-    expect(Object.keys(all.data[0]).sort()).toEqual(
-      ['address', 'cityCode', 'createTime', 'grade', 'id', 'imageUrl', 'introduce', 'note'].sort(),
-    );
-    const second = call('/api/travel/queryByCity', { cityCode: 510100, size: 2, pageNumber: 2 });
-    expect(second).toMatchObject({ pages: 2, data: [{ address: '都江堰' }] });
-  });
-
-  it.each([
-    ['an unknown city', { cityCode: '000000', size: 100, pageNumber: 1 }, '500'],
-    ['no city', { size: 100, pageNumber: 1 }, '400'],
-    ['no size', { cityCode: '510100', pageNumber: 1 }, '400'],
-  ])('refuses %s', (_label, body, code) => {
-    const { call } = setup();
-    expect(call('/api/travel/queryByCity', body).head.code).toBe(code);
-  });
-
-  it('is open to visitors but reports a dead token', () => {
-    const { call, login } = setup();
-    const body = { cityCode: '510100', size: 100, pageNumber: 1 };
-    expect(call('/api/travel/queryByCity', body, login('13800000000')).head.code).toBe('001');
-    expect(call('/api/travel/queryByCity', body, 'nope').head.code).toBe('1000');
-    expect(call('/api/travel/queryCity', {}, 'nope').head.code).toBe('1000');
   });
 });

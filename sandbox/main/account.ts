@@ -1,14 +1,10 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from './envelope';
-import { secret, text, tokenOf, type Headers, type JsonBody, type JsonHandler } from './types';
-import { parseAccount, type Account, type Member, type World } from './world';
+import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
+import { secret, text, tokenOf, type JsonBody, type JsonHandler } from '../types';
+import type { World } from '../world';
+import { parseAccount, type Account, type Member } from './members';
 
-const CHAINS = [
-  { currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 20, withdrawPrecision: 2, transactFeeWithdraw: 1 },
-  { currency: 'QZ', chain: 'QZ', minDepositAmt: 50, minWithdrawAmt: 100, withdrawPrecision: 0, transactFeeWithdraw: 5 },
-  { currency: 'ZOD', chain: 'QZ', minDepositAmt: 5, minWithdrawAmt: 10, withdrawPrecision: 4, transactFeeWithdraw: 0.5 },
-];
-
-const VERSION_DESC = '1. 新增旅行社区\n2. 优化登录与注册体验\n3. 修复已知问题';
+// The main service's accounts: log-in, the user record, verification codes, registration and
+// password recovery.
 
 const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期' } as const;
 
@@ -18,7 +14,7 @@ function areaCodeOf(body: JsonBody): string | null {
   return /^\d{1,4}$/.test(raw) ? raw : null;
 }
 
-export function createMainHandlers(world: World): Record<string, JsonHandler> {
+export function createAccountHandlers(world: World): Record<string, JsonHandler> {
   const withMember =
     (run: (member: Member, token: string, body: JsonBody) => Envelope): JsonHandler =>
     (body, headers) => {
@@ -49,18 +45,6 @@ export function createMainHandlers(world: World): Record<string, JsonHandler> {
     },
 
     '/GetUser': withMember((member, token) => ok(world.userRecord(member, token))),
-
-    '/QueryBanner': () =>
-      ok({ banners: [1, 2, 3].map((n) => `${world.baseUrl('main')}/static/banner-${n}.svg`) }),
-
-    // Open to guests, but a stale token is reported so the app can drop it.
-    '/CoinChains': (_body, headers: Headers) => {
-      const token = tokenOf(headers);
-      if (token && !world.memberForToken(token)) return tokenExpired();
-      return ok({ data: [{ chains: CHAINS.map((c) => ({ ...c })) }] });
-    },
-
-    '/GetVersion': () => ok({ version: world.version, desc: VERSION_DESC }),
 
     '/SMS': (body) => {
       const account = parseAccount(body.phone);

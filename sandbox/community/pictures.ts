@@ -1,5 +1,5 @@
 // Draws the community's own pictures (post photos, guide covers, author avatars) as SVG.
-//   npx tsx sandbox/communityPictures.ts   writes them into sandbox/static/
+//   npx tsx sandbox/community/pictures.ts   writes them into sandbox/static/
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -181,7 +181,7 @@ export function drawCommunityPictures(): [string, string][] {
 }
 
 if (require.main === module) {
-  const dir = join(__dirname, 'static');
+  const dir = join(__dirname, '..', 'static');
   for (const [name, svg] of drawCommunityPictures()) {
     writeFileSync(join(dir, name), svg);
     console.log(`${name}  ${svg.length} bytes`);

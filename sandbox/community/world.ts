@@ -1,6 +1,6 @@
-import { seedReplies, type Report } from './communityDetail';
-import { AUTHOR_AVATARS, GUIDE_PICTURES, POST_PICTURES } from './communityPictures';
-import type { Member, Service } from './world';
+import type { Member } from '../main/members';
+import type { Service } from '../types';
+import { AUTHOR_AVATARS, GUIDE_PICTURES, POST_PICTURES } from './pictures';
 
 // The community service's part of the world: people who post, posts, comments, likes,
 // follows, cities and guides. Seeded from the tables below on every reset.
@@ -39,6 +39,13 @@ export interface CommunityComment {
   /** The comment this one answers (a reply thread), null for a comment on the post. */
   upperId: number | null;
   toUserId: number | null;
+}
+
+export interface Report {
+  kind: 'post' | 'comment' | 'reply';
+  targetId: number;
+  reporterId: number | null;
+  at: number;
 }
 
 export interface City {
@@ -149,6 +156,13 @@ const COMMENT_TEXTS = [
 
 const COMMENTERS = [10001, 10002, 20001, 20002, 20003, 20004, 20005];
 
+// Replies seeded under the one comment of post 24: to its author, and one to another writer.
+const THREAD_SEEDS: { postId: number; writer: number; to: 'comment' | number; after: number; content: string }[] = [
+  { postId: 24, writer: 20002, to: 'comment', after: 40 * MINUTE, content: '同问，想知道什么时候去最好' },
+  { postId: 24, writer: 20004, to: 20002, after: 55 * MINUTE, content: '五月灌水的时候最好看' },
+  { postId: 24, writer: 20005, to: 'comment', after: 70 * MINUTE, content: '收藏了，谢谢分享' },
+];
+
 const CITIES: Omit<City, 'id'>[] = [
   { code: '510100', city: '成都' },
   { code: '532900', city: '大理' },
@@ -182,6 +196,23 @@ const GUIDES: GuideSeed[] = [
   { cityCode: '350200', picture: 3, address: '环岛路', grade: 4.1, introduce: '沿着海边的道路，曾厝垵到椰风寨一段最适合骑行，傍晚的海风很舒服。' },
   { cityCode: '540100', picture: 4, address: '布达拉宫', grade: 5, introduce: '需要提前预约门票，参观时间约一小时。刚到拉萨先休息一天再去，爬台阶比想象的累。' },
 ];
+
+/** Adds the seeded reply threads to freshly seeded comments. */
+function seedReplies(comments: CommunityComment[], now: number): void {
+  for (const seed of THREAD_SEEDS) {
+    const upper = comments.find((c) => c.postId === seed.postId && c.upperId === null);
+    if (!upper) continue;
+    comments.push({
+      id: comments.length + 1,
+      postId: seed.postId,
+      authorId: seed.writer,
+      content: seed.content,
+      createdAt: Math.min(now, upper.createdAt + seed.after),
+      upperId: upper.id,
+      toUserId: seed.to === 'comment' ? upper.authorId : seed.to,
+    });
+  }
+}
 
 function spread(count: number, length: number): number[] {
   return Array.from({ length: count }, (_, i) => Math.round((length * (i + 1)) / (count + 1)));

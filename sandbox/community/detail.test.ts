@@ -1,19 +1,11 @@
 /** @jest-environment node */
-import { COMMENT_PAGE_SIZE } from './communityDetail';
-import { handle } from './handle';
-import { createWorld } from './world';
-
-const START = Date.UTC(2025, 0, 1);
+import { START, testSandbox } from '../testKit';
+import { COMMENT_PAGE_SIZE } from './detail';
 
 function setup() {
-  let clock = START;
-  const world = createWorld({ now: () => clock, log: () => {}, scryptCost: 1024 });
-  const call = (path: string, body: object = {}, token?: string) =>
-    handle(world, 'community', path, body, token === undefined ? {} : { token }) as any;
-  const login = (account: string): string =>
-    (handle(world, 'main', '/Login', { account, password: 'velmora123' }) as any).data.token;
-  const picture = `${world.baseUrl('image')}/files/china-community/${'a'.repeat(32)}.png`;
-  return { world, call, login, picture, advance: (ms: number) => (clock += ms) };
+  const sandbox = testSandbox('community');
+  const picture = `${sandbox.world.baseUrl('image')}/files/china-community/${'a'.repeat(32)}.png`;
+  return { ...sandbox, picture };
 }
 
 describe('one post and its comments', () => {
