@@ -5,7 +5,7 @@ import { log } from '@/common/log';
 import { multiRemove, removeItem } from '@/platform/storage';
 
 import { config } from './config';
-import { type Envelope } from './envelope';
+import type { UploadAnswer } from './envelope';
 
 export interface RequestOptions {
   params?: object | null;
@@ -104,11 +104,11 @@ export function pictureForm(picture: PictureFile, fileHost: string): FormData {
 export async function uploadPicture(
   options: { params: FormData },
   method = 'POST',
-): Promise<Envelope<string>> {
+): Promise<UploadAnswer> {
   const response = await fetch(config.imageService + UPLOAD_PATH, {
     method,
     body: options.params,
   });
   if (!response.ok) throw new HttpError(response.status);
-  return (await response.json()) as Envelope<string>;
+  return (await response.json()) as UploadAnswer;
 }

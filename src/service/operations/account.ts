@@ -1,21 +1,26 @@
+import * as v from 'valibot';
+
 import { CHANGE_SHAKE_BUSY, CHANGE_USER } from '@/app/state/actions';
 import { StorageKeys } from '@/app/state/storageKeys';
-import type { UserRecord } from '@/app/state/types';
 import { I18n } from '@/app/i18n';
 import { log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { setItem } from '@/platform/storage';
 import { vibrate } from '@/platform/vibration';
 
-import { SUCCESS, TOKEN_EXPIRED } from '../envelope';
-import { handleTokenExpired } from '../HttpUtil';
-import { data, dataField, fetchEnvelope, nothing, type Operation, standard, theEnvelope } from './operation';
+import { LooseEnvelopeSchema } from '../envelope';
+import { LoginTokenSchema, type UserRecord, UserRecordSchema } from '../schemas/account';
+import { data, dataField, nothing, operation, type Operation, standard, theEnvelope } from './operation';
+
+// Wallet, security and activity answers no screen reads yet stay unknown until one does.
+const envelope = theEnvelope(LooseEnvelopeSchema);
+const unread = data(v.unknown());
 
 /** A code request: on success only the toast; the screen runs its own count-down. */
 function codeRequest(key: 'sms' | 'sendEmail'): Operation<never> {
   return (options = {}) =>
     (dispatch, getState) =>
-      standard<void>(key, nothing)({
+      standard(key, nothing)({
         params: options.params,
         token: options.token,
         callback: options.callback,
@@ -24,20 +29,10 @@ function codeRequest(key: 'sms' | 'sendEmail'): Operation<never> {
 }
 
 // The record is persisted before the state changes, so a restart never loses a fresh one.
-const onGetUser: Operation<void> =
-  (options = {}) =>
-  async (dispatch) => {
-    const envelope = await fetchEnvelope('getUser', options as never);
-    if (!envelope) return;
-    if (envelope.head.code === TOKEN_EXPIRED) {
-      await handleTokenExpired(dispatch);
-      return;
-    }
-    if (envelope.head.code !== SUCCESS) {
-      showToast(envelope.head.message);
-      return;
-    }
-    const user = envelope.data as UserRecord;
+const onGetUser: Operation<void> = operation<UserRecord, void>(
+  'getUser',
+  data(UserRecordSchema),
+  async (user, dispatch, options) => {
     try {
       await setItem(StorageKeys.user, JSON.stringify(user));
     } catch (e) {
@@ -47,7 +42,8 @@ const onGetUser: Operation<void> =
     }
     dispatch(CHANGE_USER({ user }));
     options.success?.();
-  };
+  },
+);
 
 // Only one draw at a time: the shake screen clears the flag once the draw has settled.
 const onQueryShakeResult: Operation =
@@ -56,32 +52,32 @@ const onQueryShakeResult: Operation =
     if (getState().account.shakeBusy) return;
     vibrate();
     dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: true }));
-    await standard('queryShakeResult', data)(options)(dispatch, getState);
+    await standard('queryShakeResult', unread)(options)(dispatch, getState);
   };
 
 export const accountActions = {
-  onGetRechargeAddress: standard('getRechargeAddress', dataField('address')),
+  onGetRechargeAddress: standard('getRechargeAddress', dataField('address', v.unknown())),
   onWithdraw: standard('withdraw', nothing),
   onRegister: standard('register', nothing),
-  onLogin: standard<string>('login', dataField('token')),
+  onLogin: standard('login', dataField('token', LoginTokenSchema)),
   onSms: codeRequest('sms'),
   onGetUser,
   onUserAlert: standard('userAlert', nothing),
   onForgetPassword: standard('forgetPassword', nothing),
   onAlertPassword: standard('alertPassword', nothing),
   onAlertTradePassword: standard('alertTradePassword', nothing),
-  onGetGoogleKey: standard('getGoogleKey', data),
-  onBindGoogle: standard('bindGoogle', data),
+  onGetGoogleKey: standard('getGoogleKey', unread),
+  onBindGoogle: standard('bindGoogle', unread),
   onSendEmail: codeRequest('sendEmail'),
   onBindEmail: standard('bindEmail', nothing),
   onBindPhone: standard('bindPhone', nothing),
-  onGetWalletDetail: standard('queryWalletDetail', theEnvelope),
-  onBecomeVip: standard('becomeVip', theEnvelope),
-  onCheckGoogle: standard('checkGoogleKey', data),
-  onAgentQuery: standard('agentQuery', data),
-  onAgentNumQuery: standard('agentNumQuery', data),
-  onQueryShakeStatus: standard('queryShakeStatus', data),
+  onGetWalletDetail: standard('queryWalletDetail', envelope),
+  onBecomeVip: standard('becomeVip', envelope),
+  onCheckGoogle: standard('checkGoogleKey', unread),
+  onAgentQuery: standard('agentQuery', unread),
+  onAgentNumQuery: standard('agentNumQuery', unread),
+  onQueryShakeStatus: standard('queryShakeStatus', unread),
   onQueryShakeResult,
-  onSignIn: standard('signIn', data),
-  onQuerySignIn: standard('querySignIn', data),
+  onSignIn: standard('signIn', unread),
+  onQuerySignIn: standard('querySignIn', unread),
 };

@@ -1,21 +1,34 @@
+import { LooseEnvelopeSchema } from '../envelope';
+import {
+  CitiesAnswerSchema,
+  CommentPageSchema,
+  FeedAnswerSchema,
+  GuidesAnswerSchema,
+  PostAnswerSchema,
+  PostCountAnswerSchema,
+  ReplyPageSchema,
+} from '../schemas/community';
 import { data, nothing, standard, theEnvelope } from './operation';
+
+const envelope = theEnvelope(LooseEnvelopeSchema);
 
 export const communityActions = {
   onPublishArticle: standard('publishArticle', nothing),
-  onLike: standard('like', theEnvelope),
-  onGetArticleDetailById: standard('queryArticleById', theEnvelope),
-  onQueryNewArticle: standard('queryNewArticle', theEnvelope),
-  onQueryFollowArticle: standard('queryFollowArticle', theEnvelope),
-  onSetReply: standard('setReply', theEnvelope),
-  onQueryFirstReplyList: standard('queryFirstReplyList', theEnvelope),
-  onQuerySecondReplyList: standard('querySecondReplyList', theEnvelope),
-  onSetSecondReply: standard('addSecondReply', theEnvelope),
-  onFollow: standard('follow', theEnvelope),
-  onCancelFollow: standard('cancelFollow', theEnvelope),
-  onGetCities: standard('getCities', data),
-  onGetCityRaiders: standard('getCityRaiders', data),
-  onReportArticle: standard('reportArticle', theEnvelope),
-  onQueryPostCount: standard('postCount', data),
-  onQueryMyFollow: standard('queryMyFollow', theEnvelope),
-  onQueryMyFans: standard('queryMyFans', theEnvelope),
+  onLike: standard('like', envelope),
+  onGetArticleDetailById: standard('queryArticleById', theEnvelope(PostAnswerSchema)),
+  onQueryNewArticle: standard('queryNewArticle', theEnvelope(FeedAnswerSchema)),
+  onQueryFollowArticle: standard('queryFollowArticle', theEnvelope(FeedAnswerSchema)),
+  onSetReply: standard('setReply', envelope),
+  onQueryFirstReplyList: standard('queryFirstReplyList', theEnvelope(CommentPageSchema)),
+  onQuerySecondReplyList: standard('querySecondReplyList', theEnvelope(ReplyPageSchema)),
+  onSetSecondReply: standard('addSecondReply', envelope),
+  onFollow: standard('follow', envelope),
+  onCancelFollow: standard('cancelFollow', envelope),
+  onGetCities: standard('getCities', data(CitiesAnswerSchema)),
+  onGetCityRaiders: standard('getCityRaiders', data(GuidesAnswerSchema)),
+  onReportArticle: standard('reportArticle', envelope),
+  onQueryPostCount: standard('postCount', data(PostCountAnswerSchema)),
+  // Follow and fan lists: the screens that read them come later.
+  onQueryMyFollow: standard('queryMyFollow', envelope),
+  onQueryMyFans: standard('queryMyFans', envelope),
 };

@@ -1,44 +1,31 @@
+import * as v from 'valibot';
+
 import { CHANGE_BANNER, CHANGE_COIN_CHAINS, CHANGE_SYMBOLS } from '@/app/state/actions';
-import type { ChainSetting } from '@/app/state/types';
-import { showToast } from '@/common/toast';
 
-import { SUCCESS, TOKEN_EXPIRED } from '../envelope';
-import { clearUserStorage } from '../HttpUtil';
-import { data, fetchEnvelope, type Operation, standard, storing } from './operation';
+import { BannersAnswerSchema, CoinChainsAnswerSchema, SymbolsAnswerSchema } from '../schemas/general';
+import { data, standard, storing } from './operation';
 
-const onGetCoinChains: Operation<never> =
-  (options = {}) =>
-  async (dispatch) => {
-    const envelope = await fetchEnvelope('getCoinChains', options);
-    if (!envelope) return;
-    if (envelope.head.code === SUCCESS) {
-      const first = (envelope.data as { data?: { chains?: ChainSetting[] }[] } | undefined)
-        ?.data?.[0];
-      dispatch(CHANGE_COIN_CHAINS({ coinChains: first?.chains ?? [] }));
-    } else if (envelope.head.code === TOKEN_EXPIRED) {
-      // A stale stored member is dropped from storage only; the state keeps it until restart.
-      clearUserStorage();
-    } else {
-      showToast(envelope.head.message);
-    }
-  };
-
-const onGetSymbols = storing(
-  'getSymbols',
-  (e) => (e.data as { data?: unknown[] } | undefined)?.data ?? [],
-  (symbols) => CHANGE_SYMBOLS({ symbols }),
+// A stale stored member is dropped from storage only; the state keeps it until restart.
+const onGetCoinChains = storing(
+  'getCoinChains',
+  data(CoinChainsAnswerSchema),
+  (answer) => CHANGE_COIN_CHAINS({ coinChains: answer?.data?.[0]?.chains ?? [] }),
+  { onExpired: 'clearStorage' },
 );
 
-const onQueryBanner = storing(
-  'queryBanner',
-  (e) => (e.data as { banners?: string[] } | undefined)?.banners ?? [],
-  (banner) => CHANGE_BANNER({ banner }),
+const onGetSymbols = storing('getSymbols', data(SymbolsAnswerSchema), (answer) =>
+  CHANGE_SYMBOLS({ symbols: answer?.data ?? [] }),
+);
+
+const onQueryBanner = storing('queryBanner', data(BannersAnswerSchema), (answer) =>
+  CHANGE_BANNER({ banner: answer?.banners ?? [] }),
 );
 
 export const generalActions = {
   onGetCoinChains,
   onGetSymbols,
-  onGetVersion: standard('getVersion', data),
-  onGetNews: standard('getNews', data),
+  // No screen reads these yet: they stay unknown until one does.
+  onGetVersion: standard('getVersion', data(v.unknown())),
+  onGetNews: standard('getNews', data(v.unknown())),
   onQueryBanner,
 };

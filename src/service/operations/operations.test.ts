@@ -7,6 +7,7 @@ import { showToast } from '@/common/toast';
 import * as storage from '@/platform/storage';
 import { vibrate } from '@/platform/vibration';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { settle } from '@/test/settle';
 
 import { Actions } from '../Actions';
 import { accountActions } from './account';
@@ -15,11 +16,10 @@ import { generalActions } from './general';
 import { passActions } from './pass';
 import { shopActions } from './shop';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/platform/vibration', () => ({ vibrate: jest.fn() }));
 
 const navigate = jest.fn();
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(async () => {
   jest.clearAllMocks();

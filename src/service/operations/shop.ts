@@ -1,34 +1,31 @@
+import * as v from 'valibot';
+
 import {
   CHANGE_GOODS_LIST,
   CHANGE_SHIPPING_ADDRESS,
   CHANGE_SHOP_ORDER_LIST,
 } from '@/app/state/actions';
-import type { ServiceRecord } from '@/app/state/types';
-import { showToast } from '@/common/toast';
 
-import { SUCCESS, TOKEN_EXPIRED } from '../envelope';
-import { data, dataField, fetchEnvelope, nothing, type Operation, standard, storing } from './operation';
+import { AddressListSchema, GoodsPageSchema, OrderPageSchema, type ServiceRecord } from '../schemas/shop';
+import { data, dataField, nothing, type Operation, standard, storing } from './operation';
 
 interface PageParams {
   pageNumber?: number;
   unSave?: boolean;
 }
 
-interface Paged {
-  pageTotal?: number;
-  products?: ServiceRecord[];
-  orderList?: ServiceRecord[];
-  prpdAddresss?: ServiceRecord[];
-}
+// Answers the shop screens will read; they stay unknown until those screens say what they use.
+const unread = data(v.unknown());
 
 // Stores the page unless the caller shows goods outside the stored list (`unSave`).
 const onGetGoodsList: Operation<ServiceRecord[]> =
   (options = {}) =>
   (dispatch, getState) => {
     const params = (options.params ?? {}) as PageParams;
-    return standard<Paged>('getGoodsList', (e) => (e.data ?? {}) as Paged)({
+    return standard('getGoodsList', data(GoodsPageSchema))({
       ...options,
-      success: (page) => {
+      success: (answer) => {
+        const page = answer ?? {};
         const products = page.products ?? [];
         if (params.unSave !== true) {
           dispatch(
@@ -46,60 +43,39 @@ const onGetGoodsList: Operation<ServiceRecord[]> =
 
 const onQueryShopOrderList: Operation<never> = (options = {}) => {
   const params = (options.params ?? {}) as PageParams;
-  return storing<Paged>(
-    'queryShopOrderList',
-    (e) => (e.data ?? {}) as Paged,
-    (page) =>
-      CHANGE_SHOP_ORDER_LIST({
-        shopOrderList: page.orderList ?? [],
-        pageTotal: page.pageTotal ?? 1,
-        nowPage: params.pageNumber ?? 1,
-      }),
+  return storing('queryShopOrderList', data(OrderPageSchema), (page) =>
+    CHANGE_SHOP_ORDER_LIST({
+      shopOrderList: page?.orderList ?? [],
+      pageTotal: page?.pageTotal ?? 1,
+      nowPage: params.pageNumber ?? 1,
+    }),
   )(options);
 };
 
 const onGetShippingAddress: Operation<void> =
   (options = {}) =>
   (dispatch, getState) =>
-    standard<ServiceRecord[]>(
-      'getShippingAddress',
-      (e) => ((e.data ?? {}) as Paged).prpdAddresss ?? [],
-    )({
+    standard('getShippingAddress', data(AddressListSchema))({
       ...options,
-      success: (shippingAddress) => {
-        dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress }));
+      success: (answer) => {
+        dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: answer?.prpdAddresss ?? [] }));
         options.success?.();
       },
     })(dispatch, getState);
 
-// A stale token here only fails the check: the cart screen decides what follows.
-const onCheckStock: Operation =
-  (options = {}) =>
-  async () => {
-    const envelope = await fetchEnvelope('checkStock', options as never);
-    if (!envelope) return;
-    if (envelope.head.code === SUCCESS) {
-      options.success?.(envelope.data);
-    } else if (envelope.head.code === TOKEN_EXPIRED) {
-      options.fail?.();
-    } else {
-      options.fail?.();
-      showToast(envelope.head.message);
-    }
-  };
-
 export const shopActions = {
   onGetGoodsList,
-  onGetGoodsDetail: standard('getGoodsDetail', dataField('prpmProduct')),
-  onAddShoppingCart: standard('addShoppingCart', data),
+  onGetGoodsDetail: standard('getGoodsDetail', dataField('prpmProduct', v.unknown())),
+  onAddShoppingCart: standard('addShoppingCart', unread),
   onAlertShoppingCart: standard('alertShoppingCart', nothing),
-  onQueryShoppingCart: standard('queryShoppingCart', data),
-  onCheckStock,
-  onAddShopOrder: standard('addShopOrder', data),
-  onCancelShopOrder: standard('cancelShopOrder', data),
-  onPayShopOrder: standard('payShopOrder', data),
+  onQueryShoppingCart: standard('queryShoppingCart', unread),
+  // A stale token here only fails the check: the cart screen decides what follows.
+  onCheckStock: standard('checkStock', unread, { onExpired: 'fail', failOnError: true }),
+  onAddShopOrder: standard('addShopOrder', unread),
+  onCancelShopOrder: standard('cancelShopOrder', unread),
+  onPayShopOrder: standard('payShopOrder', unread),
   onQueryShopOrderList,
-  onQueryGoodsCategory: standard('queryGoodsCategory', dataField('category')),
+  onQueryGoodsCategory: standard('queryGoodsCategory', dataField('category', v.unknown())),
   onDeleteShoppingCart: standard('deleteShoppingCart', nothing),
   onAddShippingAddress: standard('addShippingAddress', nothing),
   onGetShippingAddress,

@@ -1,0 +1,111 @@
+import * as v from 'valibot';
+
+import { envelopeEntries } from '../envelope';
+
+const IdSchema = v.union([v.number(), v.string()]);
+const TimeSchema = v.union([v.string(), v.number()]);
+
+/** One post as the community service sends it in the feeds and the post detail. */
+export const PostSchema = v.looseObject({
+  id: IdSchema,
+  userId: IdSchema,
+  username: v.string(),
+  avatar: v.string(),
+  context: v.string(),
+  /** JSON text of the picture addresses, "[]" when there are none. */
+  imageList: v.string(),
+  /** JSON text of each picture's character position in `context`. */
+  imageIndex: v.string(),
+  createTime: TimeSchema,
+  agree: v.number(),
+  ifAgree: v.number(),
+  ifFollow: v.number(),
+  comment: v.number(),
+  view: v.number(),
+});
+export type Post = v.InferOutput<typeof PostSchema>;
+
+/** A feed page: the posts, the page total and the service's clock (ms) beside `data`. */
+export const FeedAnswerSchema = v.object({
+  ...envelopeEntries(v.array(PostSchema)),
+  pages: v.optional(v.number()),
+  time: v.optional(v.number()),
+});
+export type FeedAnswer = v.InferOutput<typeof FeedAnswerSchema>;
+
+/** One post in full, with the service's clock (ms) beside it. */
+export const PostAnswerSchema = v.object({
+  ...envelopeEntries(PostSchema),
+  time: v.optional(v.number()),
+});
+export type PostAnswer = v.InferOutput<typeof PostAnswerSchema>;
+
+/** One comment on a post. */
+export const FirstReplySchema = v.looseObject({
+  id: IdSchema,
+  userId: IdSchema,
+  username: v.string(),
+  avatar: v.string(),
+  createTime: TimeSchema,
+  content: v.string(),
+  /** Replies in the comment's thread. */
+  childComments: v.number(),
+});
+export type FirstReply = v.InferOutput<typeof FirstReplySchema>;
+
+/** One reply in a comment's thread. */
+export const SecondReplySchema = v.looseObject({
+  id: IdSchema,
+  userId: IdSchema,
+  username: v.string(),
+  avatar: v.string(),
+  createTime: TimeSchema,
+  content: v.string(),
+  toUserId: IdSchema,
+  toUsername: v.string(),
+});
+export type SecondReply = v.InferOutput<typeof SecondReplySchema>;
+
+export const CommentPageSchema = v.object({
+  ...envelopeEntries(v.array(FirstReplySchema)),
+  pages: v.optional(v.number()),
+});
+export type CommentPage = v.InferOutput<typeof CommentPageSchema>;
+
+/** A page of a thread, with the thread's reply count in `total`. */
+export const ReplyPageSchema = v.object({
+  ...envelopeEntries(v.array(SecondReplySchema)),
+  pages: v.optional(v.number()),
+  total: v.optional(v.number()),
+});
+export type ReplyPage = v.InferOutput<typeof ReplyPageSchema>;
+
+export const CitySchema = v.looseObject({
+  id: IdSchema,
+  code: v.union([v.string(), v.number()]),
+  city: v.string(),
+});
+export type City = v.InferOutput<typeof CitySchema>;
+
+export const CitiesAnswerSchema = v.optional(v.array(CitySchema));
+
+export const GuideSchema = v.looseObject({
+  id: IdSchema,
+  imageUrl: v.string(),
+  address: v.string(),
+  grade: v.number(),
+  introduce: v.string(),
+});
+export type Guide = v.InferOutput<typeof GuideSchema>;
+
+export const GuidesAnswerSchema = v.optional(v.array(GuideSchema));
+
+/** The member's own counts for the "我的" tab. */
+export const PostCountAnswerSchema = v.optional(
+  v.looseObject({
+    postCount: v.optional(v.number()),
+    followMeCount: v.optional(v.number()),
+    myFollowCount: v.optional(v.number()),
+  }),
+);
+export type PostCountAnswer = v.InferOutput<typeof PostCountAnswerSchema>;
