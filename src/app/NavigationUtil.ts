@@ -1,6 +1,6 @@
 import { log } from '@/common/log';
 
-import type { AnyRoute } from './routes';
+import type { AnyRoute, ParamsOf } from './routes';
 
 /** The part of a navigator that the utility uses. */
 export interface Navigator {
@@ -37,8 +37,11 @@ const NavigationUtil = {
     NavigationUtil.navigation = navigation as Navigator;
   },
 
-  /** Returns to `route` if it is in the stack (closing screens above it, params merged), else pushes it. */
-  goPage(params: object, route: AnyRoute): void {
+  /**
+   * Returns to `route` if it is in the stack (closing screens above it, params merged), else pushes it.
+   * The route alone decides what `params` may be: `{}` for a route that takes none.
+   */
+  goPage<R extends AnyRoute>(params: NoInfer<ParamsOf<R>>, route: R): void {
     const navigation = NavigationUtil.navigation;
     if (!navigation) {
       log.warn('NavigationUtil.navigation can not be null');

@@ -7,16 +7,17 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import { NAV_STATE_CHANGE } from './state/actions';
-import { useAppDispatch } from './state/hooks';
-import { setNavigationDispatcher } from './state/middleware';
-import type { MainStackParamList, RootParamList } from './routes';
+import type { ScreenEntries } from './lazyScreen';
+import type { MainRoute, MainStackParamList, RootParamList, SplashParamList } from './routes';
 import { rootCom } from './routes';
 import { mainScreens } from './screens';
 import SplashPage from './SplashPage';
+import { NAV_STATE_CHANGE } from './state/actions';
+import { useAppDispatch } from './state/hooks';
+import { setNavigationDispatcher } from './state/middleware';
 
 const Root = createNativeStackNavigator<RootParamList>();
-const SplashStack = createNativeStackNavigator<{ SplashPage: undefined }>();
+const SplashStack = createNativeStackNavigator<SplashParamList>();
 const MainStack = createNativeStackNavigator<MainStackParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -31,12 +32,15 @@ function SplashBranch() {
   );
 }
 
+// Generic over the route, so each entry's name and component are checked as one pair.
+function register<R extends MainRoute>(entry: ScreenEntries[R]) {
+  return <MainStack.Screen key={entry.name} name={entry.name} component={entry.component} />;
+}
+
 function MainBranch() {
   return (
     <MainStack.Navigator initialRouteName="RootPage" screenOptions={noHeader}>
-      {mainScreens.map((s) => (
-        <MainStack.Screen key={s.name} name={s.name} component={s.component} />
-      ))}
+      {mainScreens.map(register)}
     </MainStack.Navigator>
   );
 }

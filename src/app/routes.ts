@@ -1,64 +1,87 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-/** Params a screen may hand on; callbacks travel too (several screens pass one to call back). */
-export type RouteParams = Record<string, unknown> | undefined;
+// Types only: the table never loads a screen.
+import type { ForgetEntry } from '@/pages/account/forget/forgetRules';
+import type { RegisterCodeState, RegisterEntry } from '@/pages/account/register/registerRules';
+import type { FirstReply } from '@/service/schemas/community';
 
-// Every route of the main stack, in the order of registration.
+/** What a post card hands the detail screen: the post and how to mirror a like or follow back onto the card. */
+export interface ArticleDetailParams {
+  id: number | string;
+  handleFollowChange?: (followed: boolean) => void;
+  like?: () => void;
+  unlike?: () => void;
+}
+
+/** A comment's thread, opened from the post's detail with the service clock and the comment's floor. */
+export interface SecondReplyParams {
+  item: FirstReply;
+  postId: number | string;
+  time: number;
+  floor: number;
+}
+
+export interface WebviewParams {
+  url: string;
+}
+
+// Every route of the main stack, in the order of registration. `undefined`: the route takes no
+// params. Routes without a screen yet get their params typed with their screen.
 export type MainStackParamList = {
-  RootPage: RouteParams;
-  LoginPage: RouteParams;
-  RegisterPage: RouteParams;
-  RegisterPage2: RouteParams;
-  RegisterPage3: RouteParams;
-  ForgetPage: RouteParams;
-  ForgetPage2: RouteParams;
-  WebviewPage: RouteParams;
-  PublishPage: RouteParams;
-  SettingPage: RouteParams;
-  ChangeUsernamePage: RouteParams;
-  SetEmailPage: RouteParams;
-  WalletPage: RouteParams;
-  RechargePage: RouteParams;
-  WithdrawPage: RouteParams;
-  QrCodeScannerPage: RouteParams;
-  ArticleDetailPage: RouteParams;
-  ConfirmWithdrawPage: RouteParams;
-  ZODExchangePage: RouteParams;
-  SecurityPage: RouteParams;
-  ChangePasswordPage: RouteParams;
-  ChangeTradePasswordPage: RouteParams;
-  BindGooglePage: RouteParams;
-  BindGooglePage2: RouteParams;
-  BindGooglePage3: RouteParams;
-  CheckPasswordPage: RouteParams;
-  ConfirmBuyPassPage: RouteParams;
-  WalletDetailPage: RouteParams;
-  VIPPage: RouteParams;
-  TeamPage: RouteParams;
-  ZODRulerPage: RouteParams;
-  ChangeAvatarPage: RouteParams;
-  SetPhonePage: RouteParams;
-  SecondReplyPage: RouteParams;
-  PointUpgradePage: RouteParams;
-  ConfirmUpgradePassPage: RouteParams;
-  FollowPage: RouteParams;
-  FansPage: RouteParams;
-  ShopPage: RouteParams;
-  SearchPage: RouteParams;
-  GoodsDetailPage: RouteParams;
-  ShoppingAddressPage: RouteParams;
-  AddShoppingAddressPage: RouteParams;
-  EditShoppingAddressPage: RouteParams;
-  GoodsListPage: RouteParams;
-  CategoryPage: RouteParams;
-  ShoppingCartPage: RouteParams;
-  ConfirmOrderPage: RouteParams;
-  ShopOrderPage: RouteParams;
-  PayOrderPage: RouteParams;
-  ExchangeQZPage: RouteParams;
-  ShakePage: RouteParams;
-  VoucherPage: RouteParams;
-  SignInPage: RouteParams;
+  RootPage: undefined;
+  LoginPage: undefined;
+  RegisterPage: undefined;
+  RegisterPage2: { state: RegisterEntry };
+  RegisterPage3: RegisterCodeState;
+  ForgetPage: undefined;
+  ForgetPage2: ForgetEntry;
+  WebviewPage: WebviewParams;
+  PublishPage: undefined;
+  SettingPage: undefined;
+  ChangeUsernamePage: undefined;
+  SetEmailPage: undefined;
+  WalletPage: undefined;
+  RechargePage: undefined;
+  WithdrawPage: undefined;
+  QrCodeScannerPage: undefined;
+  ArticleDetailPage: ArticleDetailParams;
+  ConfirmWithdrawPage: undefined;
+  ZODExchangePage: undefined;
+  SecurityPage: undefined;
+  ChangePasswordPage: undefined;
+  ChangeTradePasswordPage: undefined;
+  BindGooglePage: undefined;
+  BindGooglePage2: undefined;
+  BindGooglePage3: undefined;
+  CheckPasswordPage: undefined;
+  ConfirmBuyPassPage: undefined;
+  WalletDetailPage: undefined;
+  VIPPage: undefined;
+  TeamPage: undefined;
+  ZODRulerPage: undefined;
+  ChangeAvatarPage: undefined;
+  SetPhonePage: undefined;
+  SecondReplyPage: SecondReplyParams;
+  PointUpgradePage: undefined;
+  ConfirmUpgradePassPage: undefined;
+  FollowPage: undefined;
+  FansPage: undefined;
+  ShopPage: undefined;
+  SearchPage: undefined;
+  GoodsDetailPage: undefined;
+  ShoppingAddressPage: undefined;
+  AddShoppingAddressPage: undefined;
+  EditShoppingAddressPage: undefined;
+  GoodsListPage: undefined;
+  CategoryPage: undefined;
+  ShoppingCartPage: undefined;
+  ConfirmOrderPage: undefined;
+  ShopOrderPage: undefined;
+  PayOrderPage: undefined;
+  ExchangeQZPage: undefined;
+  ShakePage: undefined;
+  VoucherPage: undefined;
+  SignInPage: undefined;
 };
 
 export type MainRoute = keyof MainStackParamList;
@@ -69,9 +92,30 @@ export type RootParamList = {
   Main: undefined;
 };
 
-export type TopRoute = keyof RootParamList;
-export type AnyRoute = MainRoute | TopRoute | 'SplashPage';
+/** The splash branch's one screen. */
+export type SplashParamList = {
+  SplashPage: undefined;
+};
 
+export type TopRoute = keyof RootParamList;
+export type AnyRoute = MainRoute | TopRoute | keyof SplashParamList;
+
+type AnyParamList = MainStackParamList & RootParamList & SplashParamList;
+
+/** The params of a route that takes none: an empty object and nothing in it. */
+export type NoParams = Record<string, never>;
+
+/**
+ * What `goPage` hands a route: its params, or `{}` for a route that takes none. Spread over a
+ * union of routes, so a route known only as "one of these" accepts what any of them takes.
+ */
+export type ParamsOf<R extends AnyRoute> = R extends AnyRoute
+  ? AnyParamList[R] extends undefined
+    ? NoParams
+    : AnyParamList[R]
+  : never;
+
+/** The props the main stack hands the screen of route `R`. */
 export type ScreenProps<R extends MainRoute> = NativeStackScreenProps<MainStackParamList, R>;
 
 export const rootCom: TopRoute = 'Splash';

@@ -1,0 +1,70 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen as view } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { accountRoutes } from '@/pages/account/routes';
+import { communityRoutes } from '@/pages/community/routes';
+import { homeRoutes } from '@/pages/home/routes';
+
+import { later, screen } from './lazyScreen';
+import type { MainStackParamList, ScreenProps } from './routes';
+import { mainScreens } from './screens';
+
+function WebPage({ route }: ScreenProps<'WebviewPage'>) {
+  return <Text testID="WebPage">{route.params.url}</Text>;
+}
+
+describe('the registry', () => {
+  const registered = mainScreens.map((entry) => entry.name);
+
+  it('registers no route twice', () => {
+    expect(registered.filter((name, i) => registered.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it.each([
+    ['account', accountRoutes],
+    ['community', communityRoutes],
+    ['home', homeRoutes],
+  ] as const)('holds every entry of the %s area', (_, entries) => {
+    expect(entries.length).toBeGreaterThan(0);
+    for (const entry of entries) expect(mainScreens).toContain(entry);
+  });
+
+  it('takes only routes of the table, each with the screen of its own route', () => {
+    // Each line below fails the type-check if the entry helpers loosen.
+    // @ts-expect-error a name outside the route table
+    screen('NoSuchPage', () => null);
+    // @ts-expect-error a screen registered under another route's name
+    screen('ArticleDetailPage', WebPage);
+    // @ts-expect-error a lazily loaded screen under another route's name
+    later('LoginPage', async () => ({ default: WebPage }));
+    expect(screen('WebviewPage', WebPage)).toEqual({ name: 'WebviewPage', component: WebPage });
+  });
+});
+
+describe('later', () => {
+  const Stack = createNativeStackNavigator<MainStackParamList>();
+
+  it('loads its screen on first render only, then hands it the route', async () => {
+    let loaded!: (module: { default: typeof WebPage }) => void;
+    const load = jest.fn(() => new Promise<{ default: typeof WebPage }>((resolve) => (loaded = resolve)));
+    const entry = later('WebviewPage', load);
+    expect(entry.name).toBe('WebviewPage');
+    expect(load).not.toHaveBeenCalled();
+
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={entry.name} component={entry.component} initialParams={{ url: 'http://a.test/' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(view.queryByTestId('WebPage')).toBeNull();
+
+    await act(async () => loaded({ default: WebPage }));
+    expect(view.getByTestId('WebPage').props.children).toBe('http://a.test/');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
