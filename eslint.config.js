@@ -1,24 +1,104 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const velmora = require('./eslint/plugin');
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**', 'src/test/**'];
+
+// Areas are the folders under src/pages; a new one is fenced as soon as it exists.
+const AREAS = fs
+  .readdirSync(path.join(__dirname, 'src/pages'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+
+// `../pages/…` from a layer outside src/pages reaches a screen just as `@/pages/…` does.
+const NO_PAGES = [
+  { group: ['@/pages', '@/pages/**'], message: 'Only screens import screens: move what is shared to src/common.' },
+  { regex: '^(\\./)?(\\.\\./)+pages(/|$)', message: 'Only screens import screens: move what is shared to src/common.' },
+];
+
+const NO_UI = [
+  {
+    group: ['@/app/i18n', '@/app/i18n/**'],
+    message: 'Platform modules have no texts: return a result and let the caller word it.',
+  },
+  { group: ['@/common/toast'], message: 'Platform modules have no UI: return a result and let the caller show it.' },
+];
+
+// Areas never import each other. Flows reach their own area's shared code through `@/pages/<area>/…`, so a
+// relative `../<other>` is read as the neighbouring area (name no flow after an area).
+function otherAreas(area) {
+  return AREAS.filter((other) => other !== area).flatMap((other) => {
+    const message = `src/pages/${area} may not import src/pages/${other}: what two areas need lives in src/common.`;
+    return [
+      { group: [`@/pages/${other}`, `@/pages/${other}/**`], message },
+      { regex: `^(\\./)?(\\.\\./)+(pages/)?${other}(/|$)`, message },
+    ];
+  });
+}
+
+// Flat config keeps only the last matching block's options for a rule, so every file matches exactly one of these.
+const fences = [
+  { files: ['src/common/**', 'src/service/**', 'src/app/state/**'], patterns: NO_PAGES },
+  { files: ['src/platform/**'], patterns: [...NO_PAGES, ...NO_UI] },
+  ...AREAS.map((area) => ({ files: [`src/pages/${area}/**`], patterns: otherAreas(area) })),
+].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
+
+// The texts screens show as they are; punctuation and number glue is allowed by the rule itself.
+const LITERAL_TEXTS = ['USDT/ZOD', '≈ ¥', 'X'];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/results/*', '.expo/*'],
+    files: ['*.config.js', 'eslint/**/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
+    ignores: ['dist/*', 'node_modules/*', 'e2e/results/*', '.expo/*', 'web-build/*', 'coverage/*'],
+  },
+  {
+    settings: {
+      // The `@/` alias is this app's own code (tsconfig paths), resolved by the TypeScript resolver.
+      'import/internal-regex': '^@/',
+    },
+    plugins: { velmora },
     rules: {
       // One logger (src/common/log.ts) so nothing secret slips into a console line.
       'no-console': 'error',
-      'import/no-cycle': 'off',
+      'import/no-cycle': 'error',
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
       // Shared elements export a default and a named binding alike.
       'import/no-named-as-default': 'off',
       // NavigationUtil.goPage / goBack are the names screens use; the named exports are aliases.
       'import/no-named-as-default-member': 'off',
     },
   },
+  ...fences,
+  {
+    files: ['src/**/*.tsx', 'src/**/*.jsx'],
+    // The drawn pictures spell the brand name as artwork, not as a text a member reads in their language.
+    ignores: [...TESTS, 'src/assets/images/**'],
+    rules: { 'velmora/no-raw-text': ['error', { allowed: LITERAL_TEXTS }] },
+  },
+  {
+    files: ['src/**', 'sandbox/**'],
+    rules: { 'velmora/no-secret-in-log': 'error' },
+  },
   {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },
   },
+  // Last, so no formatting rule argues with Prettier.
+  prettierConfig,
 ]);

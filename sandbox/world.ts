@@ -202,6 +202,7 @@ export class World {
     this.codes.set(`${type}\n${account.value}`, { code, expiresAt: this.now() + this.codeTtlMs });
     this.lastCodeByAddress.set(account.value, code);
     const label = account.kind === 'phone' && areaCode ? `+${areaCode} ${account.value}` : account.value;
+    // eslint-disable-next-line velmora/no-secret-in-log -- developers read the codes off the sandbox's console
     this.log(`code for ${label} (${type}): ${code}`);
     return code;
   }
