@@ -7,15 +7,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { Profiler } from 'react';
 
-import { renderScreen } from '@/test/renderScreen';
 import PostFeed from '@/pages/community/feed/PostFeed';
-import type { Post } from '@/pages/community/shared/types';
+import type { Post } from '@/service/schemas/community';
+import { SERVER_TIME } from '@/test/communityFixtures';
+import { renderScreen } from '@/test/renderScreen';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
 const CARD_HEIGHT = 320;
 const VIEW = { width: 390, height: 800 };
-const SERVER_TIME = Date.UTC(2025, 0, 1);
 
 // Card mockRenders by post id: the card element, wrapped at the same memo boundary as shipped.
 const mockRenders = new Map<number, number>();
@@ -29,7 +29,7 @@ jest.mock('@/pages/community/feed/PostCard', () => {
   const PostCard = React.memo(CountedCard);
   return { ...actual, __esModule: true, default: PostCard, PostCard };
 });
-jest.mock('@/common/toast', () => ({ showToast: () => {} }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 function post(id: number): Post {
   const pictures = Array.from({ length: id % 6 }, (_, i) => `http://127.0.0.1:8782/static/post-${(i % 8) + 1}.svg`);

@@ -1,59 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockBackKey } from '@/common/testing/backKey';
 import { showToast } from '@/common/toast';
 import * as exit from '@/platform/exitApp';
 import { setItem, getItem } from '@/platform/storage';
+import { answerStartUp, prepareShellTests, startApp } from '@/test/appShell';
+import { mockBackKey } from '@/test/backKey';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { PHONE_MEMBER } from '@/test/members';
 
-import App from './App';
 import { goPage } from './NavigationUtil';
-import { makeStore } from './state/store';
 
-jest.mock('@/common/toast', () => ({
-  ...jest.requireActual('@/common/toast'),
-  showToast: jest.fn(),
-}));
-
-const MEMBER = { token: 'tk', userName: '旅行者', phone: '13800000000' };
-
-/** Answers the start-up queries and whatever a test queues after them. */
-function startNet() {
-  const net = mockFetch();
-  net.answer(envelope('001', { banners: [] }));
-  net.answer(envelope('001', { data: [{ chains: [] }] }));
-  return net;
-}
-
-async function startApp(store = makeStore()) {
-  render(<App store={store} />);
-  await screen.findByTestId('SplashPage');
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-  await screen.findByTestId('RootPage');
-  return store;
-}
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 // In jest the stack never finishes its transitions, so a screen uncovered again stays marked hidden.
 const visibleOrNot = { includeHiddenElements: true };
 const tabButton = (tab: string) => screen.getByTestId(`MainTabs.${tab}`, visibleOrNot);
 const selected = (tab: string) => tabButton(tab).props.accessibilityState?.selected;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareShellTests();
 
 describe('start-up', () => {
   it('reaches the tabs without a member; 通证 and 我的 open the login screen and stay unselected', async () => {
-    startNet();
+    answerStartUp();
     const store = await startApp();
     expect(store.getState().utils.languageTag).toBe('zh-Hans-CN');
     expect(store.getState().account.user).toBeNull();
@@ -68,10 +37,10 @@ describe('start-up', () => {
   });
 
   it('restores the stored member, and shows tab 3 to a member', async () => {
-    await setItem('VL_USER', JSON.stringify(MEMBER));
-    startNet();
+    await setItem('VL_USER', JSON.stringify(PHONE_MEMBER));
+    answerStartUp();
     const store = await startApp();
-    expect(store.getState().account.user).toEqual(MEMBER);
+    expect(store.getState().account.user).toEqual(PHONE_MEMBER);
     fireEvent.press(screen.getByTestId('MainTabs.tab3'));
     await waitFor(() => expect(selected('tab3')).toBe(true));
     expect(screen.queryByTestId('LoginPage')).toBeNull();
@@ -79,7 +48,7 @@ describe('start-up', () => {
 
   it('goes on without a member when the stored record is unreadable', async () => {
     await AsyncStorage.setItem('VL_USER', 'v1:garbage');
-    startNet();
+    answerStartUp();
     const store = await startApp();
     expect(store.getState().account.user).toBeNull();
   });
@@ -91,7 +60,7 @@ describe('back key', () => {
     const exitSpy = jest.spyOn(exit, 'exitApp').mockImplementation(() => undefined);
     const t0 = 1_700_000_000_000;
     jest.setSystemTime(t0);
-    startNet().answer(envelope('001', { banners: [] }));
+    answerStartUp().answer(envelope('001', { banners: [] }));
     const store = await startApp();
 
     const press = async () => {
@@ -134,7 +103,7 @@ describe('back key', () => {
 
 describe('signing in', () => {
   it('logs in by phone, stores the fetched record and lands on the first tab', async () => {
-    const net = startNet();
+    const net = answerStartUp();
     const store = await startApp();
     fireEvent.press(screen.getByTestId('MainTabs.tab3'));
     await screen.findByTestId('LoginPage');
@@ -154,10 +123,10 @@ describe('signing in', () => {
 
     fireEvent.changeText(screen.getByTestId('LoginPage.password'), 'velmora123');
     net.answer(envelope('001', { token: 'tk' }));
-    net.answer(envelope('001', MEMBER));
+    net.answer(envelope('001', PHONE_MEMBER));
     fireEvent.press(screen.getByTestId('LoginPage.submit'));
 
-    await waitFor(() => expect(store.getState().account.user).toEqual(MEMBER));
+    await waitFor(() => expect(store.getState().account.user).toEqual(PHONE_MEMBER));
     await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
     expect(selected('tab1')).toBe(true);
     const login = net.sent.find((r) => r.url.endsWith('/Login'))!;
@@ -165,12 +134,12 @@ describe('signing in', () => {
     const getUser = net.sent.find((r) => r.url.endsWith('/GetUser'))!;
     expect(getUser.headers.token).toBe('tk');
     expect(getUser.body).toBeUndefined();
-    expect(JSON.parse((await getItem('VL_USER'))!)).toEqual(MEMBER);
+    expect(JSON.parse((await getItem('VL_USER'))!)).toEqual(PHONE_MEMBER);
     expect(screen.queryByTestId('Loading.overlay')).toBeNull();
   });
 
   it('stays on the login screen with the fields kept when the service refuses', async () => {
-    const net = startNet();
+    const net = answerStartUp();
     await startApp();
     await act(async () => goPage({}, 'LoginPage'));
     await screen.findByTestId('LoginPage');
@@ -187,18 +156,18 @@ describe('signing in', () => {
 
 describe('navigation', () => {
   it('returns to a route already in the stack instead of opening a second copy', async () => {
-    startNet();
+    answerStartUp();
     await startApp();
     await act(async () => goPage({}, 'LoginPage'));
     await screen.findByTestId('LoginPage');
-    await act(async () => goPage({ from: 'x' }, 'LoginPage'));
+    await act(async () => goPage({}, 'LoginPage'));
     expect(screen.getAllByTestId('LoginPage')).toHaveLength(1);
     await act(async () => goPage({}, 'RootPage'));
     await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
   });
 
   it('leaves a route without a screen alone', async () => {
-    startNet();
+    answerStartUp();
     const store = await startApp();
     const before = store.getState().nav.state;
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { getLanguageTag, initI18nConfig } from '@/app/i18n';
 import { log } from '@/common/log';
 import Overlays from '@/common/Overlays';
+import Theme from '@/common/Theme';
 import { configErrors } from '@/service/config';
 
 import RootNavigator from './RootNavigator';
@@ -66,6 +67,6 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  problemText: { color: '#c00', fontSize: 14, marginBottom: 8 },
+  problem: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: Theme.backgroundColor },
+  problemText: { color: Theme.errorText, fontSize: 14, marginBottom: 8 },
 });

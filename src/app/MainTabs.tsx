@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
 import Theme from '@/common/Theme';
+import { useMemberOnly } from '@/common/useMemberOnly';
 import CommunityPage from '@/pages/community/feed/CommunityPage';
 import HomePage from '@/pages/home/HomePage';
 
-import { goPage } from './NavigationUtil';
 import type { TabKey, TabParamList } from './routes';
 import { selectHasMember } from './state/account';
 import { useAppSelector } from './state/hooks';
@@ -39,8 +39,11 @@ export const TABS: TabEntry[] = [
   { key: 'tab4', needsUser: true, screen: Tab4Screen },
 ];
 
-function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
+const stay = () => {};
+
+function MainTabsNavigator() {
   const insets = useSafeAreaInsets();
+  const memberOnly = useMemberOnly();
   return (
     <Tab.Navigator
       initialRouteName="tab1"
@@ -49,7 +52,7 @@ function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: Theme.primary,
-        tabBarInactiveTintColor: '#999',
+        tabBarInactiveTintColor: Theme.textMuted,
         // A little taller than the default bar: CJK labels need a larger line box than Latin ones.
         tabBarStyle: { backgroundColor: Theme.tabBarBackgroundColor, height: TAB_BAR_HEIGHT + insets.bottom },
         tabBarLabelStyle: { fontSize: 11, lineHeight: 15 },
@@ -65,11 +68,9 @@ function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
           name={tab.key}
           component={tab.screen}
           listeners={{
+            // A member's press switches tabs as usual; a visitor's keeps the tab and opens the login screen.
             tabPress: (event) => {
-              if (tab.needsUser && !hasUser) {
-                event.preventDefault();
-                goPage({}, 'LoginPage');
-              }
+              if (tab.needsUser && !memberOnly(stay)) event.preventDefault();
             },
           }}
         />
@@ -81,5 +82,5 @@ function MainTabsNavigator({ hasUser }: { hasUser: boolean }) {
 /** Built anew, on the first tab, whenever a member signs in or out. */
 export default function MainTabs() {
   const hasUser = useAppSelector(selectHasMember);
-  return <MainTabsNavigator key={hasUser ? 'member' : 'visitor'} hasUser={hasUser} />;
+  return <MainTabsNavigator key={hasUser ? 'member' : 'visitor'} />;
 }

@@ -45,7 +45,7 @@ export default function SplashPage({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: Theme.backgroundColor, alignItems: 'center' },
   brand: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: '18%' },
   title: { marginTop: 18 },
   slogan: { position: 'absolute', bottom: 48, alignSelf: 'center' },

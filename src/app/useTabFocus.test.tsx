@@ -17,10 +17,13 @@ function TokenTab() {
   return <Text>token</Text>;
 }
 
+const HomeTab = () => <Text>home</Text>;
+const Above = () => <Text>above</Text>;
+
 function TabScreens() {
   return (
     <Tabs.Navigator screenOptions={({ route }) => ({ tabBarButtonTestID: `tab.${route.name}` })}>
-      <Tabs.Screen name="tab1" component={() => <Text>home</Text>} />
+      <Tabs.Screen name="tab1" component={HomeTab} />
       <Tabs.Screen name="tab3" component={TokenTab} />
     </Tabs.Navigator>
   );
@@ -34,7 +37,7 @@ it('counts a focus on first build and on each selection, not on uncovering the t
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
         <Stack.Screen name="Root" component={TabScreens} />
-        <Stack.Screen name="Above" component={() => <Text>above</Text>} />
+        <Stack.Screen name="Above" component={Above} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

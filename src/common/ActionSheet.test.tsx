@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 
+import { mockBackKey } from '@/test/backKey';
+
 import ActionSheet, { ActionSheetHost } from './ActionSheet';
-import { mockBackKey } from './testing/backKey';
 import Theme from './Theme';
 
 let backKey: ReturnType<typeof mockBackKey>;

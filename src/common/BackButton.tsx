@@ -3,6 +3,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { I18n } from '@/app/i18n';
 import NavigationUtil from '@/app/NavigationUtil';
 
 import { log } from './log';
@@ -14,9 +15,6 @@ export interface BackButtonProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
 }
-
-// No table key holds this label yet; it only reaches screen readers.
-const BACK_LABEL = '返回';
 
 /** The left arrow of a navigation bar: goes back in the screen's own navigator. */
 export default function BackButton({ navigation, color, style }: BackButtonProps) {
@@ -34,7 +32,7 @@ export default function BackButton({ navigation, color, style }: BackButtonProps
     <Pressable
       testID="BackButton"
       accessibilityRole="button"
-      accessibilityLabel={BACK_LABEL}
+      accessibilityLabel={I18n('back')}
       style={[styles.touch, style]}
       onPress={onPress}
     >

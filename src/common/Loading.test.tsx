@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { mockBackKey } from '@/test/backKey';
+
 import Loading, { LoadingHost } from './Loading';
-import { mockBackKey } from './testing/backKey';
 
 let backKey: ReturnType<typeof mockBackKey>;
 

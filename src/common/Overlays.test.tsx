@@ -23,7 +23,7 @@ describe('Overlays', () => {
     expect(screen.getByTestId('Toast.text')).toHaveTextContent('网络出错');
     const pill = StyleSheet.flatten(screen.getByTestId('Toast.velmora').props.style);
     expect(pill.backgroundColor).toBe(Theme.toastColor);
-    expect(StyleSheet.flatten(screen.getByTestId('Toast.text').props.style).color).toBe('#fff');
+    expect(StyleSheet.flatten(screen.getByTestId('Toast.text').props.style).color).toBe(Theme.buttonText);
   });
 
   it('hosts the static sheet and loading overlays', async () => {

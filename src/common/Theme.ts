@@ -3,12 +3,29 @@ import { Dimensions } from 'react-native';
 // Measured once: the app is portrait-only, so the window does not change under us.
 const window = Dimensions.get('window');
 const white = '#fff';
+const black = '#000';
+const grey95 = '#f2f2f2';
 
 /** Every colour, size and shared style the common elements draw with. */
 const Theme = {
   primary: '#FF6203',
   light_text: '#333',
   dark_text: '#ccc',
+  /** Second-rank text: the comment row's reply pill. */
+  textSecondary: '#666',
+  /** Counts, hints, placeholders and unselected tabs. */
+  textMuted: '#999',
+  /** The faintest text and outlines: post times, unselected pager labels, the add-picture tile. */
+  textFaint: '#bbb',
+  /** Text and icons drawn over pictures and dark layers. */
+  onDark: white,
+  /** The message of the page shown when the app cannot start. */
+  errorText: '#c00',
+  /** Filled fields on white: the comment input and its hint. */
+  surfaceMuted: grey95,
+  /** Behind the pictures of the full-screen viewer. */
+  viewerBackground: black,
+  shadowColor: black,
   buttonText: white,
   backgroundColor: white,
   tabBarBackgroundColor: white,
@@ -24,7 +41,7 @@ const Theme = {
   transparent: 'transparent',
 
   /** Greys of the drawn pictures (the empty-list box). */
-  pictureLight: '#f2f2f2',
+  pictureLight: grey95,
   pictureMid: '#e0e0e0',
   pictureDark: '#c8c8c8',
 

@@ -26,13 +26,12 @@ async function load(library: FakeLibrary | null, answer: Promise<string> = Promi
   jest.resetModules();
   if (library) jest.doMock('expo-media-library', () => library, { virtual: true });
   else jest.dontMock('expo-media-library');
-  jest.doMock('@/common/toast', () => ({ showToast: jest.fn() }));
   const { PermissionsAndroid } = await import('react-native');
   const permission = jest.spyOn(PermissionsAndroid, 'request').mockReturnValue(answer as never);
   const album = await import('./album');
-  const { showToast } = (await import('@/common/toast')) as unknown as { showToast: jest.Mock };
   const { File } = (await import('expo-file-system')) as unknown as { File: { downloadFileAsync: jest.Mock } };
-  return { ...album, showToast, permission, download: File.downloadFileAsync };
+  const saveImageToAlbum = (url: string, platform: string) => album.saveImageToAlbum(url, platform, RATIONALE);
+  return { ...album, saveImageToAlbum, permission, download: File.downloadFileAsync };
 }
 
 function fakeLibrary(): FakeLibrary {
@@ -43,6 +42,7 @@ function fakeLibrary(): FakeLibrary {
 }
 
 const URL = 'http://127.0.0.1:8782/static/post-1.svg';
+const RATIONALE = { title: 'T', message: 'M', buttonNeutral: 'N', buttonNegative: 'No', buttonPositive: 'Yes' };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 afterEach(() => jest.restoreAllMocks());
@@ -50,82 +50,73 @@ afterEach(() => jest.restoreAllMocks());
 describe('saveImageToAlbum on Android', () => {
   it('asks in the system dialog, downloads into the app files under a time-and-random name, then saves', async () => {
     const library = fakeLibrary();
-    const { saveImageToAlbum, showToast, download, permission } = await load(library);
-    await saveImageToAlbum(URL, 'android');
-    expect(permission).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', {
-      title: '保存图片',
-      message: '请允许保存图片到相册',
-      buttonNeutral: '下次再说',
-      buttonNegative: '拒绝',
-      buttonPositive: '允许',
-    });
+    const { saveImageToAlbum, download, permission } = await load(library);
+    const outcome = await saveImageToAlbum(URL, 'android');
+    expect(permission).toHaveBeenCalledWith('android.permission.WRITE_EXTERNAL_STORAGE', RATIONALE);
     const target = download.mock.calls[0][1];
     expect(download.mock.calls[0][0]).toBe(URL);
     expect(target.directory).toBe('file:///files');
     expect(target.name).toMatch(/^\d{13}(0|[1-9]\d{0,5})\.jpg$/);
-    await flush();
     expect(library.saveToLibraryAsync).toHaveBeenCalledWith(`file:///files/${target.name}`);
-    expect(showToast).toHaveBeenCalledWith('保存成功');
+    expect(outcome).toEqual({ kind: 'saved' });
   });
 
   it.each([[RN_PERMISSIONS.RESULTS.DENIED], [RN_PERMISSIONS.RESULTS.NEVER_ASK_AGAIN]])(
     'does nothing more when the answer is %s',
     async (answer) => {
-      const { saveImageToAlbum, showToast, download } = await load(fakeLibrary(), Promise.resolve(answer));
-      await saveImageToAlbum(URL, 'android');
+      const { saveImageToAlbum, download } = await load(fakeLibrary(), Promise.resolve(answer));
+      expect(await saveImageToAlbum(URL, 'android')).toEqual({ kind: 'declined' });
       await flush();
       expect(download).not.toHaveBeenCalled();
-      expect(showToast).not.toHaveBeenCalled();
     },
   );
 
-  it('reports 未获得权限 when asking fails or the download fails', async () => {
+  it('reports no permission when asking fails or the download fails', async () => {
     let album = await load(fakeLibrary(), Promise.reject(new Error('no activity')));
-    await album.saveImageToAlbum(URL, 'android');
-    expect(album.showToast).toHaveBeenCalledWith('未获得权限');
+    expect(await album.saveImageToAlbum(URL, 'android')).toEqual({ kind: 'noPermission' });
 
     album = await load(fakeLibrary());
     album.download.mockRejectedValueOnce(new Error('offline'));
-    await album.saveImageToAlbum(URL, 'android');
-    expect(album.showToast).toHaveBeenCalledWith('未获得权限');
+    expect(await album.saveImageToAlbum(URL, 'android')).toEqual({ kind: 'noPermission' });
   });
 
-  it('completes with the download, before the album has answered, and reports 保存失败 when the album fails', async () => {
+  it('completes with the download, before the album has answered, and reports a failure when the album fails', async () => {
     const library = fakeLibrary();
     let refuse: (e: Error) => void = () => {};
     library.saveToLibraryAsync.mockReturnValue(new Promise<void>((_, reject) => (refuse = reject)));
-    const { downloadImageToAlbum, showToast } = await load(library);
-    await downloadImageToAlbum(URL);
-    expect(showToast).not.toHaveBeenCalled();
+    const { downloadImageToAlbum } = await load(library);
+    const { album } = await downloadImageToAlbum(URL);
+    const answered = jest.fn();
+    album.then(answered);
+    await flush();
+    expect(answered).not.toHaveBeenCalled();
     refuse(new Error('album full'));
     await flush();
-    expect(showToast).toHaveBeenCalledWith('保存失败');
+    expect(answered).toHaveBeenCalledWith({ kind: 'failed' });
   });
 
-  it('reports 保存失败 after the download while expo-media-library is missing', async () => {
-    const { saveImageToAlbum, showToast, download } = await load(null);
-    await saveImageToAlbum(URL, 'android');
-    await flush();
+  it('reports a failure after the download while expo-media-library is missing', async () => {
+    const { saveImageToAlbum, download } = await load(null);
+    expect(await saveImageToAlbum(URL, 'android')).toEqual({ kind: 'failed' });
     expect(download).toHaveBeenCalled();
-    expect(showToast).toHaveBeenCalledWith('保存失败');
   });
 });
 
 describe('saveImageToAlbum on iOS', () => {
-  it('saves without the Android dialog and reports 保存成功', async () => {
+  it('saves without the Android dialog', async () => {
     const library = fakeLibrary();
-    const { saveImageToAlbum, showToast, permission } = await load(library);
-    await saveImageToAlbum(URL, 'ios');
+    const { saveImageToAlbum, permission } = await load(library);
+    expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'saved' });
     expect(permission).not.toHaveBeenCalled();
     expect(library.saveToLibraryAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/\d+\.jpg$/));
-    expect(showToast).toHaveBeenCalledWith('保存成功');
   });
 
-  it("reports the failure's own message", async () => {
+  it("reports the failure's own message, and a refused library permission as such", async () => {
     const library = fakeLibrary();
     library.saveToLibraryAsync.mockRejectedValue(new Error('Photo library is full'));
-    const { saveImageToAlbum, showToast } = await load(library);
-    await saveImageToAlbum(URL, 'ios');
-    expect(showToast).toHaveBeenCalledWith('Photo library is full');
+    const { saveImageToAlbum } = await load(library);
+    expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'failed', reason: 'Photo library is full' });
+    library.requestPermissionsAsync.mockResolvedValue({ granted: false });
+    expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'noPermission' });
   });
 });

@@ -1,18 +1,18 @@
 import { File, Paths } from 'expo-file-system';
-import { PermissionsAndroid, Platform } from 'react-native';
-
-import { I18n } from '@/app/i18n';
-import { showToast } from '@/common/toast';
+import { PermissionsAndroid } from 'react-native';
 
 import { albumFileName } from './albumName';
+import type { AlbumOutcome, AlbumRationale } from './albumTypes';
+
+export type { AlbumOutcome, AlbumRationale } from './albumTypes';
 
 interface MediaLibrary {
   requestPermissionsAsync?(writeOnly?: boolean): Promise<{ granted: boolean }>;
   saveToLibraryAsync(localUri: string): Promise<void>;
 }
 
-// expo-media-library is not installed yet. A require inside try is an optional dependency for
-// Metro, so the album works as soon as the package is added; until then the album step fails.
+// Required on first use: a build whose native media library is missing then fails the save,
+// not the start of the app.
 function mediaLibrary(): MediaLibrary {
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -22,55 +22,57 @@ function mediaLibrary(): MediaLibrary {
   }
 }
 
+/** The library's permission was refused. */
+class NoPermission extends Error {}
+
+const SAVED: AlbumOutcome = { kind: 'saved' };
+
 async function saveFileToAlbum(localUri: string): Promise<void> {
   const library = mediaLibrary();
   if (library.requestPermissionsAsync) {
     const { granted } = await library.requestPermissionsAsync(true);
-    if (!granted) throw new Error(I18n('noPermission'));
+    if (!granted) throw new NoPermission();
   }
   await library.saveToLibraryAsync(localUri);
 }
 
 /**
  * Android: downloads the picture into the app's files and then puts it in the album. Completes
- * once the download is done, failing when it fails; the album's outcome is told by a toast.
+ * once the download is done, failing when it fails; `album` settles with the album's outcome.
  * The file stays where it was downloaded.
  */
-export async function downloadImageToAlbum(url: string): Promise<void> {
+export async function downloadImageToAlbum(url: string): Promise<{ album: Promise<AlbumOutcome> }> {
   const file = await File.downloadFileAsync(url, new File(Paths.document, albumFileName()));
-  saveFileToAlbum(file.uri).then(
-    () => showToast(I18n('saveSuccess')),
-    () => showToast(I18n('saveFailed')),
-  );
+  return { album: saveFileToAlbum(file.uri).then(() => SAVED, (): AlbumOutcome => ({ kind: 'failed' })) };
 }
 
-async function saveOnIos(url: string): Promise<void> {
+async function saveOnIos(url: string): Promise<AlbumOutcome> {
   try {
     const file = await File.downloadFileAsync(url, new File(Paths.cache, albumFileName()));
     await saveFileToAlbum(file.uri);
-    showToast(I18n('saveSuccess'));
+    return SAVED;
   } catch (e) {
-    showToast(e instanceof Error ? e.message : String(e));
+    if (e instanceof NoPermission) return { kind: 'noPermission' };
+    return { kind: 'failed', reason: e instanceof Error ? e.message : String(e) };
   }
 }
 
-async function saveOnAndroid(url: string): Promise<void> {
+async function saveOnAndroid(url: string, rationale: AlbumRationale): Promise<AlbumOutcome> {
+  let album: Promise<AlbumOutcome>;
   try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, {
-      title: I18n('pleaseAllowSaveImage'),
-      message: I18n('pleaseAllowSaveContext'),
-      buttonNeutral: I18n('askMeLater'),
-      buttonNegative: I18n('refuse'),
-      buttonPositive: I18n('agress'),
-    });
-    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return;
-    await downloadImageToAlbum(url);
+    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return { kind: 'declined' };
+    ({ album } = await downloadImageToAlbum(url));
   } catch {
-    showToast(I18n('noPermission'));
+    return { kind: 'noPermission' };
   }
+  return album;
 }
 
-/** Saves the picture at `url` to the photo album; "ios" or anything else for Android. */
-export function saveImageToAlbum(url: string, platform: string = Platform.OS): Promise<void> {
-  return platform === 'ios' ? saveOnIos(url) : saveOnAndroid(url);
+/**
+ * Saves the picture at `url` to the photo album; "ios" or anything else for Android, where
+ * `rationale` words the system dialog. Settles with the outcome, never fails.
+ */
+export function saveImageToAlbum(url: string, platform: string, rationale: AlbumRationale): Promise<AlbumOutcome> {
+  return platform === 'ios' ? saveOnIos(url) : saveOnAndroid(url, rationale);
 }

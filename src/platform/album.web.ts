@@ -1,7 +1,7 @@
-import { I18n } from '@/app/i18n';
-import { showToast } from '@/common/toast';
-
 import { albumFileName } from './albumName';
+import type { AlbumOutcome, AlbumRationale } from './albumTypes';
+
+export type { AlbumOutcome, AlbumRationale } from './albumTypes';
 
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpg',
@@ -27,11 +27,12 @@ export async function downloadImageToAlbum(url: string): Promise<void> {
   setTimeout(() => URL.revokeObjectURL(href), 0);
 }
 
-export async function saveImageToAlbum(url: string, _platform?: string): Promise<void> {
+/** Settles with the outcome of the download, never fails; the browser asks no permission. */
+export async function saveImageToAlbum(url: string, _platform?: string, _rationale?: AlbumRationale): Promise<AlbumOutcome> {
   try {
     await downloadImageToAlbum(url);
-    showToast(I18n('saveSuccess'));
+    return { kind: 'saved' };
   } catch {
-    showToast(I18n('saveFailed'));
+    return { kind: 'failed' };
   }
 }

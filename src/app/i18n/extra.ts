@@ -8,4 +8,8 @@ export const extraTexts = {
   cancelOrder: '取消订单',
   confirmCancelOrder: '确定要取消该订单吗？',
   getGoods: '确认收货',
+  // Labels for screen readers.
+  back: '返回',
+  showPassword: '显示密码',
+  hidePassword: '隐藏密码',
 } as const;

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { StorageKeys } from '@/app/state/storageKeys';
 import { setItem } from '@/platform/storage';
 
 import { extraTexts } from './extra';
@@ -8,7 +9,6 @@ import {
   I18n,
   i18nCacheSize,
   initI18nConfig,
-  LANGUAGE_TAG_KEY,
   setI18nConfig,
 } from './index';
 import { zhHansCN } from './zh-Hans-CN';
@@ -26,19 +26,19 @@ describe('choosing the locale at start', () => {
   });
 
   it('applies a stored tag that has a table', async () => {
-    await setItem(LANGUAGE_TAG_KEY, 'zh-Hant-CN');
+    await setItem(StorageKeys.languageTag, 'zh-Hant-CN');
     await initI18nConfig();
     expect(getLanguageTag()).toBe('zh-Hant-CN');
   });
 
   it('falls back and completes when the stored tag has no table', async () => {
-    await setItem(LANGUAGE_TAG_KEY, 'fr-FR');
+    await setItem(StorageKeys.languageTag, 'fr-FR');
     await expect(initI18nConfig()).resolves.toBeUndefined();
     expect(getLanguageTag()).toBe('zh-Hans-CN');
   });
 
   it('falls back when the stored value cannot be read', async () => {
-    await AsyncStorage.setItem(LANGUAGE_TAG_KEY, 'not sealed');
+    await AsyncStorage.setItem(StorageKeys.languageTag, 'not sealed');
     await initI18nConfig();
     expect(getLanguageTag()).toBe('zh-Hans-CN');
   });
@@ -82,7 +82,18 @@ describe('lookup', () => {
     for (const value of Object.values(zhHansCN)) expect(value).not.toBe('');
     expect(I18n('copyFailed')).toBe(extraTexts.copyFailed);
     expect(Object.keys(extraTexts).sort()).toEqual(
-      ['agress', 'cancelOrder', 'confirmCancelOrder', 'copyFailed', 'getGoods', 'highestPass', 'pleaseSelectGoodsToDelete'].sort(),
+      [
+        'agress',
+        'back',
+        'cancelOrder',
+        'confirmCancelOrder',
+        'copyFailed',
+        'getGoods',
+        'hidePassword',
+        'highestPass',
+        'pleaseSelectGoodsToDelete',
+        'showPassword',
+      ].sort(),
     );
   });
 });

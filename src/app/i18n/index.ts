@@ -1,7 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import { getItem } from '@/platform/storage';
+import { StorageKeys } from '@/app/state/storageKeys';
 import { log } from '@/common/log';
+import { getItem } from '@/platform/storage';
 
 import { extraTexts } from './extra';
 import { zhHansCN } from './zh-Hans-CN';
@@ -23,8 +24,6 @@ export const translations: Record<LanguageTagValue, Table> = {
   [LanguageTag.modified]: shortTable,
   [LanguageTag.en]: shortTable,
 };
-
-export const LANGUAGE_TAG_KEY = 'VL_LANGUAGE_TAG';
 
 let currentTag: LanguageTagValue = LanguageTag.simple;
 let currentTable: Table = zhHansCN;
@@ -49,7 +48,7 @@ export function setI18nConfig(tag: string): void {
 /** Chooses the locale at start; never fails, falls back to Simplified Chinese. */
 export async function initI18nConfig(): Promise<void> {
   try {
-    const stored = await getItem(LANGUAGE_TAG_KEY);
+    const stored = await getItem(StorageKeys.languageTag);
     if (stored == null || stored === '') throw new Error('no stored language tag');
     setI18nConfig(stored);
   } catch (e) {

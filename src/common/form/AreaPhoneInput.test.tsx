@@ -2,6 +2,7 @@ import { act, fireEvent, renderAsync, screen, within } from '@testing-library/re
 import { Platform } from 'react-native';
 
 import ActionSheet, { ActionSheetHost } from '@/common/ActionSheet';
+import { runOnFakeTimers } from '@/test/settle';
 
 import AreaPhoneInput from './AreaPhoneInput';
 import CountryCodeList from './CountryCodeList';
@@ -24,6 +25,8 @@ async function renderInput(overrides: Partial<Parameters<typeof AreaPhoneInput>[
   return props;
 }
 
+// A chosen row slides the sheet out on a timer: held on fake ones, it cannot land outside act.
+runOnFakeTimers();
 afterEach(() => {
   act(() => ActionSheet.hide());
   jest.restoreAllMocks();

@@ -1,9 +1,10 @@
-import CountryCodeList from './CountryCodeList';
+import CountryCodeList, { DEFAULT_AREA } from './CountryCodeList';
 
 describe('CountryCodeList', () => {
-  it('holds the 192 areas from 中国 to Zambia', () => {
+  it('holds the 192 areas from 中国 to Zambia, and forms start at 中国 +86', () => {
     expect(CountryCodeList).toHaveLength(192);
     expect(CountryCodeList[0]).toEqual({ name: '中国', code: '86' });
+    expect(DEFAULT_AREA).toEqual({ name: '中国', code: '86' });
     expect(CountryCodeList[191]).toEqual({ name: 'Zambia', code: '260' });
   });
 

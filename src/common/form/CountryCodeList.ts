@@ -203,5 +203,8 @@ const CountryCodeList: readonly CountryCode[] = [
   { name: 'Zambia', code: '260' },
 ];
 
+/** Where a phone form starts, in every account flow: the first area, 中国 (+86). */
+export const DEFAULT_AREA: CountryCode = CountryCodeList[0];
+
 export default CountryCodeList;
 export { CountryCodeList };

@@ -18,7 +18,8 @@ import {
 
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
-import { saveImageToAlbum } from '@/platform/album';
+
+import { savePictureToAlbum } from './saveToAlbum';
 
 export interface PictureViewerProps {
   /** Every picture of the post, not only the card's three. */
@@ -160,7 +161,7 @@ export default function PictureViewer({ pictures, index, onIndexChange, onClose 
   const save = () => {
     setMenuVisible(false);
     const address = pictures[shown.current];
-    if (address) saveImageToAlbum(address, Platform.OS);
+    if (address) savePictureToAlbum(address, Platform.OS);
   };
 
   const renderItem: ListRenderItem<string> = ({ item, index: at }) => (
@@ -205,7 +206,7 @@ export default function PictureViewer({ pictures, index, onIndexChange, onClose 
 export { PictureViewer };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#000' },
+  root: { flex: 1, backgroundColor: Theme.viewerBackground },
   page: { width: WIDTH, height: HEIGHT },
   veil: { backgroundColor: Theme.coverColor },
   menu: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: Theme.backgroundColor },

@@ -1,17 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import App from '@/app/App';
 import { goPage } from '@/app/NavigationUtil';
 import { CHANGE_LAST_REGISTER_TIME } from '@/app/state/actions';
-import { makeStore } from '@/app/state/store';
 import { showToast } from '@/common/toast';
+import { answerStartUp, prepareShellTests, startApp } from '@/test/appShell';
 import { envelope, mockFetch } from '@/test/fetchMock';
 
-jest.mock('@/common/toast', () => ({
-  ...jest.requireActual('@/common/toast'),
-  showToast: jest.fn(),
-}));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 // Whole journeys through the app shell: slower than the default allows on a busy machine.
 jest.setTimeout(20_000);
@@ -23,16 +18,8 @@ const byId = (id: string) => screen.getByTestId(id, any);
 const field = (page: string, id: string) => within(byId(page)).getByTestId(id, any);
 
 async function startAt(route: 'LoginPage') {
-  const net = mockFetch();
-  net.answer(envelope('001', { banners: [] }));
-  net.answer(envelope('001', { data: [{ chains: [] }] }));
-  const store = makeStore();
-  render(<App store={store} />);
-  await screen.findByTestId('SplashPage');
-  await act(async () => {
-    jest.advanceTimersByTime(2000);
-  });
-  await screen.findByTestId('RootPage');
+  const net = answerStartUp();
+  const store = await startApp();
   await act(async () => goPage({}, route));
   await screen.findByTestId(route);
   return { net, store };
@@ -46,16 +33,7 @@ const tick = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  jest.setSystemTime(1_700_000_000_000);
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+prepareShellTests({ now: 1_700_000_000_000 });
 
 describe('registration', () => {
   it('by phone: one code for the chosen area, upper-case share code, and back to the login screen', async () => {

@@ -1,59 +1,24 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect } from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import NavigationUtil from '@/app/NavigationUtil';
-import type { MainRoute, MainStackParamList, ScreenProps } from '@/app/routes';
+import type { MainRoute } from '@/app/routes';
 import { CHANGE_BANNER, CHANGE_USER } from '@/app/state/actions';
 import { makeStore } from '@/app/state/store';
-import type { UserRecord } from '@/app/state/types';
 import { config } from '@/service/config';
+import { MEMBER } from '@/test/members';
+import { opened, renderScreen } from '@/test/renderScreen';
 
 import HomePage from './HomePage';
 import { PROVINCES } from './provinces';
 
-const MEMBER = { token: 'tk', userName: '旅行者' } as unknown as UserRecord;
-const Stack = createNativeStackNavigator<MainStackParamList>();
-
-function Root({ navigation }: ScreenProps<'RootPage'>) {
-  useEffect(() => NavigationUtil.setNavigation(navigation), [navigation]);
-  return <HomePage />;
-}
-
-/** Stands in for any screen the home tab opens: shows its route and params. */
-function Opened({ route }: ScreenProps<MainRoute>) {
-  return <Text testID={`Opened.${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
-}
-
 /** The home tab under a main stack that has screens for `routes` only. */
 function renderHome({ routes = ['LoginPage', 'WebviewPage'] as MainRoute[], member = false, banners = [] as string[] } = {}) {
   const store = makeStore();
-  if (member) store.dispatch(CHANGE_USER({ user: MEMBER }));
   store.dispatch(CHANGE_BANNER({ banner: banners }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="RootPage" component={Root} />
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Opened} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(<HomePage />, { routes, member, store });
   return store;
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
-/** The params of the screen opened over the home tab, or null when none opened. */
-const opened = (route: MainRoute) => {
-  const node = screen.queryByTestId(`Opened.${route}`);
-  return node ? JSON.parse(String(node.props.children)) : null;
-};
 /** Nothing opened, and no navigation was sent that no navigator could handle. */
 const nothingOpened = () => {
   expect(screen.queryByTestId(/^Opened\./)).toBeNull();

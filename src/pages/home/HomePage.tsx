@@ -5,18 +5,18 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import type { MainRoute } from '@/app/routes';
-import { selectHasMember } from '@/app/state/account';
+import type { MainRoute, ParamsOf } from '@/app/routes';
 import { selectBannerList } from '@/app/state/utils';
 import { useAppSelector } from '@/app/state/hooks';
 import ProvinceArt from '@/assets/images/provinces/ProvinceArt';
 import ShakeBanner from '@/assets/images/ShakeBanner';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
+import { useMemberOnly } from '@/common/useMemberOnly';
 import { config } from '@/service/config';
 
 import BannerCarousel from '@/common/media/BannerCarousel';
-import { SHORTCUTS, shortcutTarget, type Shortcut } from './homeRules';
+import { SHORTCUTS, type Shortcut } from './homeRules';
 import { panoramaAddress, PROVINCES, type Province } from './provinces';
 
 const WIDTH = Theme.window_width;
@@ -113,18 +113,24 @@ function Header({
 /** The first tab: title, search box, banners, shortcuts, the shake banner and the province grid. */
 export default function HomePage() {
   const banners = useAppSelector(selectBannerList);
-  const hasUser = useAppSelector(selectHasMember);
+  const memberOnly = useMemberOnly();
   // The banners stop turning while another screen lies over the tabs.
   const focused = useIsFocused();
 
   const open = useCallback(
-    (route: MainRoute | null, params: object = {}) => {
+    <R extends MainRoute>(route: R | null, params: ParamsOf<R>) => {
       if (route) goPage(params, route);
     },
     [],
   );
-  const onShortcut = useCallback((shortcut: Shortcut) => open(shortcutTarget(shortcut, hasUser)), [open, hasUser]);
-  const onShake = useCallback(() => open('ShakePage'), [open]);
+  // Every shortcut is for members: a visitor is sent to log in, even by those that lead nowhere yet.
+  const onShortcut = useCallback(
+    (shortcut: Shortcut) => {
+      memberOnly(() => open(shortcut.memberRoute, {}));
+    },
+    [open, memberOnly],
+  );
+  const onShake = useCallback(() => open('ShakePage', {}), [open]);
   const onProvince = useCallback(
     (province: Province) => open('WebviewPage', { url: panoramaAddress(config.panoramaService, province.number) }),
     [open],

@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import type { MainStackParamList, ScreenProps } from '@/app/routes';
-import { makeStore } from '@/app/state/store';
+import type { MainStackParamList } from '@/app/routes';
 import type { WebViewProps } from '@/platform/WebView';
+import { renderScreen } from '@/test/renderScreen';
 
 import WebviewPage from './WebviewPage';
 
@@ -20,10 +19,10 @@ jest.mock('@/platform/WebView', () => {
   };
 });
 
-const Stack = createNativeStackNavigator<MainStackParamList>();
 const URL = 'http://127.0.0.1:8781/index.php?m=vryun&c=mobile&province=24';
 
-function Home({ navigation }: ScreenProps<'RootPage'>) {
+function Home() {
+  const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   return (
     <View>
       <Pressable testID="open" onPress={() => navigation.navigate('WebviewPage', { url: URL })}>
@@ -34,16 +33,7 @@ function Home({ navigation }: ScreenProps<'RootPage'>) {
 }
 
 async function openPage() {
-  render(
-    <Provider store={makeStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="RootPage" component={Home} />
-          <Stack.Screen name="WebviewPage" component={WebviewPage} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(<Home />, { routes: [], screens: { WebviewPage } });
   fireEvent.press(screen.getByTestId('open'));
   await screen.findByTestId('WebviewPage');
 }

@@ -9,12 +9,12 @@ import WebView from '@/platform/WebView';
 
 /** A page of the web under a bar that carries the page's title. */
 export default function WebviewPage({ navigation, route }: ScreenProps<'WebviewPage'>) {
-  const url = route.params?.url;
+  const { url } = route.params;
   const [title, setTitle] = useState('');
   return (
     <View style={Theme.root_container} testID="WebviewPage">
       <NavigationBar title={title} leftButton={<BackButton navigation={navigation} />} />
-      <WebView url={typeof url === 'string' ? url : ''} onTitle={setTitle} testID="WebviewPage.frame" />
+      <WebView url={url} onTitle={setTitle} testID="WebviewPage.frame" />
     </View>
   );
 }

@@ -5,7 +5,7 @@ export interface Shortcut {
   label: TranslationKey;
   /** Ionicons glyph. */
   icon: 'bed-outline' | 'airplane-outline' | 'bag-handle-outline' | 'map-outline';
-  /** Where it leads a member; none for the three without a screen of their own. */
+  /** Where it leads a member (a visitor is sent to log in); none for the three without a screen of their own. */
   memberRoute: MainRoute | null;
 }
 
@@ -15,8 +15,3 @@ export const SHORTCUTS: readonly Shortcut[] = [
   { label: 'homeIcon3', icon: 'bag-handle-outline', memberRoute: 'ShopPage' },
   { label: 'homeIcon4', icon: 'map-outline', memberRoute: null },
 ];
-
-/** Where a shortcut leads: a visitor always to the login screen, a member where the shortcut goes. */
-export function shortcutTarget(shortcut: Shortcut, hasUser: boolean): MainRoute | null {
-  return hasUser ? shortcut.memberRoute : 'LoginPage';
-}

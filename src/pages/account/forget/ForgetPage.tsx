@@ -8,10 +8,10 @@ import { showToast } from '@/common/toast';
 
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { otherType } from '@/pages/account/shared/accountRules';
+import { addressProblem, otherType } from '@/common/form/addressRules';
 import EmailInput from '@/common/form/EmailInput';
 import PhoneInput from '@/common/form/PhoneInput';
-import { forgetEntryProblem, initialForgetEntry, type ForgetEntry } from './forgetRules';
+import { initialForgetEntry, type ForgetEntry } from './forgetRules';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
 
@@ -24,7 +24,7 @@ export default function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
   }, [navigation]);
 
   const next = () => {
-    const problem = forgetEntryProblem(entry);
+    const problem = addressProblem(entry);
     if (problem) {
       showToast(I18n(problem));
       return;

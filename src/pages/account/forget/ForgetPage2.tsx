@@ -13,7 +13,7 @@ import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
 import FieldRow from '@/common/form/FieldRow';
-import { forgetCodeRequest, forgetParams, forgetProblem, readForgetEntry, type ForgetForm } from './forgetRules';
+import { forgetCodeRequest, forgetParams, forgetProblem, type ForgetForm } from './forgetRules';
 import PasswordPair from '@/common/form/PasswordPair';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import { sendCode } from '@/pages/account/shared/sendCode';
@@ -22,7 +22,7 @@ import TextLink from '@/common/form/TextLink';
 
 export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPage2'>) {
   const dispatch = useAppDispatch();
-  const [entry] = useState(() => readForgetEntry(route.params));
+  const entry = route.params;
   const [form, setForm] = useState<ForgetForm>({ verifyCode: '', password: '', confirmPassword: '' });
   const change = (part: Partial<ForgetForm>) => setForm((f) => ({ ...f, ...part }));
 

@@ -1,13 +1,6 @@
 import type { TranslationKey } from '@/app/i18n';
-
-import {
-  addressProblem,
-  passwordPairProblem,
-  textParam,
-  typeParam,
-  type AccountType,
-  type CodeRequest,
-} from '@/pages/account/shared/accountRules';
+import { accountOf, type AccountType } from '@/common/form/addressRules';
+import { passwordPairProblem, type CodeRequest } from '@/pages/account/shared/accountRules';
 
 /** What the first recovery screen hands on as params. */
 export interface ForgetEntry {
@@ -17,18 +10,6 @@ export interface ForgetEntry {
 }
 
 export const initialForgetEntry: ForgetEntry = { loginType: '1', email: '', phone: '' };
-
-export function forgetEntryProblem(e: ForgetEntry): TranslationKey | null {
-  return addressProblem({ type: e.loginType, phone: e.phone, email: e.email });
-}
-
-export function readForgetEntry(params: unknown): ForgetEntry {
-  return {
-    loginType: typeParam(params, 'loginType'),
-    email: textParam(params, 'email'),
-    phone: textParam(params, 'phone'),
-  };
-}
 
 // The recovery screen has no calling-code picker, so the phone request carries none.
 export function forgetCodeRequest(e: ForgetEntry): CodeRequest {
@@ -55,7 +36,7 @@ export function forgetParams(
 ): { verifyCode: string; account: string; newPassword: string } {
   return {
     verifyCode: f.verifyCode,
-    account: e.loginType === '1' ? e.phone : e.email,
+    account: accountOf(e.loginType, e),
     newPassword: f.password,
   };
 }

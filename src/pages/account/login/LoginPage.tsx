@@ -13,18 +13,20 @@ import { Actions } from '@/service/Actions';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 import FieldRow from '@/common/form/FieldRow';
+import { otherType, type AccountType } from '@/common/form/addressRules';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
+import { DEFAULT_AREA } from '@/common/form/CountryCodeList';
 import EmailInput from '@/common/form/EmailInput';
-import { loginParams, loginProblem, type LoginType } from './loginRules';
+import { loginParams, loginProblem } from './loginRules';
 import PasswordEye from '@/common/form/PasswordEye';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import TextLink from '@/common/form/TextLink';
+import TextLink, { barButtonStyle } from '@/common/form/TextLink';
 
 export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
-  const [loginType, setLoginType] = useState<LoginType>('1');
-  const [areaCode, setAreaCode] = useState('86');
-  const [area, setArea] = useState('中国');
+  const [loginType, setLoginType] = useState<AccountType>('1');
+  const [areaCode, setAreaCode] = useState(DEFAULT_AREA.code);
+  const [area, setArea] = useState(DEFAULT_AREA.name);
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -63,7 +65,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           onPress={() => goPage({}, 'RegisterPage')}
           testID="LoginPage.register"
           primary
-          style={styles.barButton}
+          style={barButtonStyle}
         />
       }
     >
@@ -104,7 +106,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       <View style={styles.links}>
         <TextLink
           title={I18n(loginType === '1' ? 'emailLogin' : 'phoneLogin')}
-          onPress={() => setLoginType((t) => (t === '1' ? '2' : '1'))}
+          onPress={() => setLoginType(otherType)}
           testID="LoginPage.switchType"
         />
         <TextLink title={`${I18n('forgetPassword')}?`} onPress={() => goPage({}, 'ForgetPage')} testID="LoginPage.forget" />
@@ -115,7 +117,6 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
 }
 
 const styles = StyleSheet.create({
-  barButton: { height: 40, paddingHorizontal: 12, justifyContent: 'center' },
   block: { marginTop: 28 },
   label: { color: Theme.light_text, fontSize: 15 },
   passwordRow: { marginTop: 6 },

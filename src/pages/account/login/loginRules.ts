@@ -1,23 +1,16 @@
 import type { TranslationKey } from '@/app/i18n';
+import { accountOf, addressProblem, type AddressFields } from '@/common/form/addressRules';
 
-export type LoginType = '1' | '2';
-
-export interface LoginFields {
-  loginType: LoginType;
-  phone: string;
-  email: string;
+export interface LoginFields extends AddressFields {
   password: string;
 }
 
 /** The first failed check as the key of its toast, or null when the form may be sent. */
 export function loginProblem(f: LoginFields): TranslationKey | null {
-  if (f.loginType === '1' && f.phone === '') return 'inputYourPhone';
-  if (f.loginType === '2' && f.email === '') return 'inputYourEmail';
-  if (f.password === '') return 'inputPassword';
-  return null;
+  return addressProblem(f) ?? (f.password === '' ? 'inputPassword' : null);
 }
 
-/** The account is the number alone (no calling code) or the e-mail address; the service judges them. */
+/** The service judges the account and the password; no calling code goes with a phone. */
 export function loginParams(f: LoginFields): { account: string; password: string } {
-  return { account: f.loginType === '1' ? f.phone : f.email, password: f.password };
+  return { account: accountOf(f.loginType, f), password: f.password };
 }

@@ -8,12 +8,12 @@ import { showToast } from '@/common/toast';
 
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { otherType } from '@/pages/account/shared/accountRules';
+import { addressProblem, otherType } from '@/common/form/addressRules';
 import AgreementLine from './AgreementLine';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
 import EmailInput from '@/common/form/EmailInput';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import { entryProblem, initialEntry, type RegisterEntry } from './registerRules';
+import { initialEntry, type RegisterEntry } from './registerRules';
 import TextLink, { barButtonStyle } from '@/common/form/TextLink';
 
 export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>) {
@@ -21,7 +21,7 @@ export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>
   const change = (part: Partial<RegisterEntry>) => setEntry((e) => ({ ...e, ...part }));
 
   const next = () => {
-    const problem = entryProblem(entry);
+    const problem = addressProblem(entry);
     if (problem) {
       showToast(I18n(problem));
       return;

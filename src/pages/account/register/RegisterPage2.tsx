@@ -12,7 +12,7 @@ import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen from '@/pages/account/shared/AccountScreen';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
-import { readEntry, registerCodeRequest, sentTo } from './registerRules';
+import { registerCodeRequest, sentTo, targetOf } from './registerRules';
 import { sendCode } from '@/pages/account/shared/sendCode';
 import TextLink from '@/common/form/TextLink';
 
@@ -21,7 +21,7 @@ const numericKeyboard = Platform.OS === 'web' ? { inputMode: 'numeric' as const 
 
 export default function RegisterPage2({ navigation, route }: ScreenProps<'RegisterPage2'>) {
   const dispatch = useAppDispatch();
-  const [target] = useState(() => readEntry(route.params));
+  const [target] = useState(() => targetOf(route.params.state));
   const [verifyCode, setVerifyCode] = useState('');
   const input = useRef<TextInput>(null);
 

@@ -16,7 +16,6 @@ import PasswordPair from '@/common/form/PasswordPair';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import {
   NICKNAME_MAX,
-  readCodeState,
   registerParams,
   registerProblem,
   SHARE_CODE_MAX,
@@ -27,7 +26,7 @@ import {
 
 export default function RegisterPage3({ navigation, route }: ScreenProps<'RegisterPage3'>) {
   const dispatch = useAppDispatch();
-  const [codeState] = useState(() => readCodeState(route.params));
+  const codeState = route.params;
   const [form, setForm] = useState<RegisterForm>({ nickname: '', password: '', confirmPassword: '', shareCode: '' });
   const change = (part: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...part }));
 

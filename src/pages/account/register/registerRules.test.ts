@@ -1,47 +1,29 @@
 import {
-  entryProblem,
   initialEntry,
-  readCodeState,
-  readEntry,
   registerCodeRequest,
   registerParams,
   registerProblem,
   sentTo,
+  targetOf,
   toShareCode,
+  type RegisterCodeState,
   type RegisterForm,
 } from './registerRules';
 
 const form: RegisterForm = { nickname: '阿明', password: 'pw1', confirmPassword: 'pw1', shareCode: 'VM8888' };
 
-describe('first step', () => {
-  it.each([
-    ['phone empty', { loginType: '1', phone: '' }, 'inputYourPhone'],
-    ['phone typed', { loginType: '1', phone: '139' }, null],
-    // The other type's field does not count.
-    ['e-mail empty, phone typed', { loginType: '2', phone: '139', email: '' }, 'inputYourEmail'],
-    ['e-mail typed', { loginType: '2', email: 'a@b.c' }, null],
-  ] as const)('%s', (_, part, expected) => {
-    expect(entryProblem({ ...initialEntry, ...part })).toBe(expected);
-  });
-});
-
 describe('code request', () => {
   it('sends the calling code with a phone and nothing else with an e-mail', () => {
-    const phone = readEntry({ state: { ...initialEntry, areaCode: '852', area: 'HongKong', phone: '5550001' } });
+    const phone = targetOf({ ...initialEntry, areaCode: '852', area: 'HongKong', phone: '5550001' });
     expect(registerCodeRequest(phone)).toEqual({
       kind: 'sms',
       params: { areaCode: '852', phone: '5550001', type: 'register' },
     });
     expect(sentTo(phone)).toBe('+852 5550001');
 
-    const email = readEntry({ state: { ...initialEntry, loginType: '2', phone: '139', email: 'a@b.c' } });
+    const email = targetOf({ ...initialEntry, loginType: '2', phone: '139', email: 'a@b.c' });
     expect(registerCodeRequest(email)).toEqual({ kind: 'email', params: { email: 'a@b.c', type: 'register' } });
     expect(sentTo(email)).toBe('a@b.c');
-  });
-
-  it('reads missing or odd params as the first screen starts', () => {
-    expect(readEntry(undefined)).toEqual({ registerType: '1', phone: '', email: '', areaCode: '86', area: '中国' });
-    expect(readEntry({ state: { loginType: 2, phone: 139 } }).registerType).toBe('1');
   });
 });
 
@@ -62,7 +44,7 @@ describe('registration checks', () => {
 
 describe('registration fields', () => {
   it('sends exactly the stated fields; the nickname keeps its trailing space', () => {
-    const state = readCodeState({ registerType: '1', phone: '13900000001', email: 'x@y.z', areaCode: '60', area: 'Malaysia', verifyCode: '123' });
+    const state: RegisterCodeState = { registerType: '1', phone: '13900000001', email: 'x@y.z', areaCode: '60', area: 'Malaysia', verifyCode: '123' };
     expect(registerParams(state, { ...form, nickname: '阿明 ' })).toEqual({
       userName: '阿明 ',
       account: '13900000001',
@@ -74,7 +56,7 @@ describe('registration fields', () => {
   });
 
   it('an e-mail registration sends the e-mail as account with area code 86', () => {
-    const state = readCodeState({ registerType: '2', phone: '139', email: 'new@velmora.test', areaCode: '86', area: '中国', verifyCode: '654321' });
+    const state: RegisterCodeState = { registerType: '2', phone: '139', email: 'new@velmora.test', areaCode: '86', area: '中国', verifyCode: '654321' };
     expect(registerParams(state, form)).toMatchObject({ account: 'new@velmora.test', areaCode: '86' });
   });
 

@@ -1,13 +1,7 @@
 import type { TranslationKey } from '@/app/i18n';
-
-import {
-  addressProblem,
-  passwordPairProblem,
-  textParam,
-  typeParam,
-  type AccountType,
-  type CodeRequest,
-} from '@/pages/account/shared/accountRules';
+import { accountOf, type AccountType } from '@/common/form/addressRules';
+import { DEFAULT_AREA } from '@/common/form/CountryCodeList';
+import { passwordPairProblem, type CodeRequest } from '@/pages/account/shared/accountRules';
 
 export const NICKNAME_MAX = 10;
 export const SHARE_CODE_MAX = 6;
@@ -23,15 +17,11 @@ export interface RegisterEntry {
 
 export const initialEntry: RegisterEntry = {
   loginType: '1',
-  areaCode: '86',
-  area: '中国',
+  areaCode: DEFAULT_AREA.code,
+  area: DEFAULT_AREA.name,
   email: '',
   phone: '',
 };
-
-export function entryProblem(e: RegisterEntry): TranslationKey | null {
-  return addressProblem({ type: e.loginType, phone: e.phone, email: e.email });
-}
 
 /** The code screen's view of the entry; it is what the last screen receives, with the code. */
 export interface RegisterTarget {
@@ -46,26 +36,9 @@ export interface RegisterCodeState extends RegisterTarget {
   verifyCode: string;
 }
 
-export function readEntry(params: unknown): RegisterTarget {
-  const state = typeof params === 'object' && params !== null ? (params as { state?: unknown }).state : undefined;
-  return {
-    registerType: typeParam(state, 'loginType'),
-    phone: textParam(state, 'phone'),
-    email: textParam(state, 'email'),
-    areaCode: textParam(state, 'areaCode', initialEntry.areaCode),
-    area: textParam(state, 'area', initialEntry.area),
-  };
-}
-
-export function readCodeState(params: unknown): RegisterCodeState {
-  return {
-    registerType: typeParam(params, 'registerType'),
-    phone: textParam(params, 'phone'),
-    email: textParam(params, 'email'),
-    areaCode: textParam(params, 'areaCode', initialEntry.areaCode),
-    area: textParam(params, 'area', initialEntry.area),
-    verifyCode: textParam(params, 'verifyCode'),
-  };
+/** The first screen's entry as the code screen sees it. */
+export function targetOf(e: RegisterEntry): RegisterTarget {
+  return { registerType: e.loginType, phone: e.phone, email: e.email, areaCode: e.areaCode, area: e.area };
 }
 
 /** Where the code went, as the code screen shows it. */
@@ -112,7 +85,7 @@ export interface RegisterParams {
 export function registerParams(s: RegisterCodeState, f: RegisterForm): RegisterParams {
   return {
     userName: f.nickname,
-    account: s.registerType === '1' ? s.phone : s.email,
+    account: accountOf(s.registerType, s),
     areaCode: s.areaCode,
     shareCode: f.shareCode,
     password: f.password,

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Image, StyleSheet } from 'react-native';
 
-import Theme from '@/common/Theme';
-
 import ActionSheet from '@/common/ActionSheet';
 import Loading from '@/common/Loading';
+import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import type { FirstReply, Post } from '@/service/schemas/community';
+import { makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
 import ArticleDetailPage from './ArticleDetailPage';
-import { makePost, pictures, renderScreen, SERVER_TIME, settle } from '@/test/renderScreen';
-import type { FirstReply } from './detailTypes';
-import type { Post } from '@/pages/community/shared/types';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 const OK = (data: unknown, extra: object = {}) => ({ ...envelope('001', data), ...extra });
 const postAnswer = (post: Post) => OK(post, { time: SERVER_TIME });

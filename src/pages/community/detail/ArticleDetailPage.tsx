@@ -1,30 +1,29 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import ActionSheet from '@/common/ActionSheet';
-import BackButton from '@/common/BackButton';
+import HeadingBar from '@/common/HeadingBar';
+import IconButton from '@/common/IconButton';
+import ListRefresh from '@/common/ListRefresh';
 import Loading from '@/common/Loading';
-import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { showToast } from '@/common/toast';
+import { useMemberOnly } from '@/common/useMemberOnly';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { RefreshControl } from '@/platform/RefreshControl';
 import { Actions } from '@/service/Actions';
 
+import { barSendHandlers } from './barSend';
 import CommentBar from './CommentBar';
 import CommentRow, { COMMENT_INDENT } from './CommentRow';
 import { commentRequest, floorOf, NO_TARGET, type CommentTarget } from './detailRules';
-import type { ArticleDetailParams, CommentPage, FirstReply, PostAnswer } from './detailTypes';
 import type { InputBarHandle } from './InputBar';
 import PostBody from './PostBody';
-import type { Post } from '@/pages/community/shared/types';
+import { useReportSheet } from './useReportSheet';
+import type { FirstReply, Post } from '@/service/schemas/community';
 
 const keyOf = (item: FirstReply) => String(item.id);
 const noop = () => {};
@@ -35,7 +34,7 @@ function Separator() {
 
 /** One post in full with its comments in pages, and the bar that writes on it. */
 export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailPage'>) {
-  const params = (route.params ?? {}) as unknown as ArticleDetailParams;
+  const { params } = route;
   const { id } = params;
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
@@ -59,7 +58,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
         params: { id },
         token,
         success: (answer) => {
-          const { data: post, time: serverTime } = answer as PostAnswer;
+          const { data: post, time: serverTime } = answer;
           if (!post) return;
           setTime(Number(serverTime) || 0);
           setData(post);
@@ -80,7 +79,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
           token,
           callback: reply.done,
           success: (answer) => {
-            const { data: items, pages } = answer as CommentPage;
+            const { data: items, pages } = answer;
             reply.page(Array.isArray(items) ? items : [], Number(pages) || 0);
           },
         }),
@@ -91,41 +90,22 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
   );
   const list = usePagedList(load, { keyOf });
 
-  const report = useCallback(
-    (fields: Record<string, unknown>) => {
-      ActionSheet.show({
-        data: [I18n('report')],
-        sheetClick: () => {
-          Loading.show();
-          dispatch(
-            Actions.onReportArticle({
-              params: fields,
-              success: () => showToast(I18n('reportSuccess')),
-              callback: () => Loading.hide(),
-            }),
-          );
-        },
-      });
-    },
-    [dispatch],
-  );
-
+  const report = useReportSheet();
   const reportPost = () => {
     if (data) report({ postId: data.id });
   };
   const reportComment = useCallback((item: FirstReply) => report({ comment1Id: item.id }), [report]);
 
   const hasUser = user != null;
+  const memberOnly = useMemberOnly();
   const answer = useCallback(
     (item: FirstReply, floor: number) => {
-      if (!hasUser) {
-        goPage({}, 'LoginPage');
-        return;
-      }
-      setTarget({ replyId: item.id, replyUserId: item.userId, floor });
-      bar.current?.inputFocus();
+      memberOnly(() => {
+        setTarget({ replyId: item.id, replyUserId: item.userId, floor });
+        bar.current?.inputFocus();
+      });
     },
-    [hasUser],
+    [memberOnly],
   );
 
   const openThread = useCallback(
@@ -142,16 +122,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
       const { operation, params: fields } = commentRequest(data, draft, target);
       Loading.show();
       dispatch(
-        Actions[operation]({
-          params: fields,
-          token,
-          success: () => {
-            showToast(I18n('replySuccess'));
-            sent();
-            refresh();
-          },
-          callback: () => Loading.hide(),
-        }),
+        Actions[operation]({ params: fields, token, ...barSendHandlers(sent, refresh) }),
       );
     },
     [data, dispatch, refresh, target, token],
@@ -177,35 +148,26 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
         <PostBody
           post={data}
           time={time}
-          token={token}
           onFollowChange={card.handleFollowChange}
           onLike={card.like}
           onUnlike={card.unlike}
         />
       ) : null,
-    [card, data, time, token],
+    [card, data, time],
   );
 
   return (
     <View testID="ArticleDetailPage" style={Theme.root_container}>
-      <NavigationBar
-        title=""
-        leftButton={
-          <View style={styles.left}>
-            <BackButton />
-            <Text style={styles.heading}>{I18n('articleDetail')}</Text>
-          </View>
-        }
+      <HeadingBar
+        heading={I18n('articleDetail')}
         rightButton={
-          <Pressable
+          <IconButton
+            icon="ellipsis-horizontal"
             testID="ArticleDetailPage.more"
-            accessibilityRole="button"
             accessibilityLabel={I18n('report')}
             style={styles.more}
             onPress={reportPost}
-          >
-            <Ionicons name="ellipsis-horizontal" size={22} color={Theme.light_text} />
-          </Pressable>
+          />
         }
       />
       {data && (
@@ -223,13 +185,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
             onEndReached={list.loadMore}
             onEndReachedThreshold={0.2}
             refreshControl={
-              <RefreshControl
-                testID="ArticleDetailPage.refresh"
-                refreshing={list.refreshing}
-                onRefresh={list.refresh}
-                colors={[Theme.primary]}
-                tintColor={Theme.primary}
-              />
+              <ListRefresh testID="ArticleDetailPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />
             }
           />
           <CommentBar
@@ -247,9 +203,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
 }
 
 const styles = StyleSheet.create({
-  left: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.light_text },
-  more: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  more: { width: 44 },
   list: { flex: 1 },
   separator: { height: Theme.hairline, marginLeft: COMMENT_INDENT, backgroundColor: Theme.lineColor },
   footer: { height: 70 },

@@ -6,7 +6,7 @@ import { I18n } from '@/app/i18n';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
 
-import type { FirstReply } from './detailTypes';
+import type { FirstReply } from '@/service/schemas/community';
 import WriterHead, { WRITER_AVATAR, writerStyles } from './WriterHead';
 
 export interface CommentRowProps {
@@ -60,7 +60,7 @@ function CommentRow({ item, floor, time, onAnswer, onReport, onOpenThread }: Com
 export default memo(CommentRow);
 
 export const COMMENT_INDENT = 20 + WRITER_AVATAR + Theme.space_normal;
-const PILL_TEXT = '#666';
+const PILL_TEXT = Theme.textSecondary;
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, paddingVertical: Theme.space_large, backgroundColor: Theme.backgroundColor },

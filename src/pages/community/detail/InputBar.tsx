@@ -2,8 +2,8 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import Theme from '@/common/Theme';
+import { useMemberOnly } from '@/common/useMemberOnly';
 import { keepFocusProps } from '@/platform/keepFocus';
 
 import { canSend, sendOpacity } from './detailRules';
@@ -40,13 +40,12 @@ export const InputBar = forwardRef<InputBarHandle, InputBarProps>(function Input
   const input = useRef<TextInput>(null);
   const lift = useKeyboardLift();
 
+  const memberOnly = useMemberOnly();
   const open = () => {
-    if (!hasUser) {
-      goPage({}, 'LoginPage');
-      return;
-    }
-    if (focus) input.current?.focus();
-    else setFocus(true);
+    memberOnly(() => {
+      if (focus) input.current?.focus();
+      else setFocus(true);
+    });
   };
   useImperativeHandle(ref, () => ({ inputFocus: open }));
 
@@ -118,8 +117,8 @@ export const InputBar = forwardRef<InputBarHandle, InputBarProps>(function Input
 
 export default InputBar;
 
-const PLACEHOLDER = '#999';
-const GREY = '#f2f2f2';
+const PLACEHOLDER = Theme.textMuted;
+const GREY = Theme.surfaceMuted;
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,25 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
-import { useAppDispatch } from '@/app/state/hooks';
-import { compactNumber } from '@/common/compactNumber';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-import { Actions } from '@/service/Actions';
 
 import { placePictures } from './detailRules';
 import InlinePicture from './InlinePicture';
+import PostActionRow from '@/pages/community/shared/PostActionRow';
 import PostAuthor, { postAuthorStyles } from '@/pages/community/shared/PostAuthor';
-import { initialLike, toggledLike } from '@/pages/community/shared/postRules';
-import type { Post } from '@/pages/community/shared/types';
+import { usePostActions } from '@/pages/community/shared/usePostActions';
+import type { Post } from '@/service/schemas/community';
 
 export interface PostBodyProps {
   post: Post;
   time: number;
-  token: string | null;
   /** The card's callbacks, so that it shows what the detail changed. */
   onFollowChange: (followed: boolean) => void;
   onLike: () => void;
@@ -27,41 +22,10 @@ export interface PostBodyProps {
 }
 
 /** The post at the head of its comments: author and follow, text with pictures, counts and like. */
-function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostBodyProps) {
-  const dispatch = useAppDispatch();
-  const [like, setLike] = useState(() => initialLike(post));
-  const [ifFollow, setIfFollow] = useState(post.ifFollow === 1);
+function PostBody({ post, time, onFollowChange, onLike, onUnlike }: PostBodyProps) {
+  // The card hears of a like before it is drawn here, of a follow once the service agreed.
+  const actions = usePostActions(post, { onFollowChange, onLike, onUnlike });
   const pieces = useMemo(() => placePictures(post.context, post.imageList, post.imageIndex), [post]);
-
-  const follow = () => {
-    if (!token) {
-      goPage({}, 'LoginPage');
-      return;
-    }
-    const next = !ifFollow;
-    const operation = ifFollow ? Actions.onCancelFollow : Actions.onFollow;
-    dispatch(
-      operation({
-        params: { upUserId: post.userId },
-        token,
-        success: () => {
-          setIfFollow(next);
-          onFollowChange(next);
-        },
-      }),
-    );
-  };
-
-  const toggleLike = () => {
-    if (!token) {
-      goPage({}, 'LoginPage');
-      return;
-    }
-    if (like.ifAgree) onUnlike();
-    else onLike();
-    setLike(toggledLike);
-    dispatch(Actions.onLike({ params: { postUserId: post.userId, postId: post.id }, token }));
-  };
 
   return (
     <View testID="PostBody">
@@ -73,8 +37,8 @@ function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostB
             {relativeTime(post.createTime, time)}
           </Text>
         }
-        followed={ifFollow}
-        onFollow={follow}
+        followed={actions.followed}
+        onFollow={actions.toggleFollow}
         followTestID="ArticleDetailPage.follow"
         style={styles.author}
       />
@@ -91,36 +55,7 @@ function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostB
         )}
       </View>
 
-      <View style={styles.actions}>
-        <View style={styles.action}>
-          <Ionicons name="chatbubble-ellipses-outline" size={18} color={ICON_GREY} />
-          <Text testID="PostBody.commentCount" style={styles.count}>
-            {post.comment}
-          </Text>
-        </View>
-        <View style={styles.action}>
-          <Ionicons name="eye-outline" size={18} color={ICON_GREY} />
-          <Text testID="PostBody.viewCount" style={styles.count}>
-            {post.view}
-          </Text>
-        </View>
-        <Pressable
-          testID="ArticleDetailPage.like"
-          accessibilityRole="button"
-          aria-selected={like.ifAgree}
-          style={styles.action}
-          onPress={toggleLike}
-        >
-          <Ionicons
-            name={like.ifAgree ? 'thumbs-up' : 'thumbs-up-outline'}
-            size={18}
-            color={like.ifAgree ? Theme.primary : ICON_GREY}
-          />
-          <Text testID="PostBody.likeCount" style={[styles.count, like.ifAgree && styles.liked]}>
-            {compactNumber(like.agree)}
-          </Text>
-        </Pressable>
-      </View>
+      <PostActionRow post={post} like={actions.like} onLike={actions.toggleLike} testIDs={DETAIL_IDS} />
 
       <View style={styles.band} />
       <View style={styles.heading}>
@@ -133,16 +68,18 @@ function PostBody({ post, time, token, onFollowChange, onLike, onUnlike }: PostB
 
 export default memo(PostBody);
 
-const ICON_GREY = '#999';
+// The like part is the screen's own control; the counts belong to this element.
+const DETAIL_IDS = {
+  commentCount: 'PostBody.commentCount',
+  viewCount: 'PostBody.viewCount',
+  like: 'ArticleDetailPage.like',
+  likeCount: 'PostBody.likeCount',
+};
 
 const styles = StyleSheet.create({
   author: { paddingHorizontal: 17, paddingTop: Theme.space_large },
   content: { paddingHorizontal: 17, paddingTop: Theme.space_normal },
   text: { fontSize: 16, lineHeight: 22, color: Theme.light_text },
-  actions: { flexDirection: 'row', height: 44 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  count: { marginLeft: Theme.space_small, fontSize: Theme.font_small, color: ICON_GREY },
-  liked: { color: Theme.primary },
   band: { height: Theme.space_normal, backgroundColor: Theme.pictureLight },
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: Theme.space_large },
   headingText: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },

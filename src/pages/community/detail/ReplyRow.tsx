@@ -6,7 +6,7 @@ import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
 
 import { answeredName } from './detailRules';
-import type { SecondReply } from './detailTypes';
+import type { SecondReply } from '@/service/schemas/community';
 import WriterHead, { writerStyles } from './WriterHead';
 
 export interface ReplyRowProps {

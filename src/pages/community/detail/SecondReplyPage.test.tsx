@@ -3,13 +3,15 @@ import { FlatList } from 'react-native';
 
 import ActionSheet from '@/common/ActionSheet';
 import { showToast } from '@/common/toast';
+import type { FirstReply, SecondReply } from '@/service/schemas/community';
+import { SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
-import { renderScreen, SERVER_TIME, settle } from '@/test/renderScreen';
-import type { FirstReply, SecondReply } from './detailTypes';
 import SecondReplyPage from './SecondReplyPage';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 const COMMENT: FirstReply = {
   id: 7,
@@ -66,6 +68,7 @@ const flatText = (id: string) => {
 };
 const input = () => byId('ReplyBar.input');
 
+runOnFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
 describe('the thread', () => {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,28 +14,29 @@ import { goBack } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import ActionSheet from '@/common/ActionSheet';
+import IconButton from '@/common/IconButton';
+import ListRefresh from '@/common/ListRefresh';
 import Loading from '@/common/Loading';
 import NavigationBar from '@/common/NavigationBar';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-import { showToast } from '@/common/toast';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { RefreshControl } from '@/platform/RefreshControl';
 import { Actions } from '@/service/Actions';
+import type { SecondReply } from '@/service/schemas/community';
 
+import { barSendHandlers } from './barSend';
 import { firstReplyOffset } from './detailRules';
-import type { ReplyPage, SecondReply, SecondReplyParams } from './detailTypes';
 import type { InputBarHandle } from './InputBar';
 import ReplyBar from './ReplyBar';
 import ReplyRow from './ReplyRow';
+import { useReportSheet } from './useReportSheet';
 import WriterHead, { writerStyles } from './WriterHead';
 
 const keyOf = (item: SecondReply) => String(item.id);
 
 /** One comment with the replies under it, in pages, and the bar that answers in the thread. */
 export default function SecondReplyPage({ route, navigation }: ScreenProps<'SecondReplyPage'>) {
-  const { item: comment, postId, time, floor } = (route.params ?? {}) as unknown as SecondReplyParams;
+  const { item: comment, postId, time, floor } = route.params;
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const token = user?.token ?? null;
@@ -55,7 +55,7 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
           params: { upperId: comment.id, pageNumber },
           callback: reply.done,
           success: (answer) => {
-            const { data: items, pages, total: count } = answer as ReplyPage;
+            const { data: items, pages, total: count } = answer;
             if (reply.page(Array.isArray(items) ? items : [], Number(pages) || 0)) setTotal(Number(count) || 0);
           },
         }),
@@ -91,24 +91,8 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
     [hasUser],
   );
 
-  const report = useCallback(
-    (item: SecondReply) => {
-      ActionSheet.show({
-        data: [I18n('report')],
-        sheetClick: () => {
-          Loading.show();
-          dispatch(
-            Actions.onReportArticle({
-              params: { comment2Id: item.id },
-              success: () => showToast(I18n('reportSuccess')),
-              callback: () => Loading.hide(),
-            }),
-          );
-        },
-      });
-    },
-    [dispatch],
-  );
+  const reportSheet = useReportSheet();
+  const report = useCallback((item: SecondReply) => reportSheet({ comment2Id: item.id }), [reportSheet]);
 
   const resetTarget = useCallback(() => setTarget(author), [author]);
 
@@ -121,12 +105,7 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
           // No postUserId here, unlike a reply sent from the post detail.
           params: { postId, content: draft, upperId: comment.id, toUserId: target.userId },
           token,
-          success: () => {
-            showToast(I18n('replySuccess'));
-            sent();
-            refresh();
-          },
-          callback: () => Loading.hide(),
+          ...barSendHandlers(sent, refresh),
         }),
       );
     },
@@ -162,15 +141,14 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
       <NavigationBar
         title={I18n('floorsReply', { floor })}
         leftButton={
-          <Pressable
+          <IconButton
+            icon="close"
+            size={24}
             testID="SecondReplyPage.close"
-            accessibilityRole="button"
             accessibilityLabel={I18n('cancel')}
             style={styles.close}
             onPress={() => goBack(navigation)}
-          >
-            <Ionicons name="close" size={24} color={Theme.light_text} />
-          </Pressable>
+          />
         }
       />
       <FlatList
@@ -186,13 +164,7 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
         onEndReachedThreshold={0.2}
         refreshControl={
           // The indicator is let go at once: the list refreshes underneath it.
-          <RefreshControl
-            testID="SecondReplyPage.refresh"
-            refreshing={false}
-            onRefresh={replies.refresh}
-            colors={[Theme.primary]}
-            tintColor={Theme.primary}
-          />
+          <ListRefresh testID="SecondReplyPage.refresh" refreshing={false} onRefresh={replies.refresh} />
         }
       />
       <ReplyBar
@@ -208,7 +180,7 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
 }
 
 const styles = StyleSheet.create({
-  close: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  close: { width: 44 },
   list: { flex: 1 },
   comment: { paddingHorizontal: 20, paddingVertical: Theme.space_large },
   band: { height: 10, backgroundColor: Theme.pictureLight },

@@ -42,5 +42,5 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, marginLeft: Theme.space_normal },
   username: { fontSize: Theme.font_normal, color: Theme.light_text },
-  meta: { marginTop: 2, fontSize: Theme.font_small, color: '#bbb' },
+  meta: { marginTop: 2, fontSize: Theme.font_small, color: Theme.textFaint },
 });

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
 
+import { feedAnswer, makePost } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import CommunityPage from './CommunityPage';
-import { feedAnswer, makePost, renderScreen, settle } from '@/test/renderScreen';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 const hiddenToo = { includeHiddenElements: true };
 const paths = (net: ReturnType<typeof mockFetch>) => net.sent.map((s) => new URL(s.url).pathname);
@@ -16,6 +18,8 @@ function pageSelected(position: number) {
   const pager = screen.UNSAFE_getAllByType(PagerView)[0];
   act(() => pager.props.onPageSelected({ nativeEvent: { position } }));
 }
+
+runOnFakeTimers();
 
 describe('CommunityPage', () => {
   it('shows four labelled pages and builds each the first time it is shown, then keeps it', async () => {

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import {
   TabBar,
   TabView,
@@ -11,11 +10,11 @@ import {
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import { selectHasMember } from '@/app/state/account';
-import { useAppSelector } from '@/app/state/hooks';
+import IconButton from '@/common/IconButton';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
+import { useMemberOnly } from '@/common/useMemberOnly';
 
 import CityGuides from '@/pages/community/guides/CityGuides';
 import PostFeed from './PostFeed';
@@ -35,7 +34,7 @@ const PAGES: { key: PageKey; label: TranslationKey }[] = [
   { key: 'guides', label: 'communityLabel5' },
 ];
 
-const INACTIVE_LABEL = '#bbb';
+const INACTIVE_LABEL = Theme.textFaint;
 
 /** The headline page: a list the service never fills. */
 const HeadlinePage = memo(function HeadlinePage() {
@@ -87,7 +86,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
  * kept, so a page keeps its list across page, tab and screen changes.
  */
 export default function CommunityPage() {
-  const hasUser = useAppSelector(selectHasMember);
+  const memberOnly = useMemberOnly();
   const [index, setIndex] = useState(0);
   const routes = useMemo<PageRoute[]>(
     () => PAGES.map((p, i) => ({ key: p.key, title: I18n(p.label), testID: `CommunityPage.tab.${i + 1}` })),
@@ -95,7 +94,9 @@ export default function CommunityPage() {
   );
   const navigationState = useMemo(() => ({ index, routes }), [index, routes]);
 
-  const publish = useCallback(() => (hasUser ? goPage({}, 'PublishPage') : goPage({}, 'LoginPage')), [hasUser]);
+  const publish = useCallback(() => {
+    memberOnly(() => goPage({}, 'PublishPage'));
+  }, [memberOnly]);
 
   return (
     <View testID="CommunityPage" style={Theme.root_container}>
@@ -104,24 +105,14 @@ export default function CommunityPage() {
         leftButton={<Text style={styles.heading}>{I18n('community')}</Text>}
         rightButton={
           <View style={styles.barButtons}>
-            <Pressable
+            <IconButton
+              icon="create-outline"
               testID="CommunityPage.publish"
-              accessibilityRole="button"
               accessibilityLabel={I18n('publish')}
-              style={styles.barButton}
               onPress={publish}
-            >
-              <Ionicons name="create-outline" size={22} color={Theme.light_text} />
-            </Pressable>
+            />
             {/* Searching posts is not offered yet: the icon is there and does nothing. */}
-            <Pressable
-              testID="CommunityPage.search"
-              accessibilityRole="button"
-              accessibilityLabel={I18n('search')}
-              style={styles.barButton}
-            >
-              <Ionicons name="search-outline" size={22} color={Theme.light_text} />
-            </Pressable>
+            <IconButton icon="search-outline" testID="CommunityPage.search" accessibilityLabel={I18n('search')} />
           </View>
         }
       />
@@ -146,7 +137,6 @@ const styles = StyleSheet.create({
     color: Theme.light_text,
   },
   barButtons: { flexDirection: 'row', alignItems: 'center', marginRight: Theme.space_small },
-  barButton: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   tabBar: { backgroundColor: Theme.backgroundColor, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
   tabContent: { paddingHorizontal: Theme.space_small },
   tab: { width: 'auto', paddingHorizontal: Theme.space_normal, minHeight: 40 },

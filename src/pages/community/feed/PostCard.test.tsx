@@ -4,14 +4,17 @@ import { FlatList, Image, Platform } from 'react-native';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { saveImageToAlbum } from '@/platform/album';
+import type { Post } from '@/service/schemas/community';
+import { makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
-import { makePost, pictures, renderScreen, SERVER_TIME, settle } from '@/test/renderScreen';
 import PostCard, { ServerTimeContext } from './PostCard';
-import type { Post } from '@/pages/community/shared/types';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/platform/album', () => ({ saveImageToAlbum: jest.fn(async () => {}) }));
+
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+jest.mock('@/platform/album', () => ({ saveImageToAlbum: jest.fn(async () => ({ kind: 'saved' })) }));
 
 function renderCards(posts: Post[], options: { member?: boolean; time?: number } = {}) {
   return renderScreen(
@@ -141,9 +144,13 @@ describe('without a member', () => {
 
 describe('detail', () => {
   it('opens ArticleDetailPage with the id and callbacks that change this card', async () => {
+    // The callbacks travel in the params on purpose, and the navigator warns about them.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { opened } = renderCards([makePost({ id: 9, agree: 1, ifAgree: 0, ifFollow: 0 })], { member: true });
     press('PostCard.body.9');
     expect(await screen.findByTestId('Opened.ArticleDetailPage')).toBeTruthy();
+    expect(warn.mock.calls.map(String)).toEqual([expect.stringMatching(/^Non-serializable values .*params\.handleFollowChange/s)]);
+    warn.mockRestore();
     const params = opened('ArticleDetailPage') as {
       id: number;
       like(): void;
@@ -196,7 +203,7 @@ describe('picture viewer', () => {
     fireEvent(screen.getByTestId('PictureViewer.picture.3'), 'longPress');
     expect(screen.getByText('保存到相册')).toBeTruthy();
     press('PictureViewer.save');
-    expect(saveImageToAlbum).toHaveBeenCalledWith('http://127.0.0.1:8782/static/post-4.svg', Platform.OS);
+    expect(saveImageToAlbum).toHaveBeenCalledWith('http://127.0.0.1:8782/static/post-4.svg', Platform.OS, expect.any(Object));
     expect(screen.queryByTestId('PictureViewer.menu')).toBeNull();
 
     press('PictureViewer.picture.3');

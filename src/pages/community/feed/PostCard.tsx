@@ -1,19 +1,16 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
-import { selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import { compactNumber } from '@/common/compactNumber';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-import { Actions } from '@/service/Actions';
 
 import PictureViewer from '@/common/media/PictureViewer';
+import PostActionRow from '@/pages/community/shared/PostActionRow';
 import PostAuthor, { postAuthorStyles } from '@/pages/community/shared/PostAuthor';
-import { cardPictureBoxes, cardText, initialLike, liked, pictureList, toggledLike, unliked } from '@/pages/community/shared/postRules';
-import type { Post } from '@/pages/community/shared/types';
+import { cardPictureBoxes, cardText, pictureList } from '@/pages/community/shared/postRules';
+import { usePostActions } from '@/pages/community/shared/usePostActions';
+import type { Post } from '@/service/schemas/community';
 
 /**
  * The service clock (ms) of the latest feed answer. Cards read it through context so that a
@@ -36,47 +33,20 @@ export interface PostCardProps {
 
 /** One post in a feed: author and follow button, text, up to three pictures, counts and like. */
 export function PostCardView({ post }: PostCardProps) {
-  const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
-  const [like, setLike] = useState(() => initialLike(post));
-  const [ifFollow, setIfFollow] = useState(post.ifFollow === 1);
+  const actions = usePostActions(post);
   const [modalVisible, setModalVisible] = useState(false);
   const [index, setIndex] = useState(0);
   const pictures = useMemo(() => pictureList(post.imageList), [post.imageList]);
   const id = String(post.id);
 
-  // Handed to the detail screen, which mirrors its like and follow back onto this card.
-  const handleFollowChange = useCallback((followed: boolean) => setIfFollow(followed), []);
-  const likeFromDetail = useCallback(() => setLike(liked), []);
-  const unlikeFromDetail = useCallback(() => setLike(unliked), []);
   const closeViewer = useCallback(() => setModalVisible(false), []);
 
-  const onFollow = () => {
-    if (!user) {
-      goPage({}, 'LoginPage');
-      return;
-    }
-    const options = { params: { upUserId: post.userId }, token: user.token };
-    // The button changes only once the service has agreed.
-    if (ifFollow) {
-      dispatch(Actions.onCancelFollow({ ...options, success: () => setIfFollow(false) }));
-    } else {
-      dispatch(Actions.onFollow({ ...options, success: () => setIfFollow(true) }));
-    }
-  };
-
-  const onLike = () => {
-    if (!user) {
-      goPage({}, 'LoginPage');
-      return;
-    }
-    // At once, and kept whatever the service answers.
-    setLike(toggledLike);
-    dispatch(Actions.onLike({ params: { postUserId: post.userId, postId: post.id }, token: user.token }));
-  };
-
+  // The detail screen mirrors its like and follow back onto this card through these.
   const openDetail = () => {
-    goPage({ id: post.id, handleFollowChange, like: likeFromDetail, unlike: unlikeFromDetail }, 'ArticleDetailPage');
+    goPage(
+      { id: post.id, handleFollowChange: actions.showFollowed, like: actions.showLiked, unlike: actions.showUnliked },
+      'ArticleDetailPage',
+    );
   };
 
   const openPicture = (at: number) => {
@@ -92,8 +62,8 @@ export function PostCardView({ post }: PostCardProps) {
         avatar={post.avatar}
         username={post.username}
         time={<PostTime createTime={post.createTime} testID={`PostCard.time.${id}`} />}
-        followed={ifFollow}
-        onFollow={onFollow}
+        followed={actions.followed}
+        onFollow={actions.toggleFollow}
         followTestID={`PostCard.follow.${id}`}
       />
 
@@ -117,37 +87,18 @@ export function PostCardView({ post }: PostCardProps) {
         )}
       </Pressable>
 
-      <View style={styles.actions}>
-        <View style={styles.action}>
-          <Ionicons name="chatbubble-ellipses-outline" size={18} color={ICON_GREY} />
-          <Text testID={`PostCard.commentCount.${id}`} style={styles.count}>
-            {post.comment}
-          </Text>
-        </View>
-        <View style={styles.action}>
-          <Ionicons name="eye-outline" size={18} color={ICON_GREY} />
-          <Text testID={`PostCard.viewCount.${id}`} style={styles.count}>
-            {post.view}
-          </Text>
-        </View>
-        <Pressable
-          testID={`PostCard.like.${id}`}
-          accessibilityRole="button"
-          aria-selected={like.ifAgree}
-          style={styles.action}
-          onPress={onLike}
-        >
-          <Ionicons
-            testID={`PostCard.likeIcon.${id}`}
-            name={like.ifAgree ? 'thumbs-up' : 'thumbs-up-outline'}
-            size={18}
-            color={like.ifAgree ? Theme.primary : ICON_GREY}
-          />
-          <Text testID={`PostCard.likeCount.${id}`} style={[styles.count, like.ifAgree && styles.likedCount]}>
-            {compactNumber(like.agree)}
-          </Text>
-        </Pressable>
-      </View>
+      <PostActionRow
+        post={post}
+        like={actions.like}
+        onLike={actions.toggleLike}
+        testIDs={{
+          commentCount: `PostCard.commentCount.${id}`,
+          viewCount: `PostCard.viewCount.${id}`,
+          like: `PostCard.like.${id}`,
+          likeIcon: `PostCard.likeIcon.${id}`,
+          likeCount: `PostCard.likeCount.${id}`,
+        }}
+      />
 
       {modalVisible && (
         <PictureViewer
@@ -165,8 +116,6 @@ export function PostCardView({ post }: PostCardProps) {
 export const PostCard = memo(PostCardView);
 export default PostCard;
 
-const ICON_GREY = '#999';
-
 const styles = StyleSheet.create({
   card: {
     paddingHorizontal: 20,
@@ -183,8 +132,4 @@ const styles = StyleSheet.create({
   },
   pictures: { flexDirection: 'row', marginTop: Theme.space_normal, gap: 12 },
   picture: { borderRadius: 4, backgroundColor: Theme.pictureLight },
-  actions: { flexDirection: 'row', height: 44 },
-  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  count: { marginLeft: Theme.space_small, fontSize: Theme.font_small, color: ICON_GREY },
-  likedCount: { color: Theme.primary },
 });

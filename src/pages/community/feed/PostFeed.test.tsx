@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { showToast } from '@/common/toast';
+import { feedAnswer, makePost, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
-import { feedAnswer, makePost, renderScreen, SERVER_TIME, settle } from '@/test/renderScreen';
 import PostFeed, { type FeedVariant } from './PostFeed';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 const VIEW = { width: 390, height: 800 };
 

@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { selectHasMember, selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import ListRefresh from '@/common/ListRefresh';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { RefreshControl } from '@/platform/RefreshControl';
 import { Actions } from '@/service/Actions';
 
 import PostCard, { ServerTimeContext } from './PostCard';
-import type { FeedAnswer, Post } from '@/pages/community/shared/types';
+import type { Post } from '@/service/schemas/community';
 
 export type FeedVariant = 'new' | 'follow';
 
@@ -41,7 +41,7 @@ function PostFeed({ variant }: PostFeedProps) {
           token,
           callback: reply.done,
           success: (answer) => {
-            const { data, pages, time: serverTime } = answer as FeedAnswer;
+            const { data, pages, time: serverTime } = answer;
             if (reply.page(Array.isArray(data) ? data : [], Number(pages) || 0) && typeof serverTime === 'number') {
               setTime(serverTime);
             }
@@ -67,13 +67,7 @@ function PostFeed({ variant }: PostFeedProps) {
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={
-          <RefreshControl
-            testID={`PostFeed.${variant}.refresh`}
-            refreshing={list.refreshing}
-            onRefresh={list.refresh}
-            colors={[Theme.primary]}
-            tintColor={Theme.primary}
-          />
+          <ListRefresh testID={`PostFeed.${variant}.refresh`} refreshing={list.refreshing} onRefresh={list.refresh} />
         }
       />
     </ServerTimeContext.Provider>

@@ -2,11 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import CityGuides from './CityGuides';
-import { renderScreen, settle } from '@/test/renderScreen';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 const CITIES = [
   { id: 1, code: '510100', city: '成都' },
@@ -35,6 +36,7 @@ function setup(member: boolean, ...answers: unknown[]) {
   return net;
 }
 
+runOnFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
 describe('CityGuides', () => {

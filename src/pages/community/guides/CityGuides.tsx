@@ -7,7 +7,7 @@ import Theme from '@/common/Theme';
 import { Actions } from '@/service/Actions';
 
 import GuideCard from './GuideCard';
-import type { City, Guide } from '@/pages/community/shared/types';
+import type { City, Guide } from '@/service/schemas/community';
 
 export const GUIDE_PAGE_SIZE = 100;
 
@@ -33,9 +33,9 @@ function CityGuides() {
         Actions.onGetCityRaiders({
           params: { cityCode: city.code, size: GUIDE_PAGE_SIZE, pageNumber: 1 },
           token,
-          success: (guides: unknown) => {
+          success: (guides) => {
             if (request !== latestRequest.current) return;
-            setData(Array.isArray(guides) ? (guides as Guide[]) : []);
+            setData(Array.isArray(guides) ? guides : []);
           },
         }),
       );
@@ -46,11 +46,11 @@ function CityGuides() {
   useEffect(() => {
     dispatch(
       Actions.onGetCities({
-        success: (cities: unknown) => {
+        success: (cities) => {
           if (!Array.isArray(cities) || cities.length === 0) return;
-          loadGuides(cities[0] as City);
-          setAllCity(cities as City[]);
-          setSelectedCity(cities[0] as City);
+          loadGuides(cities[0]);
+          setAllCity(cities);
+          setSelectedCity(cities[0]);
         },
       }),
     );

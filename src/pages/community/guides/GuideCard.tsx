@@ -6,7 +6,7 @@ import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
 
 import { starCount } from './guideRules';
-import type { Guide } from '@/pages/community/shared/types';
+import type { Guide } from '@/service/schemas/community';
 
 /** A city guide: its picture, and over the picture's foot a box with name, stars and text. */
 function GuideCard({ guide }: { guide: Guide }) {
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     padding: Theme.space_large,
     borderRadius: Theme.radius_normal,
     backgroundColor: Theme.backgroundColor,
-    shadowColor: '#000',
+    shadowColor: Theme.shadowColor,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },
@@ -67,5 +67,5 @@ const styles = StyleSheet.create({
   address: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
   grade: { flexDirection: 'row', alignItems: 'center', marginTop: Theme.space_small },
   gradeText: { marginLeft: Theme.space_small, fontSize: Theme.font_small, color: Theme.primary },
-  introduce: { marginTop: Theme.space_small, fontSize: Theme.font_small, lineHeight: 18, color: '#999' },
+  introduce: { marginTop: Theme.space_small, fontSize: Theme.font_small, lineHeight: 18, color: Theme.textMuted },
 });

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import IconButton from '@/common/IconButton';
 import Theme from '@/common/Theme';
 import type { PictureFile } from '@/service/HttpUtil';
 
@@ -24,16 +25,16 @@ function PicturePicker({ images, onAdd, onRemove }: PicturePickerProps) {
       {images.map((picture, i) => (
         <View key={`${i}:${picture.uri}`} style={styles.tile}>
           <Image testID={`PicturePicker.picture.${i}`} source={{ uri: picture.uri }} style={styles.picture} resizeMode="cover" />
-          <Pressable
+          <IconButton
+            icon="close"
+            size={14}
+            color={Theme.onDark}
             testID={`PicturePicker.remove.${i}`}
-            accessibilityRole="button"
             accessibilityLabel={I18n('delete')}
-            hitSlop={8}
             style={styles.remove}
+            hitSlop={8}
             onPress={() => onRemove(i)}
-          >
-            <Ionicons name="close" size={14} color="#fff" />
-          </Pressable>
+          />
         </View>
       ))}
       {images.length < MAX_PICTURES && (
@@ -53,7 +54,7 @@ function PicturePicker({ images, onAdd, onRemove }: PicturePickerProps) {
 
 export default memo(PicturePicker);
 
-const ADD_GREY = '#bbb';
+const ADD_GREY = Theme.textFaint;
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, gap: GAP },
@@ -66,8 +67,6 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   add: {

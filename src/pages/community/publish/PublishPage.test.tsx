@@ -4,11 +4,12 @@ import { showToast } from '@/common/toast';
 import { pickPictures } from '@/platform/picker';
 import type { PictureFile } from '@/service/HttpUtil';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { renderScreen } from '@/test/renderScreen';
+import { settle } from '@/test/settle';
 
-import { renderScreen, settle } from '@/test/renderScreen';
 import PublishPage from './PublishPage';
 
-jest.mock('@/common/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/platform/picker', () => ({ pickPictures: jest.fn() }));
 
 const picked = jest.mocked(pickPictures);

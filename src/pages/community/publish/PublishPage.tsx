@@ -5,10 +5,9 @@ import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import BackButton from '@/common/BackButton';
+import HeadingBar from '@/common/HeadingBar';
 import Loading from '@/common/Loading';
 import { log } from '@/common/log';
-import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { pickPictures } from '@/platform/picker';
@@ -119,14 +118,8 @@ export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) 
 
   return (
     <View testID="PublishPage" style={Theme.root_container}>
-      <NavigationBar
-        title=""
-        leftButton={
-          <View style={styles.left}>
-            <BackButton />
-            <Text style={styles.heading}>{I18n('publishArticle')}</Text>
-          </View>
-        }
+      <HeadingBar
+        heading={I18n('publishArticle')}
         rightButton={
           <Pressable testID="PublishPage.send" accessibilityRole="button" style={styles.send} onPress={send}>
             <Text style={styles.sendText}>{I18n('send')}</Text>
@@ -159,11 +152,9 @@ export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) 
   );
 }
 
-const PLACEHOLDER = '#bbb';
+const PLACEHOLDER = Theme.textFaint;
 
 const styles = StyleSheet.create({
-  left: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.light_text },
   send: {
     marginRight: Theme.space_large,
     paddingHorizontal: Theme.space_large,

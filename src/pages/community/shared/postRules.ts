@@ -1,4 +1,4 @@
-import type { Post } from './types';
+import type { Post } from '@/service/schemas/community';
 
 /** The card's text: the post's text with its first line break (only that one) taken out. */
 export function cardText(context: string): string {

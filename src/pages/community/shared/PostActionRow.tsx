@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { compactNumber } from '@/common/compactNumber';
+import Theme from '@/common/Theme';
+import type { Post } from '@/service/schemas/community';
+
+import type { LikeState } from './postRules';
+
+/** The testIDs of the row's parts; the card and the detail each keep their own. */
+export interface PostActionRowIds {
+  commentCount: string;
+  viewCount: string;
+  like: string;
+  likeIcon?: string;
+  likeCount: string;
+}
+
+export interface PostActionRowProps {
+  post: Pick<Post, 'comment' | 'view'>;
+  like: LikeState;
+  onLike: () => void;
+  testIDs: PostActionRowIds;
+}
+
+/** Under a post: its comment and view counts, and the like part with its count. */
+export default function PostActionRow({ post, like, onLike, testIDs }: PostActionRowProps) {
+  return (
+    <View style={styles.actions}>
+      <View style={styles.action}>
+        <Ionicons name="chatbubble-ellipses-outline" size={18} color={Theme.textMuted} />
+        <Text testID={testIDs.commentCount} style={styles.count}>
+          {post.comment}
+        </Text>
+      </View>
+      <View style={styles.action}>
+        <Ionicons name="eye-outline" size={18} color={Theme.textMuted} />
+        <Text testID={testIDs.viewCount} style={styles.count}>
+          {post.view}
+        </Text>
+      </View>
+      <Pressable
+        testID={testIDs.like}
+        accessibilityRole="button"
+        aria-selected={like.ifAgree}
+        style={styles.action}
+        onPress={onLike}
+      >
+        <Ionicons
+          testID={testIDs.likeIcon}
+          name={like.ifAgree ? 'thumbs-up' : 'thumbs-up-outline'}
+          size={18}
+          color={like.ifAgree ? Theme.primary : Theme.textMuted}
+        />
+        <Text testID={testIDs.likeCount} style={[styles.count, like.ifAgree && styles.liked]}>
+          {compactNumber(like.agree)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { flexDirection: 'row', height: 44 },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  count: { marginLeft: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted },
+  liked: { color: Theme.primary },
+});
