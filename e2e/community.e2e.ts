@@ -3,7 +3,6 @@ import type { Locator } from 'playwright-core';
 import { assert, assertEqual, eventually, type Journey } from './harness';
 import { openCommunity, openLogin, pullToRefresh, signIn } from './steps';
 
-
 /** A control of one post's card inside one feed (both feeds may show the same post). */
 function card(feed: Locator, part: string, postId: number): Locator {
   return feed.locator(`[data-testid="PostCard.${part}.${postId}"]`);
@@ -12,7 +11,6 @@ function card(feed: Locator, part: string, postId: number): Locator {
 async function hasCard(feed: Locator, postId: number): Promise<boolean> {
   return (await feed.locator(`[data-testid="PostCard.${postId}"]`).count()) > 0;
 }
-
 
 export const journeys: Journey[] = [
   {
@@ -27,18 +25,24 @@ export const journeys: Journey[] = [
       assertEqual(await card(feed, 'likeCount', 26).textContent(), '2K');
 
       const seen = new Set<string>();
-      await eventually(async () => {
-        for (const id of await feed.locator('[data-testid^="PostCard."]').evaluateAll((els) =>
-          els.map((el) => el.getAttribute('data-testid') ?? '').filter((t) => /^PostCard\.\d+$/.test(t)),
-        )) {
-          seen.add(id);
-        }
-        if (await hasCard(feed, 1)) return true;
-        await feed.evaluate((el) => {
-          el.scrollTop = el.scrollHeight;
-        });
-        return false;
-      }, 'the oldest post, on the third page', 20_000);
+      await eventually(
+        async () => {
+          for (const id of await feed
+            .locator('[data-testid^="PostCard."]')
+            .evaluateAll((els) =>
+              els.map((el) => el.getAttribute('data-testid') ?? '').filter((t) => /^PostCard\.\d+$/.test(t)),
+            )) {
+            seen.add(id);
+          }
+          if (await hasCard(feed, 1)) return true;
+          await feed.evaluate((el) => {
+            el.scrollTop = el.scrollHeight;
+          });
+          return false;
+        },
+        'the oldest post, on the third page',
+        20_000,
+      );
       assertEqual(seen.size, 26, 'every post of the three pages was shown');
 
       const like = card(feed, 'like', 1);
@@ -124,7 +128,10 @@ export const journeys: Journey[] = [
       await viewer.waitFor();
       const pages = ctx.byTestId('PictureViewer.pages');
       const width = await pages.evaluate((el) => el.clientWidth);
-      await eventually(async () => (await pages.evaluate((el) => el.scrollLeft)) === width, 'the viewer to open at the tapped picture');
+      await eventually(
+        async () => (await pages.evaluate((el) => el.scrollLeft)) === width,
+        'the viewer to open at the tapped picture',
+      );
 
       await pages.evaluate((el, w) => {
         el.scrollLeft = w * 3;

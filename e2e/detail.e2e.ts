@@ -1,10 +1,8 @@
 import type { Locator } from 'playwright-core';
 
-import { encodePng } from '../scripts/lib/png';
-
 import { assert, assertEqual, eventually, type Journey, type JourneyContext } from './harness';
 import { openCommunity, openLogin, pullToRefresh, signIn } from './steps';
-
+import { encodePng } from '../scripts/lib/png';
 
 const newest = (ctx: JourneyContext) => ctx.byTestId('PostFeed.new');
 const inFeed = (ctx: JourneyContext, id: string) => newest(ctx).locator(`[data-testid="${id}"]`);
@@ -31,16 +29,13 @@ async function addPicture(ctx: JourneyContext, name: string, buffer: Buffer): Pr
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
 }
 
-
 /** An element's text without the icon-font glyphs beside it. */
 async function textOf(target: Locator): Promise<string> {
   return ((await target.textContent()) ?? '').replace(/[\uE000-\uF8FF]/g, '');
 }
 
 const testIds = (scope: Locator, prefix: string) =>
-  scope
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+  scope.locator(`[data-testid^="${prefix}"]`).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
 
 export const journeys: Journey[] = [
   {
@@ -88,7 +83,10 @@ export const journeys: Journey[] = [
       await ctx.expectToast('评论成功');
       await ctx.expectText('云海太美了');
       const floors = await detail.locator('[data-testid^="CommentRow.floor."]').allTextContents();
-      assertEqual(floors.map((f) => f.split('\u00a0')[0]), ['第2楼', '第3楼', '第4楼', '第5楼']);
+      assertEqual(
+        floors.map((f) => f.split('\u00a0')[0]),
+        ['第2楼', '第3楼', '第4楼', '第5楼'],
+      );
 
       const [first] = await testIds(detail, 'CommentRow.content.');
       const commentId = first.split('.')[2];
@@ -147,14 +145,12 @@ export const journeys: Journey[] = [
       assertEqual(cards[0], 'PostCard.27');
 
       const detail = await openPost(ctx, 27);
-      const pieces = await detail
-        .locator('[data-testid="PostBody.content"] > *')
-        .evaluateAll((els) =>
-          els.map((el) => {
-            const id = el.getAttribute('data-testid') ?? '';
-            return id.startsWith('InlinePicture') ? id : el.textContent;
-          }),
-        );
+      const pieces = await detail.locator('[data-testid="PostBody.content"] > *').evaluateAll((els) =>
+        els.map((el) => {
+          const id = el.getAttribute('data-testid') ?? '';
+          return id.startsWith('InlinePicture') ? id : el.textContent;
+        }),
+      );
       assertEqual(pieces, ['第一段', 'InlinePicture.0', '第二段', 'InlinePicture.1']);
       // Served back by the image service, at the pictures' own size.
       await eventually(async () => {

@@ -51,11 +51,7 @@ export function assertEqual<T>(actual: T, expected: T, message = 'values differ'
 }
 
 /** Retries `probe` until it returns a value other than undefined/false. */
-export async function eventually<T>(
-  probe: () => Promise<T | undefined | false>,
-  what: string,
-  timeoutMs = 10_000,
-): Promise<T> {
+export async function eventually<T>(probe: () => Promise<T | undefined | false>, what: string, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let lastError: unknown;
   for (;;) {

@@ -11,10 +11,7 @@ const barTitle = async (ctx: JourneyContext) =>
 
 /** The frame of the web view once it shows `url`, and the title of the page in it. */
 async function framedPage(ctx: JourneyContext, url: string): Promise<{ frame: Frame; title: string }> {
-  const frame = await eventually(
-    async () => ctx.page.frames().find((f) => f.url() === url),
-    `a frame showing ${url}`,
-  );
+  const frame = await eventually(async () => ctx.page.frames().find((f) => f.url() === url), `a frame showing ${url}`);
   await frame.waitForLoadState('load');
   return { frame, title: await frame.title() };
 }
@@ -85,12 +82,12 @@ export const journeys: Journey[] = [
         const src = await slide.locator('img').getAttribute('src');
         assertEqual(src, `${ctx.sandbox.url}/static/banner-${n}.svg`, `banner ${n}`);
       }
-      await eventually(
-        async () => slideLoaded(ctx),
-        'the first banner picture to load',
-      );
+      await eventually(async () => slideLoaded(ctx), 'the first banner picture to load');
       const offset = () =>
-        ctx.byTestId('HomePage.banner').first().evaluate((el) => (el as HTMLElement).scrollLeft);
+        ctx
+          .byTestId('HomePage.banner')
+          .first()
+          .evaluate((el) => (el as HTMLElement).scrollLeft);
       assertEqual(await offset(), 0, 'the carousel starts on the first slide');
       const width = await ctx.page.evaluate(() => window.innerWidth);
       await eventually(async () => Math.abs((await offset()) - width) < 2, 'the carousel to turn to the second slide', 6000);

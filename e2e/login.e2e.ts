@@ -68,11 +68,9 @@ export const journeys: Journey[] = [
       // The start-up chain query carries the stale token; its answer drops the stored record.
       await ctx.page.reload();
       await ctx.gotoApp();
-      await ctx.page.waitForFunction(
-        () => !Object.keys(localStorage).some((k) => k.endsWith('VL_USER')),
-        undefined,
-        { timeout: 10_000 },
-      );
+      await ctx.page.waitForFunction(() => !Object.keys(localStorage).some((k) => k.endsWith('VL_USER')), undefined, {
+        timeout: 10_000,
+      });
       await ctx.page.reload();
       await ctx.gotoApp();
       await openLogin(ctx);

@@ -11,6 +11,8 @@ import { closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync, 
 import type { Server } from 'node:http';
 import { basename, join, resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createJourneyContext, type Journey } from './harness';
 import { exportOutOfDate, exportWeb, publicEnv, sandboxUrls } from '../scripts/lib/app-env';
 import {
   envPort,
@@ -23,7 +25,6 @@ import {
   type Service,
 } from '../scripts/lib/processes';
 import { closeServer, listenStatic } from '../scripts/lib/static-server';
-import { createJourneyContext, type Journey } from './harness';
 
 const E2E_DIR = __dirname;
 const RESULTS_DIR = join(E2E_DIR, 'results');

@@ -9,7 +9,12 @@ describe('readConfig', () => {
   });
 
   it('moves every address along with its port', () => {
-    const config = readConfig({ SANDBOX_MAIN_PORT: '9001', SANDBOX_IMAGE_PORT: '9003', SANDBOX_VERSION: '4', SANDBOX_TOKEN_TTL_MS: '5000' });
+    const config = readConfig({
+      SANDBOX_MAIN_PORT: '9001',
+      SANDBOX_IMAGE_PORT: '9003',
+      SANDBOX_VERSION: '4',
+      SANDBOX_TOKEN_TTL_MS: '5000',
+    });
     expect(config.ports).toEqual({ main: 9001, community: 8782, image: 9003 });
     expect(config.world).toMatchObject({
       baseUrls: { main: 'http://127.0.0.1:9001', community: 'http://127.0.0.1:8782', image: 'http://127.0.0.1:9003' },

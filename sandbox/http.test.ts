@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import type { Server } from 'node:http';
+
 import { dispatch, JSON_TYPE, listen } from './http';
 import { request as send, testSandbox } from './testKit';
 import type { Service } from './types';
@@ -48,9 +49,12 @@ describe('request shell', () => {
     expect(send(world, 'image', 'GET', new URL(avatar).pathname).body.toString()).toContain('<svg');
   });
 
-  it.each(['/static/../world.ts', '/static/%2e%2e/world.ts', '/static/nothing.svg', '/static/README.md'])('has no picture at %s', (path) => {
-    expect(send(newWorld(), 'main', 'GET', path).status).toBe(404);
-  });
+  it.each(['/static/../world.ts', '/static/%2e%2e/world.ts', '/static/nothing.svg', '/static/README.md'])(
+    'has no picture at %s',
+    (path) => {
+      expect(send(newWorld(), 'main', 'GET', path).status).toBe(404);
+    },
+  );
 
   it('refuses a foreign Host name', () => {
     const res = send(newWorld(), 'main', 'POST', '/QueryBanner', {}, { host: 'evil.example:8781' });
@@ -74,7 +78,10 @@ describe('test helpers', () => {
     send(world, 'main', 'POST', '/SendEmail', { email: 'demo@velmora.test', type: 'retrieve' });
     send(world, 'main', 'POST', '/SMS', { phone: '13800000000', type: 'bind' });
     const codes = send(world, 'main', 'GET', '/__sandbox/codes').json;
-    expect(codes).toEqual({ '13800000000': world.lastCodes()['13800000000'], 'demo@velmora.test': expect.stringMatching(/^\d{6}$/) });
+    expect(codes).toEqual({
+      '13800000000': world.lastCodes()['13800000000'],
+      'demo@velmora.test': expect.stringMatching(/^\d{6}$/),
+    });
     expect(send(world, 'image', 'GET', '/__sandbox/codes').status).toBe(404);
   });
 
@@ -97,7 +104,8 @@ describe('test helpers', () => {
 
   it('expire ends the tokens issued so far', () => {
     const world = newWorld();
-    const login = () => send(world, 'main', 'POST', '/Login', { account: 'demo@velmora.test', password: 'velmora123' }).json.data.token;
+    const login = () =>
+      send(world, 'main', 'POST', '/Login', { account: 'demo@velmora.test', password: 'velmora123' }).json.data.token;
     const getUser = (token: string) => send(world, 'main', 'POST', '/GetUser', {}, { token }).json.head.code;
     const old = login();
     expect(send(world, 'main', 'POST', '/__sandbox/expire').json.head.code).toBe('001');
@@ -110,7 +118,10 @@ describe('CORS', () => {
   it.each(['http://localhost:8081', 'http://127.0.0.1:8790', 'http://127.9.8.7:3000', 'http://[::1]:19006', 'http://localhost'])(
     'lets %s in',
     (origin) => {
-      const preflight = send(newWorld(), 'community', 'OPTIONS', '/Anything', '', { origin, 'access-control-request-method': 'POST' });
+      const preflight = send(newWorld(), 'community', 'OPTIONS', '/Anything', '', {
+        origin,
+        'access-control-request-method': 'POST',
+      });
       expect(preflight.status).toBe(204);
       expect(preflight.headers).toMatchObject({
         'Access-Control-Allow-Origin': origin,
@@ -150,11 +161,16 @@ describe('over a socket', () => {
 
   function post(path: string, body: string | Buffer, headers: Record<string, string> = {}) {
     return new Promise<{ status: number; headers: Record<string, unknown>; json: any }>((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers: { 'Content-Type': JSON_TYPE, ...headers } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve({ status: res.statusCode!, headers: res.headers, json: JSON.parse(Buffer.concat(chunks).toString()) }));
-      });
+      const req = request(
+        { host: '127.0.0.1', port, path, method: 'POST', headers: { 'Content-Type': JSON_TYPE, ...headers } },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            resolve({ status: res.statusCode!, headers: res.headers, json: JSON.parse(Buffer.concat(chunks).toString()) }),
+          );
+        },
+      );
       req.on('error', reject);
       req.end(body);
     });

@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { readStatic } from './assets';
 import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
@@ -105,7 +106,8 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
   if (method === 'GET' || method === 'HEAD') {
     if (service === 'main' && path === '/__sandbox/codes') return json(200, world.lastCodes());
     const panorama = service === 'main' ? panoramaPage(req.url) : null;
-    if (panorama) return { status: panorama.status, headers: { ...common, ...panorama.headers }, body: Buffer.from(panorama.body) };
+    if (panorama)
+      return { status: panorama.status, headers: { ...common, ...panorama.headers }, body: Buffer.from(panorama.body) };
     const file = readStatic(path) ?? (service === 'image' ? readUpload(world, path) : null);
     return file ? picture(file) : envelope(notFound(), 404);
   }
@@ -159,7 +161,9 @@ export function createServiceServer(world: World, service: Service): Server {
           code: '500',
         };
       }
-      world.log(`[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.status}${reply.code ? ` ${reply.code}` : ''}`);
+      world.log(
+        `[${service}] ${request.method} ${request.url.split('?')[0]} ${reply.status}${reply.code ? ` ${reply.code}` : ''}`,
+      );
       res.writeHead(reply.status, reply.headers);
       res.end(reply.body);
     });

@@ -2,6 +2,7 @@
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import type { Envelope } from './envelope';
 import { handle } from './handle';
 import { boundaryOf, MAX_IMAGE_BYTES, parseMultipart, readUpload, sanitizeFolder } from './image';
@@ -92,7 +93,10 @@ describe('multipart parsing', () => {
   it.each([
     ['no closing delimiter', good.replace(`--${BOUNDARY}--\r\n`, '')],
     ['a part without a disposition', `--${BOUNDARY}\r\nContent-Type: text/plain\r\n\r\nx\r\n--${BOUNDARY}--`],
-    ['a disposition other than form-data', `--${BOUNDARY}\r\nContent-Disposition: attachment; name="a"\r\n\r\nx\r\n--${BOUNDARY}--`],
+    [
+      'a disposition other than form-data',
+      `--${BOUNDARY}\r\nContent-Disposition: attachment; name="a"\r\n\r\nx\r\n--${BOUNDARY}--`,
+    ],
     ['headers without a blank line', `--${BOUNDARY}\r\nContent-Disposition: form-data; name="a"`],
     ['another boundary', good.replaceAll(BOUNDARY, 'other')],
   ])('refuses %s', (_label, raw) => {
@@ -109,7 +113,9 @@ describe('upload', () => {
 
     const files = storedFiles();
     expect(files).toHaveLength(1);
-    expect(join(files[0].parentPath ?? files[0].path, files[0].name)).toBe(join(uploadDir, 'chinaavatar', res.data.split('/').pop()));
+    expect(join(files[0].parentPath ?? files[0].path, files[0].name)).toBe(
+      join(uploadDir, 'chinaavatar', res.data.split('/').pop()),
+    );
     expect(readFileSync(join(uploadDir, 'chinaavatar', files[0].name)).equals(PNG)).toBe(true);
 
     const served = request(world, 'image', 'GET', new URL(res.data).pathname);
@@ -147,7 +153,13 @@ describe('upload', () => {
   });
 
   it('finds the file under the field named by key', () => {
-    const res = upload(newWorld(), form([{ name: 'key', value: 'photo' }, { name: 'photo', filename: 'a.png', type: 'image/png', data: PNG }]));
+    const res = upload(
+      newWorld(),
+      form([
+        { name: 'key', value: 'photo' },
+        { name: 'photo', filename: 'a.png', type: 'image/png', data: PNG },
+      ]),
+    );
     expect(res.head.code).toBe('001');
     expect(res.data).toContain('/files/common/');
   });
@@ -155,7 +167,11 @@ describe('upload', () => {
   it.each([
     ['no file part', form([{ name: 'fileHost', value: 'china-avatar' }]), '请选择图片'],
     ['an empty file', picture(Buffer.alloc(0)), '请选择图片'],
-    ['a JSON body', { body: Buffer.from('{}'), headers: { 'Content-Type': 'application/json' } }, '请使用 multipart/form-data 上传'],
+    [
+      'a JSON body',
+      { body: Buffer.from('{}'), headers: { 'Content-Type': 'application/json' } },
+      '请使用 multipart/form-data 上传',
+    ],
     ['a broken body', { body: Buffer.from('garbage'), headers: picture(PNG).headers }, '请求格式错误'],
   ])('refuses %s as a bad request', (_label, f, message) => {
     expect(upload(newWorld(), f).head).toEqual({ code: '400', message });

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { badRequest, fail, ok, type Envelope } from './envelope';
 import type { Headers, RawHandler } from './types';
 import type { World } from './world';
@@ -38,7 +39,10 @@ export function boundaryOf(contentType: string): string | null {
   for (const param of params) {
     const eq = param.indexOf('=');
     if (eq < 0 || param.slice(0, eq).trim().toLowerCase() !== 'boundary') continue;
-    const value = param.slice(eq + 1).trim().replace(/^"(.*)"$/, '$1');
+    const value = param
+      .slice(eq + 1)
+      .trim()
+      .replace(/^"(.*)"$/, '$1');
     return value.length >= 1 && value.length <= 70 ? value : null;
   }
   return null;
@@ -93,7 +97,12 @@ export function parseMultipart(body: Buffer, boundary: string): Part[] | null {
 }
 
 export function sanitizeFolder(raw: string): string {
-  return raw.toLowerCase().replace(/[^a-z0-9-]/g, '').slice(0, 40) || 'common';
+  return (
+    raw
+      .toLowerCase()
+      .replace(/[^a-z0-9-]/g, '')
+      .slice(0, 40) || 'common'
+  );
 }
 
 function upload(world: World, body: Buffer, headers: Headers): Envelope {
@@ -101,7 +110,11 @@ function upload(world: World, body: Buffer, headers: Headers): Envelope {
   if (!boundary) return badRequest('请使用 multipart/form-data 上传');
   const parts = parseMultipart(body, boundary);
   if (!parts) return badRequest();
-  const field = (name: string) => parts.find((p) => p.name === name && p.filename === undefined)?.data.toString('utf8').trim() ?? '';
+  const field = (name: string) =>
+    parts
+      .find((p) => p.name === name && p.filename === undefined)
+      ?.data.toString('utf8')
+      .trim() ?? '';
 
   const fileField = field('key') || 'file';
   const file = parts.find((p) => p.name === fileField && p.filename !== undefined) ?? parts.find((p) => p.name === fileField);

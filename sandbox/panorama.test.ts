@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { panoramaAddress, PROVINCES } from '../src/pages/home/provinces';
 import { JSON_TYPE } from './http';
 import { HTML_TYPE } from './panorama';
 import { request, testSandbox } from './testKit';
 import type { Service } from './types';
+import { panoramaAddress, PROVINCES } from '../src/pages/home/provinces';
 
 const { world } = testSandbox();
 

@@ -154,7 +154,11 @@ const NOT_FOUND = `<!doctype html>
 export function panoramaPage(url: string): PanoramaReply | null {
   const [path, query = ''] = url.split('?', 2);
   if (path === '/haiwai') {
-    return { status: 200, headers: HEADERS, body: page(OVERSEAS_NAME, 0, [{ label: `去看：${PANORAMA_PROVINCES[3]}`, href: provincePath(3) }]) };
+    return {
+      status: 200,
+      headers: HEADERS,
+      body: page(OVERSEAS_NAME, 0, [{ label: `去看：${PANORAMA_PROVINCES[3]}`, href: provincePath(3) }]),
+    };
   }
   if (path !== '/index.php') return null;
   const params = new URLSearchParams(query);

@@ -1,4 +1,5 @@
 import type { Server } from 'node:http';
+
 import { readConfig, SERVICES } from './config';
 import { listen } from './http';
 import { createWorld } from './world';

@@ -39,7 +39,12 @@ export function request(
   headers: Record<string, string> = {},
 ) {
   const raw = typeof body === 'string' ? body : JSON.stringify(body);
-  const reply = dispatch(world, service, { method, url, headers: { host: '127.0.0.1:8781', ...headers }, body: Buffer.from(raw) });
+  const reply = dispatch(world, service, {
+    method,
+    url,
+    headers: { host: '127.0.0.1:8781', ...headers },
+    body: Buffer.from(raw),
+  });
   const isJson = reply.headers['Content-Type'] === JSON_TYPE;
   return { ...reply, json: isJson ? JSON.parse(reply.body.toString('utf8')) : undefined };
 }

@@ -3,6 +3,7 @@
 //   npx tsx scripts/draw-images.ts --check  exit 1 if the committed files differ from what is drawn
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { drawPictures } from './lib/pictures';
 
 const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');

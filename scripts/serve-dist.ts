@@ -2,6 +2,7 @@
 //   npx tsx scripts/serve-dist.ts [folder]     port from WEB_PORT, default 8790
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { envPort, ROOT } from './lib/processes';
 import { closeServer, listenStatic } from './lib/static-server';
 

@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
+
 import { exportWeb, publicEnv, SEEDED_LOGINS, sandboxUrls } from './lib/app-env';
 import { envPort, portIsFree, ROOT, startService, stopService, waitForHttp, type Service } from './lib/processes';
 import { closeServer, listenStatic } from './lib/static-server';

@@ -25,9 +25,7 @@ export function createGuideHandlers(world: World): Record<string, JsonHandler> {
       const guides = community.guides.filter((g) => g.cityCode === cityCode);
       const { data, pages } = page(guides, pageNumber, size);
       const answer: PagedEnvelope<unknown> = {
-        ...ok(
-          data.map(({ createdAt, ...g }) => ({ ...g, createTime: new Date(createdAt).toISOString() })),
-        ),
+        ...ok(data.map(({ createdAt, ...g }) => ({ ...g, createTime: new Date(createdAt).toISOString() }))),
         pages,
       };
       return answer;

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { drawCommunityPictures } from './pictures';
 
 it('keeps in sandbox/static exactly the pictures this module draws', () => {

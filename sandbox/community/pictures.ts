@@ -53,7 +53,10 @@ const city: Scene = (w, h, p) => {
     })
     .join('');
   const windows = [0.08, 0.2, 0.47, 0.73, 0.87]
-    .map((x, i) => `<rect x="${w * x}" y="${h * (0.62 + (i % 2) * 0.08)}" width="${w * 0.03}" height="${h * 0.03}" fill="${p.sun}"/>`)
+    .map(
+      (x, i) =>
+        `<rect x="${w * x}" y="${h * (0.62 + (i % 2) * 0.08)}" width="${w * 0.03}" height="${h * 0.03}" fill="${p.sun}"/>`,
+    )
     .join('');
   return `<circle cx="${w * 0.8}" cy="${h * 0.2}" r="${w * 0.06}" fill="${p.sun}"/>${towers}${windows}
   <rect y="${h * 0.92}" width="${w}" height="${h * 0.08}" fill="${p.ground}"/>`;
@@ -109,12 +112,60 @@ const forest: Scene = (w, h, p) => {
 };
 
 const PALETTES: Palette[] = [
-  { skyTop: '#7cc6f2', skyBottom: '#e3f4fd', sun: '#ffd45c', far: '#6d8fb3', near: '#3f7d4f', ground: '#2f6a3f', accent: '#3a9bc9' },
-  { skyTop: '#ff9a6b', skyBottom: '#ffe0a8', sun: '#fff2c2', far: '#b0657a', near: '#4f6f3a', ground: '#f2d49b', accent: '#2ea3c7' },
-  { skyTop: '#2b3a67', skyBottom: '#8c6fb8', sun: '#fff7d6', far: '#44507a', near: '#232c4d', ground: '#1b2138', accent: '#ffcf70' },
-  { skyTop: '#a8e0c8', skyBottom: '#f4fbf0', sun: '#ffe27a', far: '#7fb07a', near: '#4c8a44', ground: '#3b6e35', accent: '#c94a3a' },
-  { skyTop: '#f6c177', skyBottom: '#fbe7c6', sun: '#fff4d1', far: '#d99a4e', near: '#c07a36', ground: '#a8652b', accent: '#6b4226' },
-  { skyTop: '#9fb8d8', skyBottom: '#eef2f8', sun: '#ffffff', far: '#8aa0bd', near: '#5c7391', ground: '#e9eef5', accent: '#355a8a' },
+  {
+    skyTop: '#7cc6f2',
+    skyBottom: '#e3f4fd',
+    sun: '#ffd45c',
+    far: '#6d8fb3',
+    near: '#3f7d4f',
+    ground: '#2f6a3f',
+    accent: '#3a9bc9',
+  },
+  {
+    skyTop: '#ff9a6b',
+    skyBottom: '#ffe0a8',
+    sun: '#fff2c2',
+    far: '#b0657a',
+    near: '#4f6f3a',
+    ground: '#f2d49b',
+    accent: '#2ea3c7',
+  },
+  {
+    skyTop: '#2b3a67',
+    skyBottom: '#8c6fb8',
+    sun: '#fff7d6',
+    far: '#44507a',
+    near: '#232c4d',
+    ground: '#1b2138',
+    accent: '#ffcf70',
+  },
+  {
+    skyTop: '#a8e0c8',
+    skyBottom: '#f4fbf0',
+    sun: '#ffe27a',
+    far: '#7fb07a',
+    near: '#4c8a44',
+    ground: '#3b6e35',
+    accent: '#c94a3a',
+  },
+  {
+    skyTop: '#f6c177',
+    skyBottom: '#fbe7c6',
+    sun: '#fff4d1',
+    far: '#d99a4e',
+    near: '#c07a36',
+    ground: '#a8652b',
+    accent: '#6b4226',
+  },
+  {
+    skyTop: '#9fb8d8',
+    skyBottom: '#eef2f8',
+    sun: '#ffffff',
+    far: '#8aa0bd',
+    near: '#5c7391',
+    ground: '#e9eef5',
+    accent: '#355a8a',
+  },
 ];
 
 function scene(w: number, h: number, draw: Scene, p: Palette): string {

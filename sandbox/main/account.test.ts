@@ -127,7 +127,10 @@ describe('user record and tokens', () => {
 describe('verification codes', () => {
   it('prints the code and remembers it per address', () => {
     const { call, logs, codeFor } = setup();
-    expect(call('/SMS', { areaCode: '86', phone: '13900000001', type: 'register' })).toEqual({ head: { code: '001', message: expect.any(String) }, data: null });
+    expect(call('/SMS', { areaCode: '86', phone: '13900000001', type: 'register' })).toEqual({
+      head: { code: '001', message: expect.any(String) },
+      data: null,
+    });
     expect(call('/SendEmail', { email: 'New@Velmora.test', type: 'register' }).head.code).toBe('001');
     expect(codeFor('13900000001')).toMatch(/^\d{6}$/);
     expect(logs).toContain(`code for +86 13900000001 (register): ${codeFor('13900000001')}`);
@@ -170,7 +173,15 @@ describe('register', () => {
     const { call, login, code } = withPhoneCode();
     expect(call('/Register', { ...phoneForm, verifyCode: code }).head.code).toBe('001');
     const user = call('/GetUser', {}, login('13900000001', 'secret-1')).data;
-    expect(user).toMatchObject({ userName: '新用户', phone: '13900000001', email: '', havets: '0', vip: '0', accetsUSDT: 0, accetsCNY: 0 });
+    expect(user).toMatchObject({
+      userName: '新用户',
+      phone: '13900000001',
+      email: '',
+      havets: '0',
+      vip: '0',
+      accetsUSDT: 0,
+      accetsCNY: 0,
+    });
     expect(user.shareCode).toMatch(/^[A-Z0-9]{6}$/);
     expect(['VM8888', 'VMDEMO']).not.toContain(user.shareCode);
     expect(user.prpdWalletLegal.map((w: { currency: string; quantity: number }) => [w.currency, w.quantity])).toEqual([
@@ -191,7 +202,11 @@ describe('register', () => {
       verifyCode: codeFor('trip@velmora.test'),
     });
     expect(res.head.code).toBe('001');
-    expect(call('/GetUser', {}, login('TRIP@velmora.test', 'secret-2')).data).toMatchObject({ userName: '行者', email: 'trip@velmora.test', phone: '' });
+    expect(call('/GetUser', {}, login('TRIP@velmora.test', 'secret-2')).data).toMatchObject({
+      userName: '行者',
+      email: 'trip@velmora.test',
+      phone: '',
+    });
   });
 
   it('gives successive members distinct share codes that later members can use', () => {
@@ -200,7 +215,9 @@ describe('register', () => {
     let inviter = 'VM8888';
     for (const phone of ['13900000001', '13900000002', '13900000003']) {
       call('/SMS', { phone, type: 'register' });
-      expect(call('/Register', { ...phoneForm, account: phone, shareCode: inviter, verifyCode: codeFor(phone) }).head.code).toBe('001');
+      expect(call('/Register', { ...phoneForm, account: phone, shareCode: inviter, verifyCode: codeFor(phone) }).head.code).toBe(
+        '001',
+      );
       inviter = call('/GetUser', {}, login(phone, 'secret-1')).data.shareCode;
       codes.push(inviter);
     }
@@ -273,7 +290,9 @@ describe('retrieve', () => {
     call('/SendEmail', { email: 'demo@velmora.test', type: 'retrieve' });
     const code = codeFor('demo@velmora.test');
     const wrong = code === '999999' ? '999998' : '999999';
-    expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: wrong, newPassword: 'x-pass' }).head.message).toBe('验证码错误');
+    expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: wrong, newPassword: 'x-pass' }).head.message).toBe(
+      '验证码错误',
+    );
     expect(call('/Login', { account: 'demo@velmora.test', password: 'velmora123' }).head.code).toBe('001');
     expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: code, newPassword: 'x-pass' }).head.code).toBe('001');
     expect(call('/Login', { account: 'demo@velmora.test', password: 'x-pass' }).head.code).toBe('001');
@@ -282,7 +301,9 @@ describe('retrieve', () => {
   it('does not accept a register code', () => {
     const { call, codeFor } = setup();
     call('/SMS', { phone: '13800000000', type: 'bind' });
-    expect(call('/Retrieve', { account: '13800000000', verifyCode: codeFor('13800000000'), newPassword: 'p' }).head.message).toBe('验证码错误');
+    expect(call('/Retrieve', { account: '13800000000', verifyCode: codeFor('13800000000'), newPassword: 'p' }).head.message).toBe(
+      '验证码错误',
+    );
   });
 
   it('refuses unknown accounts', () => {

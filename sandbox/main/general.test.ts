@@ -10,7 +10,14 @@ describe('open endpoints', () => {
     const guest = call('/CoinChains');
     expect(guest.head.code).toBe('001');
     expect(guest.data.data[0].chains).toEqual([
-      expect.objectContaining({ currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 20, withdrawPrecision: 2, transactFeeWithdraw: 1 }),
+      expect.objectContaining({
+        currency: 'USDT',
+        chain: 'TRC20',
+        minDepositAmt: 10,
+        minWithdrawAmt: 20,
+        withdrawPrecision: 2,
+        transactFeeWithdraw: 1,
+      }),
       expect.objectContaining({ currency: 'QZ', chain: 'QZ' }),
       expect.objectContaining({ currency: 'ZOD', chain: 'QZ' }),
     ]);

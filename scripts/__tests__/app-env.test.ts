@@ -2,6 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { parseAccount, verifySecret } from '../../sandbox/main/members';
 import { createWorld } from '../../sandbox/world';
 import { EXPORT_STAMP, exportOutOfDate, publicEnv, SEEDED_LOGINS } from '../lib/app-env';

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { BRAND_ORANGE, SUN, mountainPath } from '../../src/assets/images/mark';
 import { ADAPTIVE_SAFE_RADIUS, drawPictures } from '../lib/pictures';
 import { decodePng, type Bitmap } from '../lib/png';

@@ -63,7 +63,15 @@ describe('rasterising', () => {
 
   test.each([
     ['a circle', circle(32, 32, 20), Math.PI * 400],
-    ['a triangle', polygon([[4, 4], [60, 4], [4, 50]]), (56 * 46) / 2],
+    [
+      'a triangle',
+      polygon([
+        [4, 4],
+        [60, 4],
+        [4, 50],
+      ]),
+      (56 * 46) / 2,
+    ],
     ['a rounded square', roundedRect(8, 8, 48, 48, 12), 48 * 48 - (4 - Math.PI) * 144],
   ])('%s covers its geometric area', (_, shape, area) => {
     const total = totalAlpha(render(64, 64, [{ shape, color: RED }], 8));
@@ -71,7 +79,22 @@ describe('rasterising', () => {
   });
 
   test('an edge through the middle of a pixel gives it half cover, in the shape colour', () => {
-    const b = render(4, 1, [{ shape: polygon([[0, -1], [2.5, -1], [2.5, 2], [0, 2]]), color: RED }], 4);
+    const b = render(
+      4,
+      1,
+      [
+        {
+          shape: polygon([
+            [0, -1],
+            [2.5, -1],
+            [2.5, 2],
+            [0, 2],
+          ]),
+          color: RED,
+        },
+      ],
+      4,
+    );
     expect([alphaAt(b, 1, 0), alphaAt(b, 2, 0), alphaAt(b, 3, 0)]).toEqual([255, 128, 0]);
     // Straight alpha: a half-covered pixel is still pure red, not darkened.
     expect(rgbAt(b, 2, 0)).toEqual([255, 0, 0]);
@@ -83,7 +106,15 @@ describe('rasterising', () => {
       1,
       [
         { shape: roundedRect(0, 0, 4, 1, 0), color: hex('#000000') },
-        { shape: polygon([[0, -1], [2.5, -1], [2.5, 2], [0, 2]]), color: hex('#ffffff') },
+        {
+          shape: polygon([
+            [0, -1],
+            [2.5, -1],
+            [2.5, 2],
+            [0, 2],
+          ]),
+          color: hex('#ffffff'),
+        },
       ],
       4,
     );

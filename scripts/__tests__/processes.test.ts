@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { findOnPath, portIsFree, runCommand, startService, stopService, waitForHttp } from '../lib/processes';
 
 // A killed orphan may linger as a zombie until init reaps it; that counts as ended.

@@ -3,6 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
+
 import { closeServer, listenStatic, resolveRequest } from '../lib/static-server';
 
 // <tmp>/dist is served; <tmp>/secret.txt and <tmp>/dist-secret/ sit beside it and must stay unreachable.
@@ -84,7 +85,12 @@ describe('the server', () => {
         res.setEncoding('utf8');
         res.on('data', (c: string) => (body += c));
         res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, type: res.headers['content-type'], length: res.headers['content-length'], body }),
+          resolve({
+            status: res.statusCode ?? 0,
+            type: res.headers['content-type'],
+            length: res.headers['content-length'],
+            body,
+          }),
         );
       });
       req.on('error', reject);

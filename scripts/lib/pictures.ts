@@ -1,6 +1,6 @@
-import { BRAND_ORANGE, MARK_BOX, MOUNTAIN, SUN } from '../../src/assets/images/mark';
 import { encodePng, type Bitmap } from './png';
 import { circle, hex, polygon, render, roundedRect, type Layer, type Rgba } from './raster';
+import { BRAND_ORANGE, MARK_BOX, MOUNTAIN, SUN } from '../../src/assets/images/mark';
 
 const ORANGE = hex(BRAND_ORANGE);
 const WHITE = hex('#ffffff');
@@ -42,8 +42,7 @@ export const PICTURES: readonly Picture[] = [
   {
     // More samples: at 48 px every edge pixel shows.
     file: 'favicon.png',
-    draw: () =>
-      render(48, 48, [{ shape: roundedRect(0, 0, 48, 48, 10), color: ORANGE }, ...markLayers(24, 24, 0.42, WHITE)], 8),
+    draw: () => render(48, 48, [{ shape: roundedRect(0, 0, 48, 48, 10), color: ORANGE }, ...markLayers(24, 24, 0.42, WHITE)], 8),
   },
 ];
 

@@ -118,12 +118,23 @@ export function decodePng(file: Uint8Array): Bitmap {
       const c = i >= 4 && y > 0 ? data[(y - 1) * stride + i - 4] : 0;
       let v: number;
       switch (filter) {
-        case 0: v = x; break;
-        case 1: v = x + a; break;
-        case 2: v = x + b; break;
-        case 3: v = x + ((a + b) >> 1); break;
-        case 4: v = x + paeth(a, b, c); break;
-        default: throw new Error(`unknown filter ${filter}`);
+        case 0:
+          v = x;
+          break;
+        case 1:
+          v = x + a;
+          break;
+        case 2:
+          v = x + b;
+          break;
+        case 3:
+          v = x + ((a + b) >> 1);
+          break;
+        case 4:
+          v = x + paeth(a, b, c);
+          break;
+        default:
+          throw new Error(`unknown filter ${filter}`);
       }
       data[y * stride + i] = v & 0xff;
     }

@@ -14,11 +14,11 @@ import MainTabs from './MainTabs';
 import NavigationUtil from './NavigationUtil';
 import { restoreUser } from './restoreUser';
 import type { ScreenProps } from './routes';
-import { SET_LAST_CLICK } from './state/actions';
 import { selectToken } from './state/account';
-import { selectLanguageTag, selectLastClick } from './state/utils';
+import { SET_LAST_CLICK } from './state/actions';
 import { useAppDispatch, useAppSelector } from './state/hooks';
 import type { RootState } from './state/store';
+import { selectLanguageTag, selectLastClick } from './state/utils';
 
 export const EXIT_WINDOW_MS = 1000;
 

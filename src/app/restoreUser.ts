@@ -1,9 +1,10 @@
+import { log } from '@/common/log';
+import { getItem } from '@/platform/storage';
+
 import { CHANGE_USER } from './state/actions';
 import { StorageKeys } from './state/storageKeys';
 import type { AppDispatch } from './state/store';
 import type { UserRecord } from './state/types';
-import { log } from '@/common/log';
-import { getItem } from '@/platform/storage';
 
 /** Puts the stored member back into the state; unreadable data is logged and ignored. */
 export async function restoreUser(dispatch: AppDispatch): Promise<void> {

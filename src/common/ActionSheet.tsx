@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 
@@ -119,32 +110,17 @@ function Sheet({ id, options }: Entry) {
   const line = <View style={[styles.line, { backgroundColor: options.coverBackgroundColor }]} />;
 
   return (
-    <View
-      testID="ActionSheet.overlay"
-      style={[StyleSheet.absoluteFill, { backgroundColor: options.coverBackgroundColor }]}
-    >
-      <Pressable
-        testID="ActionSheet.cover"
-        accessibilityLabel={I18n('cancel')}
-        style={StyleSheet.absoluteFill}
-        onPress={close}
-      />
+    <View testID="ActionSheet.overlay" style={[StyleSheet.absoluteFill, { backgroundColor: options.coverBackgroundColor }]}>
+      <Pressable testID="ActionSheet.cover" accessibilityLabel={I18n('cancel')} style={StyleSheet.absoluteFill} onPress={close} />
       <Animated.View
         testID="ActionSheet.sheet"
-        style={[
-          styles.sheet,
-          { backgroundColor: options.sheetBackgroundColor, transform: [{ translateY }] },
-        ]}
+        style={[styles.sheet, { backgroundColor: options.sheetBackgroundColor, transform: [{ translateY }] }]}
       >
         <ScrollView style={styles.rows} showsVerticalScrollIndicator={false} bounces={false}>
           {options.data.map((text, index) => (
             <View key={index}>
               {index > 0 && line}
-              <Pressable
-                testID={`ActionSheet.row.${index}`}
-                style={styles.row}
-                onPress={() => onRow(index)}
-              >
+              <Pressable testID={`ActionSheet.row.${index}`} style={styles.row} onPress={() => onRow(index)}>
                 <Text style={textStyle} numberOfLines={1}>
                   {text}
                 </Text>

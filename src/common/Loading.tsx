@@ -37,11 +37,7 @@ function Overlay({ label }: { label: string }) {
     return false;
   });
   return (
-    <View
-      testID="Loading.overlay"
-      style={[StyleSheet.absoluteFill, styles.layer]}
-      onStartShouldSetResponder={() => true}
-    >
+    <View testID="Loading.overlay" style={[StyleSheet.absoluteFill, styles.layer]} onStartShouldSetResponder={() => true}>
       <View style={styles.box}>
         <ActivityIndicator size="large" color={Theme.primary} />
         <Text testID="Loading.label" style={styles.label}>

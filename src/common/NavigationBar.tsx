@@ -1,17 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { selectStatusBarHeight } from '@/app/state/utils';
 import { useAppSelector } from '@/app/state/hooks';
+import { selectStatusBarHeight } from '@/app/state/utils';
 
 import Theme from './Theme';
 
@@ -69,18 +61,9 @@ export default function NavigationBar({
       )}
       {!hide && (
         <View testID="NavigationBar.bar" style={styles.bar}>
-          <View
-            testID="NavigationBar.titleLayout"
-            style={[styles.titleLayout, titleLayoutStyle]}
-            pointerEvents="box-none"
-          >
+          <View testID="NavigationBar.titleLayout" style={[styles.titleLayout, titleLayoutStyle]} pointerEvents="box-none">
             {titleView ?? (
-              <Text
-                testID="NavigationBar.title"
-                style={[styles.title, head.style]}
-                numberOfLines={1}
-                ellipsizeMode="head"
-              >
+              <Text testID="NavigationBar.title" style={[styles.title, head.style]} numberOfLines={1} ellipsizeMode="head">
                 {head.children}
               </Text>
             )}

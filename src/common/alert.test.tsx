@@ -53,9 +53,7 @@ describe('showAlert on the web', () => {
 
   it('keeps an alert that a button opened in place of its own', () => {
     render(<AlertHost />);
-    act(() =>
-      showAlert('第一步', undefined, [{ text: '继续', onPress: () => showAlert('第二步') }]),
-    );
+    act(() => showAlert('第一步', undefined, [{ text: '继续', onPress: () => showAlert('第二步') }]));
     fireEvent.press(screen.getByTestId('Alert.button.0'));
     expect(screen.getByTestId('Alert.title')).toHaveTextContent('第二步');
   });

@@ -69,10 +69,7 @@ function AlertBox({ title, message, buttons }: Entry) {
               key={index}
               testID={`Alert.button.${index}`}
               accessibilityRole="button"
-              style={[
-                styles.button,
-                index > 0 && (shown.length > 2 ? styles.buttonRow : styles.buttonSide),
-              ]}
+              style={[styles.button, index > 0 && (shown.length > 2 ? styles.buttonRow : styles.buttonSide)]}
               onPress={() => press(buttons[index])}
             >
               <Text

@@ -13,13 +13,23 @@ jest.mock('react-native-webview', () => {
   };
 });
 
-const REFUSED = ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'intent://scan', 'about:blank', '/haiwai', ''];
+const REFUSED = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<b>x</b>',
+  'file:///etc/passwd',
+  'intent://scan',
+  'about:blank',
+  '/haiwai',
+  '',
+];
 
 describe('web addresses', () => {
-  it.each(['http://127.0.0.1:8781/haiwai', 'https://vr.example.com/index.php?m=vryun&c=mobile&province=3', 'HTTPS://VR.EXAMPLE.COM'])(
-    'loads %s',
-    (url) => expect(isWebAddress(url)).toBe(true),
-  );
+  it.each([
+    'http://127.0.0.1:8781/haiwai',
+    'https://vr.example.com/index.php?m=vryun&c=mobile&province=3',
+    'HTTPS://VR.EXAMPLE.COM',
+  ])('loads %s', (url) => expect(isWebAddress(url)).toBe(true));
   it.each([...REFUSED, undefined, 42])('refuses %p', (url) => expect(isWebAddress(url)).toBe(false));
 });
 

@@ -6,12 +6,19 @@ import { log } from '@/common/log';
 import WebFrame, { frameTitle } from './WebView.web';
 
 // Addresses the browser's frame must never load: a javascript: or data: one would run in the app's origin.
-const REFUSED = ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'about:blank', '/haiwai', ''];
+const REFUSED = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<b>x</b>',
+  'file:///etc/passwd',
+  'about:blank',
+  '/haiwai',
+  '',
+];
 
 describe('browser web view', () => {
   const frame = () => screen.UNSAFE_getByType('iframe' as unknown as typeof View);
-  const load = (contentDocument: unknown) =>
-    act(() => frame().props.onLoad({ currentTarget: { contentDocument } }));
+  const load = (contentDocument: unknown) => act(() => frame().props.onLoad({ currentTarget: { contentDocument } }));
 
   it('frames the address and takes the title of a page of its own origin at each load', () => {
     const onTitle = jest.fn();

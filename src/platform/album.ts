@@ -43,7 +43,12 @@ async function saveFileToAlbum(localUri: string): Promise<void> {
  */
 export async function downloadImageToAlbum(url: string): Promise<{ album: Promise<AlbumOutcome> }> {
   const file = await File.downloadFileAsync(url, new File(Paths.document, albumFileName()));
-  return { album: saveFileToAlbum(file.uri).then(() => SAVED, (): AlbumOutcome => ({ kind: 'failed' })) };
+  return {
+    album: saveFileToAlbum(file.uri).then(
+      () => SAVED,
+      (): AlbumOutcome => ({ kind: 'failed' }),
+    ),
+  };
 }
 
 async function saveOnIos(url: string): Promise<AlbumOutcome> {

@@ -4,9 +4,7 @@ import { log } from '@/common/log';
 
 /** Keeps the platform's launch screen up until the app hides it. */
 export function holdLaunchScreen(): void {
-  SplashScreen.preventAutoHideAsync().catch((e: unknown) =>
-    log.warn('launch screen not held:', (e as Error).message),
-  );
+  SplashScreen.preventAutoHideAsync().catch((e: unknown) => log.warn('launch screen not held:', (e as Error).message));
 }
 
 export function hideLaunchScreen(): void {

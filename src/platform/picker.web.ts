@@ -49,7 +49,9 @@ export function pickPictures({ max }: PickOptions): Promise<PictureFile[]> {
     input.setAttribute('data-testid', 'PicturePicker.file');
     const finish = () => input.remove();
     input.addEventListener('change', () => {
-      const files = Array.from(input.files ?? []).filter((f) => f.type.startsWith('image/')).slice(0, max);
+      const files = Array.from(input.files ?? [])
+        .filter((f) => f.type.startsWith('image/'))
+        .slice(0, max);
       finish();
       Promise.all(files.map(toPicture)).then(resolve, reject);
     });

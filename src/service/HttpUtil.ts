@@ -101,10 +101,7 @@ export function pictureForm(picture: PictureFile, fileHost: string): FormData {
 }
 
 /** Sends one picture; the calling screen reads the envelope and reports failures itself. */
-export async function uploadPicture(
-  options: { params: FormData },
-  method = 'POST',
-): Promise<UploadAnswer> {
+export async function uploadPicture(options: { params: FormData }, method = 'POST'): Promise<UploadAnswer> {
   const response = await fetch(config.imageService + UPLOAD_PATH, {
     method,
     body: options.params,

@@ -4,13 +4,7 @@ import { StorageKeys } from '@/app/state/storageKeys';
 import { setItem } from '@/platform/storage';
 
 import { extraTexts } from './extra';
-import {
-  getLanguageTag,
-  I18n,
-  i18nCacheSize,
-  initI18nConfig,
-  setI18nConfig,
-} from './index';
+import { getLanguageTag, I18n, i18nCacheSize, initI18nConfig, setI18nConfig } from './index';
 import { zhHansCN } from './zh-Hans-CN';
 
 beforeEach(async () => {

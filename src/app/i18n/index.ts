@@ -72,8 +72,7 @@ export function I18n(key: TranslationKey, options?: Options): string {
   const cacheKey = options ? key + JSON.stringify(options) : key;
   const hit = cache.get(cacheKey);
   if (hit !== undefined) return hit;
-  const raw =
-    currentTable[key] ?? (zhHansCN as Table)[key] ?? (extraTexts as Table)[key] ?? key;
+  const raw = currentTable[key] ?? (zhHansCN as Table)[key] ?? (extraTexts as Table)[key] ?? key;
   const text = options
     ? raw.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
         Object.prototype.hasOwnProperty.call(options, name) ? String(options[name]) : whole,

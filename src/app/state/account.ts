@@ -8,15 +8,12 @@ export interface AccountSlice {
   shakeBusy: boolean;
 }
 
-export const accountReducer = createReducer<AccountSlice>(
-  { user: null, shakeBusy: false },
-  (b) => {
-    b.addCase(CHANGE_USER, (s, a) => ({
-      ...s,
-      user: a.payload.user ? { ...(s.user ?? {}), ...a.payload.user } : null,
-    })).addCase(CHANGE_SHAKE_BUSY, (s, a) => ({ ...s, shakeBusy: a.payload.shakeBusy }));
-  },
-);
+export const accountReducer = createReducer<AccountSlice>({ user: null, shakeBusy: false }, (b) => {
+  b.addCase(CHANGE_USER, (s, a) => ({
+    ...s,
+    user: a.payload.user ? { ...(s.user ?? {}), ...a.payload.user } : null,
+  })).addCase(CHANGE_SHAKE_BUSY, (s, a) => ({ ...s, shakeBusy: a.payload.shakeBusy }));
+});
 
 // Selectors take the smallest state they need, so tests can hand a bare slice.
 interface WithAccount {

@@ -32,11 +32,7 @@ const NAVIGATION_TYPES = new Set([
 ]);
 
 function isNavigationAction(action: unknown): action is NavigationAction {
-  return (
-    typeof action === 'object' &&
-    action !== null &&
-    NAVIGATION_TYPES.has((action as { type?: unknown }).type as string)
-  );
+  return typeof action === 'object' && action !== null && NAVIGATION_TYPES.has((action as { type?: unknown }).type as string);
 }
 
 /** Navigation steps go to the navigator, which owns its state; the `nav` slice mirrors it. */

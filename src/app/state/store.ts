@@ -1,12 +1,8 @@
 import { combineReducers, configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import {
-  diagnosticLogMiddleware,
-  navigationMiddleware,
-  persistenceMiddleware,
-} from './middleware';
 import { accountReducer } from './account';
+import { diagnosticLogMiddleware, navigationMiddleware, persistenceMiddleware } from './middleware';
 import { navReducer } from './nav';
 import { shopReducer } from './shop';
 import { utilsReducer } from './utils';
@@ -25,8 +21,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     reducer: rootReducer,
     preloadedState,
     // Navigation states and callbacks travel through actions; they are not plain data.
-    middleware: () =>
-      new Tuple(navigationMiddleware, thunk, diagnosticLogMiddleware, persistenceMiddleware),
+    middleware: () => new Tuple(navigationMiddleware, thunk, diagnosticLogMiddleware, persistenceMiddleware),
   });
 }
 

@@ -1,4 +1,5 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
 import { BRAND_ORANGE, MARK_BOUNDS, MARK_BOX, SUN, mountainPath } from './mark';
 
 export interface LogoProps {

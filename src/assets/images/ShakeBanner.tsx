@@ -45,8 +45,20 @@ export default function ShakeBanner({ width, title, label }: ShakeBannerProps) {
         {/* motion arcs either side of the phone */}
         {[0, 1].map((i) => (
           <G key={i} opacity={0.8}>
-            <Path d={`M${440 - i * 16} ${88 - i * 10} Q${424 - i * 16} 133 ${440 - i * 16} ${178 + i * 10}`} stroke="#ffffff" strokeWidth={6} strokeLinecap="round" fill="none" />
-            <Path d={`M${600 + i * 16} ${88 - i * 10} Q${616 + i * 16} 133 ${600 + i * 16} ${178 + i * 10}`} stroke="#ffffff" strokeWidth={6} strokeLinecap="round" fill="none" />
+            <Path
+              d={`M${440 - i * 16} ${88 - i * 10} Q${424 - i * 16} 133 ${440 - i * 16} ${178 + i * 10}`}
+              stroke="#ffffff"
+              strokeWidth={6}
+              strokeLinecap="round"
+              fill="none"
+            />
+            <Path
+              d={`M${600 + i * 16} ${88 - i * 10} Q${616 + i * 16} 133 ${600 + i * 16} ${178 + i * 10}`}
+              stroke="#ffffff"
+              strokeWidth={6}
+              strokeLinecap="round"
+              fill="none"
+            />
           </G>
         ))}
         {/* the phone, tilted */}
@@ -66,10 +78,7 @@ export default function ShakeBanner({ width, title, label }: ShakeBannerProps) {
           <Path d="M408 48 L418 60 L408 72 L398 60 Z" fill="#e8a820" />
         </G>
         <G transform="rotate(-20 640 190)">
-          <Path
-            d="M596 170 H684 V182 A8 8 0 0 0 684 198 V210 H596 V198 A8 8 0 0 0 596 182 Z"
-            fill="#ffffff"
-          />
+          <Path d="M596 170 H684 V182 A8 8 0 0 0 684 198 V210 H596 V198 A8 8 0 0 0 596 182 Z" fill="#ffffff" />
           <Path d="M622 174 V206" stroke={BRAND_ORANGE} strokeWidth={2} strokeDasharray="4 4" />
           <Rect x={632} y={184} width={40} height={6} rx={3} fill={BRAND_ORANGE} />
           <Rect x={632} y={194} width={26} height={5} rx={2.5} fill="#ffc89a" />

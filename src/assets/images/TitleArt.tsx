@@ -1,4 +1,5 @@
 import Svg, { Circle, G, Path, Text, TSpan } from 'react-native-svg';
+
 import { CJK_FONT_FAMILY } from './fonts';
 import { BRAND_ORANGE, SUN, mountainPath } from './mark';
 

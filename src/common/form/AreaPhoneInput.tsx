@@ -19,14 +19,7 @@ export interface AreaPhoneInputProps {
 }
 
 /** A phone number with its area: the area line opens a sheet of every area in the table. */
-export default function AreaPhoneInput({
-  area,
-  areaCode,
-  areaChange,
-  phone,
-  phoneChange,
-  style,
-}: AreaPhoneInputProps) {
+export default function AreaPhoneInput({ area, areaCode, areaChange, phone, phoneChange, style }: AreaPhoneInputProps) {
   const pickArea = () => {
     ActionSheet.show({
       data: CountryCodeList.map((entry) => `${entry.name} - ${entry.code}`),
@@ -42,12 +35,7 @@ export default function AreaPhoneInput({
   };
   return (
     <View style={style}>
-      <Pressable
-        testID="AreaPhoneInput.area"
-        accessibilityRole="button"
-        style={styles.area}
-        onPress={pickArea}
-      >
+      <Pressable testID="AreaPhoneInput.area" accessibilityRole="button" style={styles.area} onPress={pickArea}>
         <Text style={fieldStyles.label}>{`${area}\u00A0+${areaCode}`}</Text>
         <Ionicons name="caret-down" size={12} color={Theme.light_text} style={styles.triangle} />
       </Pressable>

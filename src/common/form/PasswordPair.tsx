@@ -28,13 +28,7 @@ export default function PasswordPair(props: PasswordPairProps) {
         secureTextEntry={hidePassword}
         {...secretProps}
         testID={`${props.testID}.password`}
-        right={
-          <PasswordEye
-            hidden={hidePassword}
-            onPress={() => setHidePassword((h) => !h)}
-            testID={`${props.testID}.eye`}
-          />
-        }
+        right={<PasswordEye hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} testID={`${props.testID}.eye`} />}
       />
       <FieldRow
         value={props.confirmPassword}

@@ -1,17 +1,8 @@
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  View,
-  type StyleProp,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import Theme from '@/common/Theme';
 
-export interface UnderlineInputProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> {
+export interface UnderlineInputProps extends Omit<TextInputProps, 'value' | 'onChangeText' | 'placeholder' | 'style'> {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;

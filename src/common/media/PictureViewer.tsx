@@ -99,9 +99,7 @@ const ZoomablePicture = memo(function ZoomablePicture({ uri, testID, onTap, onLo
   return (
     <View style={styles.page} {...responder.panHandlers}>
       <Pressable testID={testID} style={styles.page} onPress={onTap} onLongPress={onLongPress} delayLongPress={500}>
-        <Animated.View
-          style={[styles.page, { transform: [{ translateX: shift.x }, { translateY: shift.y }, { scale }] }]}
-        >
+        <Animated.View style={[styles.page, { transform: [{ translateX: shift.x }, { translateY: shift.y }, { scale }] }]}>
           <Image source={{ uri }} style={styles.page} resizeMode="contain" />
         </Animated.View>
       </Pressable>

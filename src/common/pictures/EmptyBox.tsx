@@ -24,13 +24,7 @@ export default function EmptyBox({ width }: { width: number }) {
       <Polygon points="150,72 128,52 154,36 178,58" {...flap} />
       {/* front */}
       <Path d="M50 72 H150 V136 Q150 140 146 140 H54 Q50 140 50 136 Z" fill={Theme.pictureMid} />
-      <Path
-        d="M86 72 V92 H114 V72"
-        fill="none"
-        stroke={Theme.pictureLight}
-        strokeWidth={3}
-        strokeLinejoin="round"
-      />
+      <Path d="M86 72 V92 H114 V72" fill="none" stroke={Theme.pictureLight} strokeWidth={3} strokeLinejoin="round" />
       <Path d="M64 122 H96" stroke={Theme.pictureLight} strokeWidth={3} strokeLinecap="round" />
       {/* a few dots over the box: nothing left in it */}
       <Circle cx={100} cy={26} r={4} fill={Theme.primary} />

@@ -70,7 +70,9 @@ describe('registration', () => {
     expect(showToast).toHaveBeenLastCalledWith('请输入验证码');
     fireEvent.changeText(byId('RegisterPage2.code'), '4821');
     expect(byId('RegisterPage2.code').props.maxLength).toBe(6);
-    expect(['0', '1', '2', '3', '4', '5'].map((i) => screen.getByTestId(`RegisterPage2.box.${i}`).props.children.props.children)).toEqual(['4', '8', '2', '1', '', '']);
+    expect(
+      ['0', '1', '2', '3', '4', '5'].map((i) => screen.getByTestId(`RegisterPage2.box.${i}`).props.children.props.children),
+    ).toEqual(['4', '8', '2', '1', '', '']);
     fireEvent.press(byId('RegisterPage2.confirm'));
 
     await screen.findByTestId('RegisterPage3');

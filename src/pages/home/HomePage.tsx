@@ -6,16 +6,16 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { MainRoute, ParamsOf } from '@/app/routes';
-import { selectBannerList } from '@/app/state/utils';
 import { useAppSelector } from '@/app/state/hooks';
+import { selectBannerList } from '@/app/state/utils';
 import ProvinceArt from '@/assets/images/provinces/ProvinceArt';
 import ShakeBanner from '@/assets/images/ShakeBanner';
+import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
 import { config } from '@/service/config';
 
-import BannerCarousel from '@/common/media/BannerCarousel';
 import { SHORTCUTS, type Shortcut } from './homeRules';
 import { panoramaAddress, PROVINCES, type Province } from './provinces';
 
@@ -117,12 +117,9 @@ export default function HomePage() {
   // The banners stop turning while another screen lies over the tabs.
   const focused = useIsFocused();
 
-  const open = useCallback(
-    <R extends MainRoute>(route: R | null, params: ParamsOf<R>) => {
-      if (route) goPage(params, route);
-    },
-    [],
-  );
+  const open = useCallback(<R extends MainRoute>(route: R | null, params: ParamsOf<R>) => {
+    if (route) goPage(params, route);
+  }, []);
   // Every shortcut is for members: a visitor is sent to log in, even by those that lead nowhere yet.
   const onShortcut = useCallback(
     (shortcut: Shortcut) => {

@@ -1,16 +1,16 @@
 import * as v from 'valibot';
 
+import { I18n } from '@/app/i18n';
 import { CHANGE_SHAKE_BUSY, CHANGE_USER } from '@/app/state/actions';
 import { StorageKeys } from '@/app/state/storageKeys';
-import { I18n } from '@/app/i18n';
 import { log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { setItem } from '@/platform/storage';
 import { vibrate } from '@/platform/vibration';
 
 import { LooseEnvelopeSchema } from '../envelope';
-import { LoginTokenSchema, type UserRecord, UserRecordSchema } from '../schemas/account';
 import { data, dataField, nothing, operation, type Operation, standard, theEnvelope } from './operation';
+import { LoginTokenSchema, type UserRecord, UserRecordSchema } from '../schemas/account';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -20,7 +20,10 @@ const unread = data(v.unknown());
 function codeRequest(key: 'sms' | 'sendEmail'): Operation<never> {
   return (options = {}) =>
     (dispatch, getState) =>
-      standard(key, nothing)({
+      standard(
+        key,
+        nothing,
+      )({
         params: options.params,
         token: options.token,
         callback: options.callback,

@@ -1,4 +1,5 @@
 import { LooseEnvelopeSchema } from '../envelope';
+import { data, nothing, standard, theEnvelope } from './operation';
 import {
   CitiesAnswerSchema,
   CommentPageSchema,
@@ -8,7 +9,6 @@ import {
   PostCountAnswerSchema,
   ReplyPageSchema,
 } from '../schemas/community';
-import { data, nothing, standard, theEnvelope } from './operation';
 
 const envelope = theEnvelope(LooseEnvelopeSchema);
 

@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 import { CHANGE_BANNER, CHANGE_COIN_CHAINS, CHANGE_SYMBOLS } from '@/app/state/actions';
 
-import { BannersAnswerSchema, CoinChainsAnswerSchema, SymbolsAnswerSchema } from '../schemas/general';
 import { data, standard, storing } from './operation';
+import { BannersAnswerSchema, CoinChainsAnswerSchema, SymbolsAnswerSchema } from '../schemas/general';
 
 // A stale stored member is dropped from storage only; the state keeps it until restart.
 const onGetCoinChains = storing(

@@ -31,8 +31,7 @@ function answerAt<S>(schema: v.GenericSchema<unknown, S>, at: (envelope: Envelop
 
 export const nothing: ReadAnswer<void> = { schema: v.void(), read: () => undefined };
 
-export const theEnvelope = <S>(schema: v.GenericSchema<unknown, S>): ReadAnswer<S> =>
-  answerAt(schema, (e) => e);
+export const theEnvelope = <S>(schema: v.GenericSchema<unknown, S>): ReadAnswer<S> => answerAt(schema, (e) => e);
 
 export const data = <S>(schema: v.GenericSchema<unknown, S>): ReadAnswer<S> => answerAt(schema, (e) => e.data);
 
@@ -54,11 +53,7 @@ export interface EnvelopeRule {
 }
 
 /** What a "001" does with the answer. */
-export type OnAnswer<S, R> = (
-  answer: S,
-  dispatch: AppDispatch,
-  options: OperationOptions<R>,
-) => void | Promise<void>;
+export type OnAnswer<S, R> = (answer: S, dispatch: AppDispatch, options: OperationOptions<R>) => void | Promise<void>;
 
 /**
  * Sends the request and hands back the envelope, or null when the request failed in

@@ -1,13 +1,9 @@
 import * as v from 'valibot';
 
-import {
-  CHANGE_GOODS_LIST,
-  CHANGE_SHIPPING_ADDRESS,
-  CHANGE_SHOP_ORDER_LIST,
-} from '@/app/state/actions';
+import { CHANGE_GOODS_LIST, CHANGE_SHIPPING_ADDRESS, CHANGE_SHOP_ORDER_LIST } from '@/app/state/actions';
 
-import { AddressListSchema, GoodsPageSchema, OrderPageSchema, type ServiceRecord } from '../schemas/shop';
 import { data, dataField, nothing, type Operation, standard, storing } from './operation';
+import { AddressListSchema, GoodsPageSchema, OrderPageSchema, type ServiceRecord } from '../schemas/shop';
 
 interface PageParams {
   pageNumber?: number;
@@ -22,7 +18,10 @@ const onGetGoodsList: Operation<ServiceRecord[]> =
   (options = {}) =>
   (dispatch, getState) => {
     const params = (options.params ?? {}) as PageParams;
-    return standard('getGoodsList', data(GoodsPageSchema))({
+    return standard(
+      'getGoodsList',
+      data(GoodsPageSchema),
+    )({
       ...options,
       success: (answer) => {
         const page = answer ?? {};
@@ -55,7 +54,10 @@ const onQueryShopOrderList: Operation<never> = (options = {}) => {
 const onGetShippingAddress: Operation<void> =
   (options = {}) =>
   (dispatch, getState) =>
-    standard('getShippingAddress', data(AddressListSchema))({
+    standard(
+      'getShippingAddress',
+      data(AddressListSchema),
+    )({
       ...options,
       success: (answer) => {
         dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: answer?.prpdAddresss ?? [] }));

@@ -6,13 +6,9 @@ export type ServiceRecord = v.InferOutput<typeof ServiceRecordSchema>;
 
 const RecordsSchema = v.optional(v.array(ServiceRecordSchema));
 
-export const GoodsPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(v.number()), products: RecordsSchema }),
-);
+export const GoodsPageSchema = v.optional(v.looseObject({ pageTotal: v.optional(v.number()), products: RecordsSchema }));
 
-export const OrderPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(v.number()), orderList: RecordsSchema }),
-);
+export const OrderPageSchema = v.optional(v.looseObject({ pageTotal: v.optional(v.number()), orderList: RecordsSchema }));
 
 /** The service spells the list with three s. */
 export const AddressListSchema = v.optional(v.looseObject({ prpdAddresss: RecordsSchema }));

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { processColor } from 'react-native';
+
 import { BRAND_GREY, BRAND_ORANGE, mountainPath } from '../mark';
 import { TAB_ICONS, TabIcon, type TabName } from '../TabIcons';
 

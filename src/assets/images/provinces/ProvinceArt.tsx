@@ -40,7 +40,7 @@ function Field({ y, color, dots }: { y: number; color: string; dots?: string }) 
   const flowers = [];
   if (dots) {
     for (let i = 0; i < 40; i++) {
-      const fy = y + 2 + ((i * 37) % 97) / 97 * (ART_H - y - 2);
+      const fy = y + 2 + (((i * 37) % 97) / 97) * (ART_H - y - 2);
       flowers.push(<Circle key={i} cx={(i * 53) % ART_W} cy={Math.round(fy * 10) / 10} r={0.9} fill={dots} />);
     }
   }
@@ -92,13 +92,7 @@ function ProvinceArt({ name, width, height, testID }: ProvinceArtProps) {
   const scene = PROVINCE_SCENES[name];
   const drawing = useMemo(() => (scene ? drawScene(name, scene) : null), [name, scene]);
   return (
-    <Svg
-      testID={testID}
-      width={width}
-      height={height}
-      viewBox={`0 0 ${ART_W} ${ART_H}`}
-      preserveAspectRatio="xMidYMid slice"
-    >
+    <Svg testID={testID} width={width} height={height} viewBox={`0 0 ${ART_W} ${ART_H}`} preserveAspectRatio="xMidYMid slice">
       {drawing}
     </Svg>
   );

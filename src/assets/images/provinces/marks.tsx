@@ -225,9 +225,7 @@ const DRAW: Record<MarkKind, Draw> = {
       const h = 9 + (i % 2) * 4;
       parts.push(<Rect key={`h${i}`} x={x} y={-h} width={10} height={h} fill={color} />);
       // Stepped gable walls with dark caps.
-      parts.push(
-        <Path key={`g${i}`} d={`M${x - 1} ${-h} h3 v-2 h6 v2 h3 v-1.2 h-12 Z`} fill={accent} />,
-      );
+      parts.push(<Path key={`g${i}`} d={`M${x - 1} ${-h} h3 v-2 h6 v2 h3 v-1.2 h-12 Z`} fill={accent} />);
       parts.push(<Rect key={`d${i}`} x={x + 4} y={-4} width={2} height={4} fill={accent} />);
     }
     return <G>{parts}</G>;
@@ -263,7 +261,11 @@ const DRAW: Record<MarkKind, Draw> = {
         [2, 12, 18],
         [16, 8, 10],
       ].map(([x, w, h]) => (
-        <Path key={x} d={`M${x - w} 0 Q${x - w * 0.3} ${-h * 1.1} ${x} ${-h} Q${x + w * 0.3} ${-h * 1.1} ${x + w} 0 Z`} fill={color} />
+        <Path
+          key={x}
+          d={`M${x - w} 0 Q${x - w * 0.3} ${-h * 1.1} ${x} ${-h} Q${x + w * 0.3} ${-h * 1.1} ${x + w} 0 Z`}
+          fill={color}
+        />
       ))}
       <Rect x={-30} y={-0.8} width={60} height={0.8} fill={accent} />
     </G>
@@ -336,10 +338,7 @@ const DRAW: Record<MarkKind, Draw> = {
     </G>
   ),
   plane: ({ color }) => (
-    <Path
-      d="M-8 0 L6 -1 L10 -4 Q12 -4 11 -2 L8 0.5 L6 1 L-1 1.2 L-5 6 L-7 6 L-4 1 L-8 1 L-10 3 L-11 3 L-10 0 Z"
-      fill={color}
-    />
+    <Path d="M-8 0 L6 -1 L10 -4 Q12 -4 11 -2 L8 0.5 L6 1 L-1 1.2 L-5 6 L-7 6 L-4 1 L-8 1 L-10 3 L-11 3 L-10 0 Z" fill={color} />
   ),
   tower: ({ color, accent }) => {
     const parts: ReactElement[] = [<Rect key="base" x={-4} y={-8} width={8} height={8} fill={color} />];

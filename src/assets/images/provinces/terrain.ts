@@ -41,7 +41,13 @@ export function terrainPath(kind: TerrainKind, seed: number, base: number, amp: 
   switch (kind) {
     case 'peaks': {
       const pts = ridgePoints(rand, base, amp, 14);
-      return close(`M${pts[0][0]} ${pts[0][1]}` + pts.slice(1).map(([x, y]) => ` L${x} ${y}`).join(''));
+      return close(
+        `M${pts[0][0]} ${pts[0][1]}` +
+          pts
+            .slice(1)
+            .map(([x, y]) => ` L${x} ${y}`)
+            .join(''),
+      );
     }
     case 'hills':
     case 'dunes': {
@@ -97,7 +103,9 @@ export function snowCaps(seed: number, base: number, amp: number, depth = 6): st
     const [ax, ay] = down(lx, ly);
     const [bx, by] = down(rx, ry);
     // A ragged lower edge: the snow line dips between the slopes.
-    caps.push(`M${ax} ${ay} L${x} ${y} L${bx} ${by} L${r1((x + bx) / 2)} ${r1(by - 1.5)} L${x} ${r1(y + depth * 0.9)} L${r1((x + ax) / 2)} ${r1(ay - 1.5)} Z`);
+    caps.push(
+      `M${ax} ${ay} L${x} ${y} L${bx} ${by} L${r1((x + bx) / 2)} ${r1(by - 1.5)} L${x} ${r1(y + depth * 0.9)} L${r1((x + ax) / 2)} ${r1(ay - 1.5)} Z`,
+    );
   }
   return caps;
 }

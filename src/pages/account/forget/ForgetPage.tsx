@@ -4,16 +4,16 @@ import { StyleSheet, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import NavigationUtil from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { showToast } from '@/common/toast';
-
-import AccountHeading from '@/pages/account/shared/AccountHeading';
-import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 import { addressProblem, otherType } from '@/common/form/addressRules';
 import EmailInput from '@/common/form/EmailInput';
 import PhoneInput from '@/common/form/PhoneInput';
-import { initialForgetEntry, type ForgetEntry } from './forgetRules';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
+import { showToast } from '@/common/toast';
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+
+import { initialForgetEntry, type ForgetEntry } from './forgetRules';
 
 export default function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
   const [entry, setEntry] = useState<ForgetEntry>(initialForgetEntry);

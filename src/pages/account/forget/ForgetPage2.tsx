@@ -4,21 +4,20 @@ import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
+import FieldRow from '@/common/form/FieldRow';
+import PasswordPair from '@/common/form/PasswordPair';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import TextLink from '@/common/form/TextLink';
 import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
 import { useCountDown } from '@/common/useCountDown';
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+import { sendCode } from '@/pages/account/shared/sendCode';
 import { Actions } from '@/service/Actions';
 
-import AccountHeading from '@/pages/account/shared/AccountHeading';
-import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
-import FieldRow from '@/common/form/FieldRow';
 import { forgetCodeRequest, forgetParams, forgetProblem, type ForgetForm } from './forgetRules';
-import PasswordPair from '@/common/form/PasswordPair';
-import PrimaryButton from '@/common/form/PrimaryButton';
-import { sendCode } from '@/pages/account/shared/sendCode';
-import TextLink from '@/common/form/TextLink';
-
 
 export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPage2'>) {
   const dispatch = useAppDispatch();

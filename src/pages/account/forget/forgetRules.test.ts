@@ -1,10 +1,4 @@
-import {
-  forgetCodeRequest,
-  forgetParams,
-  forgetProblem,
-  type ForgetEntry,
-  type ForgetForm,
-} from './forgetRules';
+import { forgetCodeRequest, forgetParams, forgetProblem, type ForgetEntry, type ForgetForm } from './forgetRules';
 
 const form: ForgetForm = { verifyCode: '123456', password: 'new1', confirmPassword: 'new1' };
 

@@ -30,10 +30,7 @@ export function forgetProblem(f: ForgetForm): TranslationKey | null {
   return passwordPairProblem(f.password, f.confirmPassword);
 }
 
-export function forgetParams(
-  e: ForgetEntry,
-  f: ForgetForm,
-): { verifyCode: string; account: string; newPassword: string } {
+export function forgetParams(e: ForgetEntry, f: ForgetForm): { verifyCode: string; account: string; newPassword: string } {
   return {
     verifyCode: f.verifyCode,
     account: accountOf(e.loginType, e),

@@ -5,22 +5,22 @@ import { I18n } from '@/app/i18n';
 import NavigationUtil, { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
-import { Loading } from '@/common/Loading';
-import Theme from '@/common/Theme';
-import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
-
-import AccountHeading from '@/pages/account/shared/AccountHeading';
-import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import FieldRow from '@/common/form/FieldRow';
 import { otherType, type AccountType } from '@/common/form/addressRules';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
 import { DEFAULT_AREA } from '@/common/form/CountryCodeList';
 import EmailInput from '@/common/form/EmailInput';
-import { loginParams, loginProblem } from './loginRules';
+import FieldRow from '@/common/form/FieldRow';
 import PasswordEye from '@/common/form/PasswordEye';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink, { barButtonStyle } from '@/common/form/TextLink';
+import { Loading } from '@/common/Loading';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+import { Actions } from '@/service/Actions';
+
+import { loginParams, loginProblem } from './loginRules';
 
 export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
@@ -97,9 +97,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           autoCorrect={false}
           testID="LoginPage.password"
           rowStyle={styles.passwordRow}
-          right={
-            <PasswordEye hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} testID="LoginPage.eye" />
-          }
+          right={<PasswordEye hidden={hidePassword} onPress={() => setHidePassword((h) => !h)} testID="LoginPage.eye" />}
         />
       </View>
       <BottomSpacer />

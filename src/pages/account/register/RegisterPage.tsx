@@ -1,20 +1,20 @@
-import { StyleSheet, View } from 'react-native';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { showToast } from '@/common/toast';
-
-import AccountHeading from '@/pages/account/shared/AccountHeading';
-import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 import { addressProblem, otherType } from '@/common/form/addressRules';
-import AgreementLine from './AgreementLine';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
 import EmailInput from '@/common/form/EmailInput';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import { initialEntry, type RegisterEntry } from './registerRules';
 import TextLink, { barButtonStyle } from '@/common/form/TextLink';
+import { showToast } from '@/common/toast';
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+
+import AgreementLine from './AgreementLine';
+import { initialEntry, type RegisterEntry } from './registerRules';
 
 export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>) {
   const [entry, setEntry] = useState<RegisterEntry>(initialEntry);

@@ -4,17 +4,17 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import TextLink from '@/common/form/TextLink';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCountDown } from '@/common/useCountDown';
-
 import AccountHeading from '@/pages/account/shared/AccountHeading';
-import AccountScreen from '@/pages/account/shared/AccountScreen';
-import PrimaryButton from '@/common/form/PrimaryButton';
 import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
-import { registerCodeRequest, sentTo, targetOf } from './registerRules';
+import AccountScreen from '@/pages/account/shared/AccountScreen';
 import { sendCode } from '@/pages/account/shared/sendCode';
-import TextLink from '@/common/form/TextLink';
+
+import { registerCodeRequest, sentTo, targetOf } from './registerRules';
 
 const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 const numericKeyboard = Platform.OS === 'web' ? { inputMode: 'numeric' as const } : { keyboardType: 'number-pad' as const };
@@ -44,8 +44,7 @@ export default function RegisterPage2({ navigation, route }: ScreenProps<'Regist
     navigation.navigate('RegisterPage3', { ...target, verifyCode });
   };
 
-  const reGet =
-    I18n('reGet') + (countDown.seconds === null ? '' : `（${countDown.seconds}${I18n('seconds')}）`);
+  const reGet = I18n('reGet') + (countDown.seconds === null ? '' : `（${countDown.seconds}${I18n('seconds')}）`);
 
   return (
     <AccountScreen testID="RegisterPage2" navigation={navigation}>

@@ -4,25 +4,17 @@ import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
-import { Loading } from '@/common/Loading';
-import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
-
-import AccountHeading from '@/pages/account/shared/AccountHeading';
-import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import AgreementLine from './AgreementLine';
 import FieldRow from '@/common/form/FieldRow';
 import PasswordPair from '@/common/form/PasswordPair';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import {
-  NICKNAME_MAX,
-  registerParams,
-  registerProblem,
-  SHARE_CODE_MAX,
-  toShareCode,
-  type RegisterForm,
-} from './registerRules';
+import { Loading } from '@/common/Loading';
+import { showToast } from '@/common/toast';
+import AccountHeading from '@/pages/account/shared/AccountHeading';
+import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
+import { Actions } from '@/service/Actions';
 
+import AgreementLine from './AgreementLine';
+import { NICKNAME_MAX, registerParams, registerProblem, SHARE_CODE_MAX, toShareCode, type RegisterForm } from './registerRules';
 
 export default function RegisterPage3({ navigation, route }: ScreenProps<'RegisterPage3'>) {
   const dispatch = useAppDispatch();

@@ -30,7 +30,11 @@ describe('code request', () => {
 describe('registration checks', () => {
   it.each([
     ['nickname of spaces only', { nickname: '   ' }, 'inputNickname'],
-    ['everything empty stops at the nickname', { nickname: '', password: '', confirmPassword: '', shareCode: '' }, 'inputNickname'],
+    [
+      'everything empty stops at the nickname',
+      { nickname: '', password: '', confirmPassword: '', shareCode: '' },
+      'inputNickname',
+    ],
     ['password empty', { password: '', confirmPassword: '' }, 'inputPassword'],
     ['confirmation empty', { confirmPassword: '' }, 'inputConfirmPassword'],
     ['passwords differ', { confirmPassword: 'pw2' }, 'passwordNotSame'],
@@ -44,7 +48,14 @@ describe('registration checks', () => {
 
 describe('registration fields', () => {
   it('sends exactly the stated fields; the nickname keeps its trailing space', () => {
-    const state: RegisterCodeState = { registerType: '1', phone: '13900000001', email: 'x@y.z', areaCode: '60', area: 'Malaysia', verifyCode: '123' };
+    const state: RegisterCodeState = {
+      registerType: '1',
+      phone: '13900000001',
+      email: 'x@y.z',
+      areaCode: '60',
+      area: 'Malaysia',
+      verifyCode: '123',
+    };
     expect(registerParams(state, { ...form, nickname: '阿明 ' })).toEqual({
       userName: '阿明 ',
       account: '13900000001',
@@ -56,7 +67,14 @@ describe('registration fields', () => {
   });
 
   it('an e-mail registration sends the e-mail as account with area code 86', () => {
-    const state: RegisterCodeState = { registerType: '2', phone: '139', email: 'new@velmora.test', areaCode: '86', area: '中国', verifyCode: '654321' };
+    const state: RegisterCodeState = {
+      registerType: '2',
+      phone: '139',
+      email: 'new@velmora.test',
+      areaCode: '86',
+      area: '中国',
+      verifyCode: '654321',
+    };
     expect(registerParams(state, form)).toMatchObject({ account: 'new@velmora.test', areaCode: '86' });
   });
 

@@ -15,11 +15,7 @@ export interface AccountScreenProps {
 /** The frame of the registration and recovery screens: bar with the back arrow, content that the keyboard pushes up. */
 export default function AccountScreen({ testID, navigation, rightButton, children }: AccountScreenProps) {
   return (
-    <KeyboardAvoidingView
-      style={Theme.root_container}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      testID={testID}
-    >
+    <KeyboardAvoidingView style={Theme.root_container} behavior={Platform.OS === 'ios' ? 'padding' : undefined} testID={testID}>
       <NavigationBar leftButton={<BackButton navigation={navigation} />} rightButton={rightButton} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {children}

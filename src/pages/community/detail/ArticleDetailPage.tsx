@@ -15,6 +15,7 @@ import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
 import { Actions } from '@/service/Actions';
+import type { FirstReply, Post } from '@/service/schemas/community';
 
 import { barSendHandlers } from './barSend';
 import CommentBar from './CommentBar';
@@ -23,7 +24,6 @@ import { commentRequest, floorOf, NO_TARGET, type CommentTarget } from './detail
 import type { InputBarHandle } from './InputBar';
 import PostBody from './PostBody';
 import { useReportSheet } from './useReportSheet';
-import type { FirstReply, Post } from '@/service/schemas/community';
 
 const keyOf = (item: FirstReply) => String(item.id);
 const noop = () => {};
@@ -121,9 +121,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
       if (!data) return;
       const { operation, params: fields } = commentRequest(data, draft, target);
       Loading.show();
-      dispatch(
-        Actions[operation]({ params: fields, token, ...barSendHandlers(sent, refresh) }),
-      );
+      dispatch(Actions[operation]({ params: fields, token, ...barSendHandlers(sent, refresh) }));
     },
     [data, dispatch, refresh, target, token],
   );
@@ -145,13 +143,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
   const header = useMemo(
     () =>
       data ? (
-        <PostBody
-          post={data}
-          time={time}
-          onFollowChange={card.handleFollowChange}
-          onLike={card.like}
-          onUnlike={card.unlike}
-        />
+        <PostBody post={data} time={time} onFollowChange={card.handleFollowChange} onLike={card.like} onUnlike={card.unlike} />
       ) : null,
     [card, data, time],
   );
@@ -188,14 +180,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
               <ListRefresh testID="ArticleDetailPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />
             }
           />
-          <CommentBar
-            ref={bar}
-            hasUser={hasUser}
-            avatar={user?.avatar}
-            target={target}
-            onClosed={clearTarget}
-            onSend={send}
-          />
+          <CommentBar ref={bar} hasUser={hasUser} avatar={user?.avatar} target={target} onClosed={clearTarget} onSend={send} />
         </>
       )}
     </View>

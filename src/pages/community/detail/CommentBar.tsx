@@ -2,13 +2,7 @@ import { forwardRef, useCallback } from 'react';
 
 import { I18n } from '@/app/i18n';
 
-import {
-  commentDraftOnBlur,
-  commentDraftOnFocus,
-  commentPillText,
-  hasTarget,
-  type CommentTarget,
-} from './detailRules';
+import { commentDraftOnBlur, commentDraftOnFocus, commentPillText, hasTarget, type CommentTarget } from './detailRules';
 import InputBar, { type InputBarHandle } from './InputBar';
 
 export interface CommentBarProps {

@@ -5,8 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-
 import type { FirstReply } from '@/service/schemas/community';
+
 import WriterHead, { WRITER_AVATAR, writerStyles } from './WriterHead';
 
 export interface CommentRowProps {

@@ -89,12 +89,7 @@ export const InputBar = forwardRef<InputBarHandle, InputBarProps>(function Input
         />
       ) : (
         <Pressable testID={`${name}.pill`} accessibilityRole="button" style={styles.pill} onPress={open}>
-          {hasUser &&
-            (avatar ? (
-              <Image source={{ uri: avatar }} style={styles.avatar} />
-            ) : (
-              <View style={styles.avatar} />
-            ))}
+          {hasUser && (avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : <View style={styles.avatar} />)}
           {hint !== null && (
             <Text testID={`${name}.hint`} style={styles.hint} numberOfLines={1}>
               {hint}

@@ -4,13 +4,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-
-import { placePictures } from './detailRules';
-import InlinePicture from './InlinePicture';
 import PostActionRow from '@/pages/community/shared/PostActionRow';
 import PostAuthor, { postAuthorStyles } from '@/pages/community/shared/PostAuthor';
 import { usePostActions } from '@/pages/community/shared/usePostActions';
 import type { Post } from '@/service/schemas/community';
+
+import { placePictures } from './detailRules';
+import InlinePicture from './InlinePicture';
 
 export interface PostBodyProps {
   post: Post;

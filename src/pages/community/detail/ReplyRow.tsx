@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
+import type { SecondReply } from '@/service/schemas/community';
 
 import { answeredName } from './detailRules';
-import type { SecondReply } from '@/service/schemas/community';
 import WriterHead, { writerStyles } from './WriterHead';
 
 export interface ReplyRowProps {

@@ -46,7 +46,11 @@ const threadPage = (replies: SecondReply[], pages: number, total: number) => ({
 function openThread({ member = true, floor = 3 } = {}) {
   const net = mockFetch();
   net.answer(threadPage(REPLIES, 1, 2));
-  const route = { key: 'SecondReplyPage-1', name: 'SecondReplyPage', params: { item: COMMENT, postId: 26, time: SERVER_TIME, floor } };
+  const route = {
+    key: 'SecondReplyPage-1',
+    name: 'SecondReplyPage',
+    params: { item: COMMENT, postId: 26, time: SERVER_TIME, floor },
+  };
   const rendered = renderScreen(<SecondReplyPage route={route as never} navigation={{ goBack: jest.fn() } as never} />, {
     member,
   });
@@ -61,7 +65,8 @@ const flatText = (id: string) => {
   const walk = (node: unknown): void => {
     if (typeof node === 'string' || typeof node === 'number') parts.push(String(node));
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (node && typeof node === 'object' && 'props' in node) walk((node as { props: { children?: unknown } }).props.children);
+    else if (node && typeof node === 'object' && 'props' in node)
+      walk((node as { props: { children?: unknown } }).props.children);
   };
   walk(byId(id).props.children);
   return parts.join('');

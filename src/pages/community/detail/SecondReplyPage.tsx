@@ -1,13 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goBack } from '@/app/NavigationUtil';
@@ -113,20 +105,14 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
   );
 
   const renderItem = useCallback<ListRenderItem<SecondReply>>(
-    ({ item }) => (
-      <ReplyRow item={item} commentUserId={comment.userId} time={time} onAnswer={answer} onReport={report} />
-    ),
+    ({ item }) => <ReplyRow item={item} commentUserId={comment.userId} time={time} onAnswer={answer} onReport={report} />,
     [answer, comment.userId, report, time],
   );
 
   const header = (
     <View>
       <View testID="SecondReplyPage.comment" style={styles.comment} onLayout={onHeaderLayout}>
-        <WriterHead
-          avatar={comment.avatar}
-          username={comment.username}
-          meta={relativeTime(comment.createTime, time)}
-        />
+        <WriterHead avatar={comment.avatar} username={comment.username} meta={relativeTime(comment.createTime, time)} />
         <Text style={[writerStyles.content, writerStyles.body]}>{comment.content}</Text>
       </View>
       <View style={styles.band} />

@@ -26,7 +26,13 @@ describe('pictures placed in the text', () => {
     ['a position past the end counts as the end', 'abc', list('p'), list(7), ['abc', '<p>']],
     // A refused upload leaves more positions than pictures: the spare ones are dropped.
     ['more positions than pictures', 'abcdef', list('p'), list(1, 3, 5), ['a', '<p>', 'bcdef']],
-    ['more pictures than positions: the rest after the text', 'abcd', list('p', 'q', 'r'), list(2), ['ab', '<p>', 'cd', '<q>', '<r>']],
+    [
+      'more pictures than positions: the rest after the text',
+      'abcd',
+      list('p', 'q', 'r'),
+      list(2),
+      ['ab', '<p>', 'cd', '<q>', '<r>'],
+    ],
     ['positions count 16-bit units', '😀ab', list('p'), list(2), ['😀', '<p>', 'ab']],
     ['a position inside a surrogate pair keeps the character whole', 'a😀b', list('p'), list(2), ['a😀', '<p>', 'b']],
   ])('%s', (_label, context, imageList, imageIndex, expected) => {

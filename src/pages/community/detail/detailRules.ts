@@ -1,5 +1,4 @@
 import type { TranslationKey } from '@/app/i18n';
-
 import { pictureList } from '@/pages/community/shared/postRules';
 
 export type Piece = { kind: 'text'; text: string } | { kind: 'picture'; uri: string; at: number };
@@ -121,10 +120,7 @@ export function commentRequest(
 // ---- The reply thread ----
 
 /** A reply names the member it answers only when that is not the comment's own author. */
-export function answeredName(
-  reply: { toUserId: unknown; toUsername?: string | null },
-  commentUserId: unknown,
-): string | null {
+export function answeredName(reply: { toUserId: unknown; toUsername?: string | null }, commentUserId: unknown): string | null {
   return String(reply.toUserId) !== String(commentUserId) ? (reply.toUsername ?? '') : null;
 }
 

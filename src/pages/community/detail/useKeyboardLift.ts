@@ -10,9 +10,7 @@ export function useKeyboardLift(): number {
   const [lift, setLift] = useState(0);
   useEffect(() => {
     const ios = Platform.OS === 'ios';
-    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setLift(e.endCoordinates.height),
-    );
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (e) => setLift(e.endCoordinates.height));
     const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () => setLift(0));
     return () => {
       shown.remove();

@@ -28,9 +28,9 @@ describe('CommunityPage', () => {
     renderScreen(<CommunityPage />);
     await settle();
     expect(screen.getByText('社区')).toBeTruthy();
-    expect([1, 2, 3, 4].map((n) => within(screen.getByTestId(`CommunityPage.tab.${n}`)).getAllByText(/./)[0].props.children)).toEqual(
-      ['最新', '关注', '头条', '攻略'],
-    );
+    expect(
+      [1, 2, 3, 4].map((n) => within(screen.getByTestId(`CommunityPage.tab.${n}`)).getAllByText(/./)[0].props.children),
+    ).toEqual(['最新', '关注', '头条', '攻略']);
     expect(paths(net)).toEqual(['/api/post/queryNew']);
     expect(screen.queryByTestId('PostFeed.follow', hiddenToo)).toBeNull();
     expect(screen.queryByTestId('CityGuides', hiddenToo)).toBeNull();

@@ -1,12 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type NavigationState,
-  type SceneRendererProps,
-  type TabDescriptor,
-} from 'react-native-tab-view';
+import { TabBar, TabView, type NavigationState, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
@@ -15,8 +9,8 @@ import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
-
 import CityGuides from '@/pages/community/guides/CityGuides';
+
 import PostFeed from './PostFeed';
 
 type PageKey = 'new' | 'follow' | 'headline' | 'guides';

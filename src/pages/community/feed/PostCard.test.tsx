@@ -12,7 +12,6 @@ import { settle } from '@/test/settle';
 
 import PostCard, { ServerTimeContext } from './PostCard';
 
-
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/platform/album', () => ({ saveImageToAlbum: jest.fn(async () => ({ kind: 'saved' })) }));
 
@@ -64,9 +63,7 @@ describe('what a card shows', () => {
     expect(shown).toHaveLength(widths.length);
     shown.forEach((picture, i) => {
       const image = picture.findByType(Image);
-      expect(image.props.style).toEqual(
-        expect.arrayContaining([{ width: side * widths[i], height: side }]),
-      );
+      expect(image.props.style).toEqual(expect.arrayContaining([{ width: side * widths[i], height: side }]));
     });
   });
 });
@@ -149,7 +146,9 @@ describe('detail', () => {
     const { opened } = renderCards([makePost({ id: 9, agree: 1, ifAgree: 0, ifFollow: 0 })], { member: true });
     press('PostCard.body.9');
     expect(await screen.findByTestId('Opened.ArticleDetailPage')).toBeTruthy();
-    expect(warn.mock.calls.map(String)).toEqual([expect.stringMatching(/^Non-serializable values .*params\.handleFollowChange/s)]);
+    expect(warn.mock.calls.map(String)).toEqual([
+      expect.stringMatching(/^Non-serializable values .*params\.handleFollowChange/s),
+    ]);
     warn.mockRestore();
     const params = opened('ArticleDetailPage') as {
       id: number;

@@ -2,10 +2,9 @@ import { createContext, memo, useCallback, useContext, useMemo, useState } from 
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
+import PictureViewer from '@/common/media/PictureViewer';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-
-import PictureViewer from '@/common/media/PictureViewer';
 import PostActionRow from '@/pages/community/shared/PostActionRow';
 import PostAuthor, { postAuthorStyles } from '@/pages/community/shared/PostAuthor';
 import { cardPictureBoxes, cardText, pictureList } from '@/pages/community/shared/postRules';
@@ -100,14 +99,7 @@ export function PostCardView({ post }: PostCardProps) {
         }}
       />
 
-      {modalVisible && (
-        <PictureViewer
-          pictures={pictures}
-          index={index}
-          onIndexChange={setIndex}
-          onClose={closeViewer}
-        />
-      )}
+      {modalVisible && <PictureViewer pictures={pictures} index={index} onIndexChange={setIndex} onClose={closeViewer} />}
     </View>
   );
 }

@@ -8,9 +8,9 @@ import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
 import { Actions } from '@/service/Actions';
+import type { Post } from '@/service/schemas/community';
 
 import PostCard, { ServerTimeContext } from './PostCard';
-import type { Post } from '@/service/schemas/community';
 
 export type FeedVariant = 'new' | 'follow';
 

@@ -40,7 +40,7 @@ runOnFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
 describe('CityGuides', () => {
-  it("loads the cities once, chooses the first and shows its guides", async () => {
+  it('loads the cities once, chooses the first and shows its guides', async () => {
     const net = setup(false, envelope('001', CITIES), envelope('001', [guide(1, 4.5, '宽窄巷子'), guide(2, 0)]));
     await settle();
     expect(net.sent.map((s) => s.url.replace('http://127.0.0.1:8782', ''))).toEqual([
@@ -74,7 +74,7 @@ describe('CityGuides', () => {
     expect(net.sent[2].headers.token).toBe('tk-member');
   });
 
-  it("drops a late answer for a city the member has already left", async () => {
+  it('drops a late answer for a city the member has already left', async () => {
     const net = setup(false, envelope('001', CITIES), envelope('001', [guide(1, 4)]));
     await settle();
     // The first change's answer is held back until after the second change's.

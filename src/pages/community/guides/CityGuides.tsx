@@ -5,9 +5,9 @@ import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import Theme from '@/common/Theme';
 import { Actions } from '@/service/Actions';
+import type { City, Guide } from '@/service/schemas/community';
 
 import GuideCard from './GuideCard';
-import type { City, Guide } from '@/service/schemas/community';
 
 export const GUIDE_PAGE_SIZE = 100;
 

@@ -4,9 +4,9 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
+import type { Guide } from '@/service/schemas/community';
 
 import { starCount } from './guideRules';
-import type { Guide } from '@/service/schemas/community';
 
 /** A city guide: its picture, and over the picture's foot a box with name, stars and text. */
 function GuideCard({ guide }: { guide: Guide }) {

@@ -180,7 +180,11 @@ describe('sending', () => {
     net.answer(envelope('001', null));
     fireEvent.press(byId('PublishPage.send'));
     await settle();
-    expect(net.sent.map((s) => new URL(s.url).pathname).slice(3)).toEqual(['/api/oss/upload', '/api/oss/upload', '/api/post/insert']);
+    expect(net.sent.map((s) => new URL(s.url).pathname).slice(3)).toEqual([
+      '/api/oss/upload',
+      '/api/oss/upload',
+      '/api/post/insert',
+    ]);
     expect(JSON.parse(String(net.sent[5].body)).imageList).toBe('["http://img/3.png","http://img/4.png"]');
   });
 });

@@ -96,9 +96,7 @@ export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) 
     sending.current = true;
     const positions = placed.map((p) => p.position);
     Loading.show(placed.length > 0 ? I18n('uploadingImage') : undefined);
-    const uploaded = await uploadInOrder(images, (picture) =>
-      uploadPicture({ params: pictureForm(picture, FILE_HOST) }),
-    );
+    const uploaded = await uploadInOrder(images, (picture) => uploadPicture({ params: pictureForm(picture, FILE_HOST) }));
     Loading.show();
     dispatch(
       Actions.onPublishArticle({

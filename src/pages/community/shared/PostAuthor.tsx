@@ -36,9 +36,7 @@ export default function PostAuthor(props: PostAuthorProps) {
         style={[styles.follow, followed && styles.following]}
         onPress={props.onFollow}
       >
-        <Text style={[styles.followText, followed && styles.followingText]}>
-          {I18n(followed ? 'followed' : 'follow')}
-        </Text>
+        <Text style={[styles.followText, followed && styles.followingText]}>{I18n(followed ? 'followed' : 'follow')}</Text>
       </Pressable>
     </View>
   );

@@ -1,4 +1,5 @@
 import { starCount } from '@/pages/community/guides/guideRules';
+
 import { cardPictureBoxes, cardText, pictureList, toggledLike } from './postRules';
 
 describe('cardText', () => {
@@ -22,7 +23,14 @@ describe('pictures', () => {
   it.each([
     ['no picture', '[]', []],
     ['one picture, twice as wide', list(1), [{ width: side * 2, height: side }]],
-    ['two pictures', list(2), [{ width: side, height: side }, { width: side, height: side }]],
+    [
+      'two pictures',
+      list(2),
+      [
+        { width: side, height: side },
+        { width: side, height: side },
+      ],
+    ],
     ['five pictures, three on the card', list(5), Array(3).fill({ width: side, height: side })],
   ])('boxes %s', (_label, imageList, boxes) => {
     expect(cardPictureBoxes(pictureList(imageList), W)).toEqual(boxes);
@@ -39,10 +47,22 @@ describe('pictures', () => {
 
 describe('toggledLike', () => {
   it.each([
-    [{ agree: 5, ifAgree: false }, { agree: 6, ifAgree: true }],
-    [{ agree: 5, ifAgree: true }, { agree: 4, ifAgree: false }],
-    [{ agree: 0, ifAgree: true }, { agree: 0, ifAgree: false }],
-    [{ agree: 0, ifAgree: false }, { agree: 1, ifAgree: true }],
+    [
+      { agree: 5, ifAgree: false },
+      { agree: 6, ifAgree: true },
+    ],
+    [
+      { agree: 5, ifAgree: true },
+      { agree: 4, ifAgree: false },
+    ],
+    [
+      { agree: 0, ifAgree: true },
+      { agree: 0, ifAgree: false },
+    ],
+    [
+      { agree: 0, ifAgree: false },
+      { agree: 1, ifAgree: true },
+    ],
   ])('turns %j into %j', (before, after) => {
     expect(toggledLike(before)).toEqual(after);
   });
