@@ -86,3 +86,19 @@ export function renderScreen(
   );
   return { store, view, opened };
 }
+
+/**
+ * The props of a screen rendered as the element under test, its params checked against its
+ * route; the navigation holds only what the test hands in.
+ */
+export function screenProps<R extends MainRoute>(
+  name: R,
+  params: MainStackParamList[R],
+  navigation: Partial<ScreenProps<R>['navigation']> = {},
+): ScreenProps<R> {
+  // The one place a test's partial navigation and generic route are taken as whole ones.
+  return {
+    route: { key: `${name}-1`, name, params } as unknown as ScreenProps<R>['route'],
+    navigation: navigation as ScreenProps<R>['navigation'],
+  };
+}

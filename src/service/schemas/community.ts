@@ -40,14 +40,19 @@ export const PostAnswerSchema = v.object({
 });
 export type PostAnswer = v.InferOutput<typeof PostAnswerSchema>;
 
-/** One comment on a post. */
-export const FirstReplySchema = v.looseObject({
+// What a comment and a reply both carry: who wrote what, when.
+const writing = {
   id: IdSchema,
   userId: IdSchema,
   username: v.string(),
   avatar: v.string(),
   createTime: TimeSchema,
   content: v.string(),
+};
+
+/** One comment on a post. */
+export const FirstReplySchema = v.looseObject({
+  ...writing,
   /** Replies in the comment's thread. */
   childComments: v.number(),
 });
@@ -55,12 +60,7 @@ export type FirstReply = v.InferOutput<typeof FirstReplySchema>;
 
 /** One reply in a comment's thread. */
 export const SecondReplySchema = v.looseObject({
-  id: IdSchema,
-  userId: IdSchema,
-  username: v.string(),
-  avatar: v.string(),
-  createTime: TimeSchema,
-  content: v.string(),
+  ...writing,
   toUserId: IdSchema,
   toUsername: v.string(),
 });

@@ -8,7 +8,7 @@ import { showToast } from '@/common/toast';
 import type { FirstReply, Post } from '@/service/schemas/community';
 import { makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, screenProps } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
 import ArticleDetailPage from './ArticleDetailPage';
@@ -39,8 +39,8 @@ function openDetail({ member = true, post = POST, comments = [comment(1), commen
   net.answer(postAnswer(post));
   net.answer(commentPage(comments, pages));
   const card = { handleFollowChange: jest.fn(), like: jest.fn(), unlike: jest.fn() };
-  const route = { key: 'ArticleDetailPage-1', name: 'ArticleDetailPage', params: { id: post.id, ...card } };
-  const rendered = renderScreen(<ArticleDetailPage route={route as never} navigation={{} as never} />, {
+  const props = screenProps('ArticleDetailPage', { id: post.id, ...card });
+  const rendered = renderScreen(<ArticleDetailPage {...props} />, {
     member,
     routes: ['LoginPage', 'SecondReplyPage'],
   });

@@ -6,7 +6,7 @@ import { showToast } from '@/common/toast';
 import type { FirstReply, SecondReply } from '@/service/schemas/community';
 import { SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, screenProps } from '@/test/renderScreen';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
 import SecondReplyPage from './SecondReplyPage';
@@ -46,12 +46,8 @@ const threadPage = (replies: SecondReply[], pages: number, total: number) => ({
 function openThread({ member = true, floor = 3 } = {}) {
   const net = mockFetch();
   net.answer(threadPage(REPLIES, 1, 2));
-  const route = {
-    key: 'SecondReplyPage-1',
-    name: 'SecondReplyPage',
-    params: { item: COMMENT, postId: 26, time: SERVER_TIME, floor },
-  };
-  const rendered = renderScreen(<SecondReplyPage route={route as never} navigation={{ goBack: jest.fn() } as never} />, {
+  const props = screenProps('SecondReplyPage', { item: COMMENT, postId: 26, time: SERVER_TIME, floor }, { goBack: jest.fn() });
+  const rendered = renderScreen(<SecondReplyPage {...props} />, {
     member,
   });
   return { net, ...rendered };

@@ -4,7 +4,7 @@ import { showToast } from '@/common/toast';
 import { pickPictures } from '@/platform/picker';
 import type { PictureFile } from '@/service/HttpUtil';
 import { envelope, mockFetch } from '@/test/fetchMock';
-import { renderScreen } from '@/test/renderScreen';
+import { renderScreen, screenProps } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
 import PublishPage from './PublishPage';
@@ -24,7 +24,7 @@ const photo = (n: number, fileName: string | null = `p${n}.png`): PictureFile =>
 function openPublish() {
   const net = mockFetch();
   const navigation = { goBack: jest.fn() };
-  renderScreen(<PublishPage route={{ key: 'PublishPage-1', name: 'PublishPage' } as never} navigation={navigation as never} />, {
+  renderScreen(<PublishPage {...screenProps('PublishPage', undefined, navigation)} />, {
     member: true,
   });
   return { net, navigation };
