@@ -1,15 +1,11 @@
-import type { Journey } from './harness';
+import { test } from './fixtures';
+import { expectText, expectVisible, openApp } from './steps';
 
 const TAB_LABELS = ['首页', '社区', '通证', '我的'];
 
-export const journeys: Journey[] = [
-  {
-    name: 'a visitor reaches the tabs and is sent to LoginPage by 通证',
-    async run(ctx) {
-      await ctx.gotoApp();
-      for (const label of TAB_LABELS) await ctx.expectText(label);
-      await ctx.byTestId('MainTabs.tab3').click();
-      await ctx.expectVisible('LoginPage');
-    },
-  },
-];
+test('a visitor reaches the tabs and is sent to LoginPage by 通证', async ({ page }) => {
+  await openApp(page);
+  for (const label of TAB_LABELS) await expectText(page, label);
+  await page.getByTestId('MainTabs.tab3').click();
+  await expectVisible(page, 'LoginPage');
+});

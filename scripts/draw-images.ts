@@ -4,33 +4,44 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { drawPictures } from './lib/pictures';
+import { drawPictures, samePixels } from './lib/pictures';
 
-const OUT_DIR = join(__dirname, '..', 'src', 'assets', 'images');
+export const IMAGES_DIR = join(__dirname, '..', 'src', 'assets', 'images');
+
+/** Writes every picture into `dir`; returns the file names written. */
+export function writePictures(dir: string, log: (line: string) => void = () => {}): string[] {
+  const written: string[] = [];
+  for (const [file, png] of drawPictures()) {
+    writeFileSync(join(dir, file), png);
+    log(`${file}  ${png.length} bytes`);
+    written.push(file);
+  }
+  return written;
+}
+
+/** The pictures in `dir` whose pixels differ from what is drawn today (or that are missing). */
+export function stalePictures(dir: string): string[] {
+  const read = (file: string) => {
+    try {
+      return readFileSync(join(dir, file));
+    } catch {
+      return Buffer.alloc(0);
+    }
+  };
+  return [...drawPictures()].filter(([file, png]) => !samePixels(read(file), png)).map(([file]) => file);
+}
 
 function main(): void {
-  const check = process.argv.includes('--check');
-  const stale: string[] = [];
-  for (const [file, png] of drawPictures()) {
-    const target = join(OUT_DIR, file);
-    if (check) {
-      let current: Buffer | null = null;
-      try {
-        current = readFileSync(target);
-      } catch {
-        current = null;
-      }
-      if (!current || !current.equals(png)) stale.push(file);
-    } else {
-      writeFileSync(target, png);
-      console.log(`${file}  ${png.length} bytes`);
-    }
+  if (!process.argv.includes('--check')) {
+    writePictures(IMAGES_DIR, console.log);
+    return;
   }
+  const stale = stalePictures(IMAGES_DIR);
   if (stale.length > 0) {
     console.error(`out of date: ${stale.join(', ')} (run npx tsx scripts/draw-images.ts)`);
     process.exit(1);
   }
-  if (check) console.log('pictures are up to date');
+  console.log('pictures are up to date');
 }
 
-main();
+if (require.main === module) main();

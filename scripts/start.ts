@@ -6,7 +6,7 @@ import { join } from 'node:path';
 
 import { exportWeb, publicEnv, SEEDED_LOGINS, sandboxUrls } from './lib/app-env';
 import { envPort, portIsFree, ROOT, startService, stopService, waitForHttp, type Service } from './lib/processes';
-import { closeServer, listenStatic } from './lib/static-server';
+import { closeServer, serveDist } from './serve-dist';
 
 let sandbox: Service | null = null;
 let server: Server | null = null;
@@ -48,7 +48,7 @@ async function main(): Promise<void> {
     await exportWeb(dist, publicEnv(urls));
   }
 
-  ({ server } = await listenStatic(dist, webPort));
+  ({ server } = await serveDist(dist, webPort));
 
   console.log('');
   console.log(`velmora is running at http://127.0.0.1:${webPort}`);

@@ -1,7 +1,10 @@
-// Draws the community's own pictures (post photos, guide covers, author avatars) as SVG.
+// Draws the sandbox's pictures (post photos, guide covers, avatars, banners) as SVG and rasterises
+// them to PNG, which phones draw (their Image has no SVG).
 //   npx tsx sandbox/community/pictures.ts   writes them into sandbox/static/
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+// Banners and the members' avatars are drawn by hand in sandbox/static/drawings/, their titles as outlines
+// so no font on the machine changes a pixel.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 
 interface Palette {
   skyTop: string;
@@ -215,26 +218,64 @@ function avatar(f: Face): string {
 
 const POST_SCENES: Scene[] = [mountains, lake, beach, city, pagoda, dunes, terraces, forest];
 
-export const POST_PICTURES = POST_SCENES.map((_, i) => `post-${i + 1}.svg`);
-export const GUIDE_PICTURES = PALETTES.map((_, i) => `guide-${i + 1}.svg`);
-export const AUTHOR_AVATARS = FACES.map((_, i) => `author-${i + 1}.svg`);
+export const POST_PICTURES = POST_SCENES.map((_, i) => `post-${i + 1}.png`);
+export const GUIDE_PICTURES = PALETTES.map((_, i) => `guide-${i + 1}.png`);
+export const AUTHOR_AVATARS = FACES.map((_, i) => `author-${i + 1}.png`);
 
-/** Every picture, by file name. Post photos are landscape, guide covers portrait (270 × 355). */
-export function drawCommunityPictures(): [string, string][] {
-  const out: [string, string][] = [];
-  POST_SCENES.forEach((draw, i) => out.push([POST_PICTURES[i], scene(800, 600, draw, PALETTES[i % PALETTES.length])]));
+export const STATIC_DIR = join(__dirname, '..', 'static');
+const DRAWINGS_DIR = join(STATIC_DIR, 'drawings');
+
+/** Avatars show at 32–36 pt: drawn on 200 units, written at 96 px. */
+const AVATAR_SIDE = 96;
+
+interface Drawing {
+  file: string;
+  svg: string;
+  /** Width of the PNG; its own width when absent. */
+  width?: number;
+}
+
+/** Every picture as SVG. Post photos are landscape (800 × 600), guide covers portrait (270 × 355 pt, twice that). */
+export function communityDrawings(): Drawing[] {
+  const out: Drawing[] = [];
+  POST_SCENES.forEach((draw, i) =>
+    out.push({ file: POST_PICTURES[i], svg: scene(800, 600, draw, PALETTES[i % PALETTES.length]) }),
+  );
   PALETTES.forEach((p, i) => {
     const draw = [pagoda, lake, terraces, mountains, dunes, forest][i];
-    out.push([GUIDE_PICTURES[i], scene(540, 710, draw, p)]);
+    out.push({ file: GUIDE_PICTURES[i], svg: scene(540, 710, draw, p) });
   });
-  FACES.forEach((f, i) => out.push([AUTHOR_AVATARS[i], avatar(f)]));
+  FACES.forEach((f, i) => out.push({ file: AUTHOR_AVATARS[i], svg: avatar(f), width: AVATAR_SIDE }));
+  for (const name of readdirSync(DRAWINGS_DIR)
+    .filter((n) => n.endsWith('.svg'))
+    .sort()) {
+    const file = `${basename(name, '.svg')}.png`;
+    out.push({
+      file,
+      svg: readFileSync(join(DRAWINGS_DIR, name), 'utf8'),
+      width: file.startsWith('avatar-') ? AVATAR_SIDE : undefined,
+    });
+  }
   return out;
 }
 
+/**
+ * Every picture as PNG, by file name; without system fonts, so every machine draws the same pixels.
+ * The renderer loads only here: the server imports the names above and runs on Node's own modules.
+ */
+export async function drawCommunityPictures(): Promise<[string, Buffer][]> {
+  const { Resvg } = await import('@resvg/resvg-js');
+  return communityDrawings().map(({ file, svg, width }) => {
+    const fitTo = width ? ({ mode: 'width', value: width } as const) : ({ mode: 'original' } as const);
+    return [file, new Resvg(svg, { fitTo, font: { loadSystemFonts: false } }).render().asPng()];
+  });
+}
+
 if (require.main === module) {
-  const dir = join(__dirname, '..', 'static');
-  for (const [name, svg] of drawCommunityPictures()) {
-    writeFileSync(join(dir, name), svg);
-    console.log(`${name}  ${svg.length} bytes`);
-  }
+  void drawCommunityPictures().then((pictures) => {
+    for (const [name, png] of pictures) {
+      writeFileSync(join(STATIC_DIR, name), png);
+      console.log(`${name}  ${png.length} bytes`);
+    }
+  });
 }

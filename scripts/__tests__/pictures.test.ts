@@ -1,35 +1,51 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
+import { PNG } from 'pngjs';
 
 import { BRAND_ORANGE, SUN, mountainPath } from '../../src/assets/images/mark';
-import { ADAPTIVE_SAFE_RADIUS, drawPictures } from '../lib/pictures';
-import { decodePng, type Bitmap } from '../lib/png';
+import { IMAGES_DIR, stalePictures, writePictures } from '../draw-images';
+import { ADAPTIVE_SAFE_RADIUS } from '../lib/pictures';
 
 const ROOT = join(__dirname, '..', '..');
-const IMAGES = join(ROOT, 'src', 'assets', 'images');
-const committed = (file: string) => readFileSync(join(IMAGES, file));
-const picture = (file: string) => decodePng(committed(file));
+type Bitmap = { width: number; height: number; data: Buffer };
+const picture = (file: string): Bitmap => PNG.sync.read(readFileSync(join(IMAGES_DIR, file)));
 
 /** Calls `visit` with each pixel's position and the index of its red byte in `b.data`. */
 function pixels(b: Bitmap, visit: (x: number, y: number, i: number) => void): void {
   for (let y = 0; y < b.height; y++) for (let x = 0; x < b.width; x++) visit(x, y, (y * b.width + x) * 4);
 }
 
-describe('the committed pictures', () => {
-  test('are exactly what scripts/draw-images.ts draws today', () => {
-    const stale = [...drawPictures()].filter(([file, png]) => !committed(file).equals(png)).map(([file]) => file);
-    expect(stale).toEqual([]);
-  }, 60_000);
+/** Every picture path app.json names, with the side each needs (icons 1024, the favicon 48). */
+function appJsonPictures(): [string, number][] {
+  const paths = new Set<string>();
+  JSON.stringify(JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')), (_key, value: unknown) => {
+    if (typeof value === 'string' && value.endsWith('.png')) paths.add(basename(value));
+    return value;
+  });
+  return [...paths].sort().map((file) => [file, file === 'favicon.png' ? 48 : 1024]);
+}
 
-  test.each([
-    ['icon.png', 1024],
-    ['adaptive-icon.png', 1024],
-    ['splash.png', 1024],
-    ['favicon.png', 48],
-  ])('%s is %i pixels square', (file, side) => {
-    const b = picture(file);
-    expect([b.width, b.height]).toEqual([side, side]);
+describe('the committed pictures', () => {
+  test('the script writes every picture app.json names, decoding to the size it needs', () => {
+    const out = mkdtempSync(join(tmpdir(), 'draw-images-'));
+    try {
+      const wanted = appJsonPictures();
+      expect(wanted.map(([file]) => file)).toEqual(['adaptive-icon.png', 'favicon.png', 'icon.png', 'splash.png']);
+      expect(writePictures(out).sort()).toEqual(wanted.map(([file]) => file));
+      const sizes = wanted.map(([file]) => {
+        const png = PNG.sync.read(readFileSync(join(out, file)));
+        return [file, png.width, png.height];
+      });
+      expect(sizes).toEqual(wanted.map(([file, side]) => [file, side, side]));
+    } finally {
+      rmSync(out, { recursive: true, force: true });
+    }
+  });
+
+  test('hold exactly the pixels scripts/draw-images.ts draws today', () => {
+    expect(stalePictures(IMAGES_DIR)).toEqual([]);
   });
 
   test('the icon is opaque wherever an iOS icon mask lets it show', () => {

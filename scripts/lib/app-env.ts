@@ -44,7 +44,7 @@ export const EXPORT_STAMP = '.velmora-export.json';
  * key on EXPO_PUBLIC_* values: without it a build can carry another build's addresses.
  */
 export async function exportWeb(distDir: string, values: Record<string, string>): Promise<void> {
-  await runCommand('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', distDir], {
+  await runCommand('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', distDir], {
     env: { ...process.env, ...values },
   });
   writeFileSync(join(distDir, EXPORT_STAMP), `${JSON.stringify(values, null, 2)}\n`);

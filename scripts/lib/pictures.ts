@@ -1,51 +1,46 @@
-import { encodePng, type Bitmap } from './png';
-import { circle, hex, polygon, render, roundedRect, type Layer, type Rgba } from './raster';
-import { BRAND_ORANGE, MARK_BOX, MOUNTAIN, SUN } from '../../src/assets/images/mark';
+import { Resvg } from '@resvg/resvg-js';
+import { PNG } from 'pngjs';
 
-const ORANGE = hex(BRAND_ORANGE);
-const WHITE = hex('#ffffff');
+import { BRAND_ORANGE, MARK_BOX, mountainPath, SUN } from '../../src/assets/images/mark';
 
-/** The mark's layers with its centre at (cx, cy), `scale` pixels per layout unit. */
-export function markLayers(cx: number, cy: number, scale: number, color: Rgba): Layer[] {
-  const half = MARK_BOX / 2;
-  const at = (x: number, y: number): [number, number] => [cx + (x - half) * scale, cy + (y - half) * scale];
-  return [
-    { shape: polygon(MOUNTAIN.map(([x, y]) => at(x, y))), color },
-    { shape: circle(...at(SUN.cx, SUN.cy), SUN.r * scale), color },
-  ];
+/** The mark centred at (cx, cy), `scale` pixels per layout unit. */
+export function markSvg(cx: number, cy: number, scale: number, color: string): string {
+  const at = (v: number) => v - (MARK_BOX / 2) * scale;
+  return `<g fill="${color}" transform="translate(${at(cx)} ${at(cy)}) scale(${scale})"><path d="${mountainPath()}"/><circle cx="${SUN.cx}" cy="${SUN.cy}" r="${SUN.r}"/></g>`;
+}
+
+function svg(side: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" viewBox="0 0 ${side} ${side}">${body}</svg>`;
+}
+
+/** Rasterises an SVG at its own width and height; no system fonts, so every machine draws the same pixels. */
+export function renderSvg(source: string): Buffer {
+  return new Resvg(source, { fitTo: { mode: 'original' }, font: { loadSystemFonts: false } }).render().asPng();
 }
 
 /** Android keeps the inner 66 of an adaptive icon's 108 units whatever mask it applies. */
 export const ADAPTIVE_SAFE_RADIUS = (33 / 108) * 1024;
 
-export interface Picture {
-  file: string;
-  draw(): Bitmap;
-}
-
-export const PICTURES: readonly Picture[] = [
-  {
-    // Corner radius stays under iOS's own mask, so the flattened corners are cut away there.
-    file: 'icon.png',
-    draw: () =>
-      render(1024, 1024, [{ shape: roundedRect(0, 0, 1024, 1024, 164), color: ORANGE }, ...markLayers(512, 512, 7.7, WHITE)]),
-  },
-  {
-    // The feet are the farthest points (about 47.7 units out); 6 px a unit keeps them inside the safe circle.
-    file: 'adaptive-icon.png',
-    draw: () => render(1024, 1024, markLayers(512, 512, 6, ORANGE)),
-  },
-  {
-    file: 'splash.png',
-    draw: () => render(1024, 1024, markLayers(512, 512, 10, ORANGE)),
-  },
-  {
-    // More samples: at 48 px every edge pixel shows.
-    file: 'favicon.png',
-    draw: () => render(48, 48, [{ shape: roundedRect(0, 0, 48, 48, 10), color: ORANGE }, ...markLayers(24, 24, 0.42, WHITE)], 8),
-  },
-];
+/** The app's pictures (the files app.json names), as SVG. */
+export const PICTURES: Readonly<Record<string, string>> = {
+  // Corner radius stays under iOS's own mask, so the flattened corners are cut away there.
+  'icon.png': svg(1024, `<rect width="1024" height="1024" rx="164" fill="${BRAND_ORANGE}"/>${markSvg(512, 512, 7.7, '#ffffff')}`),
+  // The feet are the farthest points (about 47.7 units out); 6 px a unit keeps them inside the safe circle.
+  'adaptive-icon.png': svg(1024, markSvg(512, 512, 6, BRAND_ORANGE)),
+  'splash.png': svg(1024, markSvg(512, 512, 10, BRAND_ORANGE)),
+  'favicon.png': svg(48, `<rect width="48" height="48" rx="10" fill="${BRAND_ORANGE}"/>${markSvg(24, 24, 0.42, '#ffffff')}`),
+};
 
 export function drawPictures(): Map<string, Buffer> {
-  return new Map(PICTURES.map((p) => [p.file, encodePng(p.draw())]));
+  return new Map(Object.entries(PICTURES).map(([file, source]) => [file, renderSvg(source)]));
+}
+
+/** Whether two PNG files hold the same pixels (their bytes may differ by encoder settings). */
+export function samePixels(a: Buffer, b: Buffer): boolean {
+  try {
+    const [x, y] = [PNG.sync.read(a), PNG.sync.read(b)];
+    return x.width === y.width && x.height === y.height && x.data.equals(y.data);
+  } catch {
+    return false;
+  }
 }

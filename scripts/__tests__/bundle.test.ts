@@ -1,0 +1,92 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { byPackage, entryScripts, firstScriptSources, packageOf, pageModulesIn, scriptSources } from '../lib/bundle';
+
+// A tiny export: index.html loads a runtime and an entry; a lazy chunk holds the home screen.
+let dir: string;
+const map = (sources: string[]) => JSON.stringify({ version: 3, sources, mappings: '' });
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'bundle-test-'));
+  const js = join(dir, '_expo', 'static', 'js', 'web');
+  mkdirSync(js, { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<html><body><script src="/_expo/static/js/web/runtime-1.js" defer></script>' +
+      '<script src="/_expo/static/js/web/index-2.js?v=1" defer></script></body></html>',
+  );
+  for (const [name, sources] of [
+    ['runtime-1.js', ['/node_modules/expo/runtime.js']],
+    [
+      'index-2.js',
+      ['/index.ts', '/src/app/SplashPage.tsx', '\0shim:polyfill', '/src/pages/home/routes.ts', '/node_modules/expo/runtime.js'],
+    ],
+    ['screens-3.js', ['/src/pages/home/HomePage.tsx']],
+  ] as const) {
+    writeFileSync(join(js, name), '');
+    writeFileSync(join(js, `${name}.map`), map([...sources]));
+  }
+});
+
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('the first scripts of an export', () => {
+  it('are the scripts index.html loads, in order, without their query', () => {
+    expect(entryScripts(dir)).toEqual(['_expo/static/js/web/runtime-1.js', '_expo/static/js/web/index-2.js']);
+  });
+
+  it("hold the union of their maps' sources, virtual modules left out, lazy chunks not included", () => {
+    expect(firstScriptSources(dir)).toEqual([
+      'index.ts',
+      'node_modules/expo/runtime.js',
+      'src/app/SplashPage.tsx',
+      'src/pages/home/routes.ts',
+    ]);
+  });
+
+  it('cannot be read without source maps', () => {
+    expect(() => scriptSources(dir, 'nowhere.js')).toThrow(/no source map/);
+  });
+});
+
+describe('pageModulesIn', () => {
+  it.each([
+    ['src/pages/home/HomePage.tsx', true],
+    ['src/pages/community/shared/PostAuthor.tsx', true],
+    ['src/app/MainTabs.tsx', true],
+    ['src/app/RootPage.tsx', true],
+    ['src/pages/home/routes.ts', false], // the route table: loaders only
+    ['src/app/SplashPage.tsx', false],
+    ['src/app/MainTabsHelper.tsx', false],
+    ['node_modules/x/src/pages/a.js', false],
+  ])('%s counts as a screen after the splash: %s', (source, after) => {
+    expect(pageModulesIn([source])).toEqual(after ? [source] : []);
+  });
+});
+
+describe('packages', () => {
+  it.each([
+    ['node_modules/react-dom/cjs/react-dom.production.js', 'react-dom'],
+    ['/node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
+    ['node_modules/react-native-web/node_modules/@react-native/normalize-colors/index.js', '@react-native/normalize-colors'],
+    ['/src/app/i18n/zh-Hans-CN.ts', 'src/app/i18n'],
+    ['[unmapped]', '[unmapped]'],
+  ])('%s belongs to %s', (source, name) => {
+    expect(packageOf(source)).toBe(name);
+  });
+
+  it('sums sizes per package, largest first', () => {
+    expect(
+      byPackage({
+        'node_modules/a/x.js': { size: 5 },
+        'node_modules/b/y.js': { size: 8 },
+        'node_modules/a/z.js': { size: 4 },
+      }),
+    ).toEqual([
+      { name: 'a', bytes: 9 },
+      { name: 'b', bytes: 8 },
+    ]);
+  });
+});
