@@ -5,7 +5,15 @@ describe('readConfig', () => {
   it('defaults to the usual ports and lifetimes', () => {
     const config = readConfig({});
     expect(config.ports).toEqual({ main: 8781, community: 8782, image: 8783 });
-    expect(config.world).toMatchObject({ tokenTtlMs: 86_400_000, codeTtlMs: 600_000, version: 3, uploadDir: undefined });
+    expect(config.world).toMatchObject({
+      tokenTtlMs: 86_400_000,
+      codeTtlMs: 600_000,
+      version: 3,
+      uploadDir: undefined,
+      feedPosts: 0,
+    });
+    expect(readConfig({ SANDBOX_FEED_POSTS: '1000' }).world.feedPosts).toBe(1000);
+    expect(() => readConfig({ SANDBOX_FEED_POSTS: '-1' })).toThrow(/SANDBOX_FEED_POSTS/);
   });
 
   it('moves every address along with its port', () => {

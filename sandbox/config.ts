@@ -43,6 +43,7 @@ export function readConfig(env: Env): SandboxConfig {
       codeTtlMs: intVar(env, 'SANDBOX_CODE_TTL_MS', DEFAULT_CODE_TTL_MS, 1, Number.MAX_SAFE_INTEGER),
       version: intVar(env, 'SANDBOX_VERSION', DEFAULT_VERSION, 0, Number.MAX_SAFE_INTEGER),
       uploadDir: env.SANDBOX_UPLOAD_DIR?.trim() || undefined,
+      feedPosts: intVar(env, 'SANDBOX_FEED_POSTS', 0, 0, 100_000),
     },
   };
 }

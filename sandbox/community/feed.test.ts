@@ -32,6 +32,16 @@ describe('post feeds', () => {
     expect(all.every((p: any) => p.ifAgree === 0 && p.ifFollow === 0)).toBe(true);
   });
 
+  it('fills a long feed with older copies after the seeded posts, still newest first', () => {
+    const { call } = testSandbox('community', { feedPosts: 1000 });
+    const first = call('/api/post/queryNew', { pageNumber: 1 });
+    const pages = 1000 / FEED_PAGE_SIZE;
+    const last = call('/api/post/queryNew', { pageNumber: pages });
+    expect([first.pages, first.data[0].id, last.data.length]).toEqual([pages, 26, FEED_PAGE_SIZE]);
+    expect(last.data[FEED_PAGE_SIZE - 1].id).toBe(1000);
+    expect(Date.parse(last.data[0].createTime)).toBeLessThan(Date.parse(first.data[FEED_PAGE_SIZE - 1].createTime));
+  });
+
   it('sends each post with the fields the cards read, pictures as JSON text', () => {
     const { call } = setup();
     const [post] = call('/api/post/queryNew', { pageNumber: 1 }).data;
@@ -39,7 +49,7 @@ describe('post feeds', () => {
       id: 26,
       userId: 20001,
       username: '山野行者',
-      avatar: 'http://127.0.0.1:8782/static/author-1.svg',
+      avatar: 'http://127.0.0.1:8782/static/author-1.png',
       agree: 1532,
       comment: 3,
       view: 6400,
@@ -66,7 +76,7 @@ describe('post feeds', () => {
       const url = new URL(address);
       const service = url.port === '8782' ? 'community' : 'image';
       const reply = request(world, service, 'GET', url.pathname);
-      expect([address, reply.status, reply.headers['Content-Type']]).toEqual([address, 200, 'image/svg+xml']);
+      expect([address, reply.status, reply.headers['Content-Type']]).toEqual([address, 200, 'image/png']);
     }
   });
 

@@ -89,6 +89,8 @@ export interface CommunityDeps {
   now(): number;
   baseUrl(service: Service): string;
   memberById(userId: number): Member | undefined;
+  /** Posts in the world, the seeded ones first; more than those are filled with older copies. */
+  feedPosts?: number;
 }
 
 const SECOND = 1000;
@@ -555,20 +557,25 @@ export class Community {
   reset(): void {
     const now = this.deps.now();
     this.authors = AUTHORS.map(({ avatarFile, ...a }) => ({ ...a, avatar: this.staticUrl(avatarFile) }));
-    this.posts = POSTS.map((seed, i) => ({
-      id: i + 1,
+    const toPost = (seed: PostSeed, id: number, age: number): CommunityPost => ({
+      id,
       authorId: seed.author,
       title: seed.text.split('\n')[0],
       keyword: seed.keyword,
       context: seed.text,
       pictures: seed.pictures.map((n) => this.staticUrl(POST_PICTURES[n - 1])),
       imageIndex: spread(seed.pictures.length, seed.text.length),
-      createdAt: now - seed.age,
+      createdAt: now - age,
       views: seed.views,
       outsideLikes: seed.likes,
       likedBy: new Set<number>(),
       disable: 0,
-    }));
+    });
+    this.posts = POSTS.map((seed, i) => toPost(seed, i + 1, seed.age));
+    // Older copies of the seeds up to `feedPosts`, for measuring a long feed; none by default.
+    for (let k = 0; k < (this.deps.feedPosts ?? 0) - POSTS.length; k++) {
+      this.posts.push(toPost(POSTS[k % POSTS.length], POSTS.length + k + 1, 62 * DAY + k * HOUR));
+    }
     this.comments = [];
     for (const [i, seed] of POSTS.entries()) {
       const post = this.posts[i];
@@ -612,6 +619,8 @@ export class Community {
   }
 
   postById(id: unknown): CommunityPost | undefined {
+    // Only a number or its text names a post; an object sent as an id may not even become text.
+    if (typeof id !== 'number' && typeof id !== 'string') return undefined;
     return this.posts.find((p) => String(p.id) === String(id) && p.disable === 0);
   }
 

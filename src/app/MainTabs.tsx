@@ -7,13 +7,12 @@ import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
-import CommunityPage from '@/pages/community/feed/CommunityPage';
-import HomePage from '@/pages/home/HomePage';
 
 import type { TabKey, TabParamList } from './routes';
 import { selectHasMember } from './state/account';
 import { useAppSelector } from './state/hooks';
 import TabPlaceholder from './TabPlaceholder';
+import { communityTab, homeTab } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 54;
@@ -27,8 +26,8 @@ interface TabEntry {
 }
 
 // A tab without its own screen yet shows the placeholder with its label.
-const Tab1Screen = HomePage;
-const Tab2Screen = CommunityPage;
+const Tab1Screen = homeTab.Component;
+const Tab2Screen = communityTab.Component;
 const Tab3Screen = () => <TabPlaceholder label="tab3" />;
 const Tab4Screen = () => <TabPlaceholder label="tab4" />;
 

@@ -5,11 +5,13 @@ import { StyleSheet, View } from 'react-native';
 import Logo from '@/assets/images/Logo';
 import SloganArt from '@/assets/images/SloganArt';
 import TitleArt from '@/assets/images/TitleArt';
+import { log } from '@/common/log';
 import Theme from '@/common/Theme';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import NavigationUtil, { goPage } from './NavigationUtil';
 import { restoreUser } from './restoreUser';
+import { preloadMainScreens } from './screens';
 import { useAppDispatch } from './state/hooks';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -21,6 +23,8 @@ export default function SplashPage({ navigation }: Props) {
 
   useEffect(() => {
     hideLaunchScreen();
+    // The main screen and the tabs load while the splash shows; a failed fetch retries on first use.
+    preloadMainScreens().catch((e: unknown) => log.warn('main screens not preloaded:', (e as Error).message));
     NavigationUtil.setNavigation(navigation);
     restoreUser(dispatch);
     // The read above and this timer run independently; the main stack reads the member again.

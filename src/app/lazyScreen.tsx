@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import Theme from '@/common/Theme';
@@ -9,6 +9,11 @@ import type { MainRoute, ScreenProps } from './routes';
 export interface ScreenEntry<R extends MainRoute> {
   name: R;
   component: ComponentType<ScreenProps<R>>;
+}
+
+/** A lazy screen's entry: `preload()` fetches its chunk ahead of its first use. */
+export interface LaterEntry<R extends MainRoute> extends ScreenEntry<R> {
+  preload: () => Promise<void>;
 }
 
 /** Entries by route; indexed with a generic route it keeps each name tied to its own component. */
@@ -22,21 +27,54 @@ export function screen<R extends MainRoute>(name: R, component: ComponentType<Sc
   return { name, component };
 }
 
+/** A component whose code loads on first render or on `preload()`, whichever comes first. */
+export interface Preloadable<P extends object> {
+  Component: ComponentType<P>;
+  preload: () => Promise<void>;
+}
+
+const fallbackStyle = { flex: 1, backgroundColor: Theme.backgroundColor } as const;
+
 /**
- * A screen off the start path: it loads on first use, in its own chunk of the web build (the
- * bundler splits on each `import()`, so every area passes its own).
+ * The bundler splits on each `import()`, so every caller passes its own. A component loaded
+ * ahead renders at once; one still loading shows a blank page of the background colour.
  */
-export function later<R extends MainRoute>(
-  name: R,
-  load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
-): ScreenEntry<R> {
-  const Lazy = lazy(load);
-  function LaterScreen(props: ScreenProps<R>) {
+export function preloadable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): Preloadable<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const start = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (e: unknown) => {
+        // A failed fetch may be retried by the next preload or render.
+        pending = null;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(start);
+  function Later(props: P) {
+    // Chosen once per mount, so a screen never swaps its tree (and loses its state) mid-life.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: Theme.backgroundColor }} />}>
+      <Suspense fallback={<View style={fallbackStyle} />}>
         <Lazy {...props} />
       </Suspense>
     );
   }
-  return { name, component: LaterScreen };
+  return { Component: Later, preload: () => start().then(() => undefined) };
+}
+
+/** A screen off the start path: it loads on first use or on `preload()`, in a chunk of its own. */
+export function later<R extends MainRoute>(
+  name: R,
+  load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
+): LaterEntry<R> {
+  const { Component, preload } = preloadable(load);
+  return { name, component: Component, preload };
 }

@@ -7,7 +7,7 @@ import { accountRoutes } from '@/pages/account/routes';
 import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
 
-import { later, screen } from './lazyScreen';
+import { later, preloadable, screen } from './lazyScreen';
 import type { MainStackParamList, ScreenProps } from './routes';
 import { mainScreens } from './screens';
 
@@ -66,5 +66,26 @@ describe('later', () => {
     await act(async () => loaded({ default: WebPage }));
     expect(view.getByTestId('WebPage').props.children).toBe('http://a.test/');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadable', () => {
+  const Shown = () => <Text testID="Shown">shown</Text>;
+
+  it('draws a preloaded component on its first render, with no blank frame', async () => {
+    const load = jest.fn(async () => ({ default: Shown }));
+    const { Component, preload } = preloadable(load);
+    await act(() => preload());
+    render(<Component />);
+    expect(view.getByTestId('Shown')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again after a failed load', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce({ default: Shown });
+    const { preload } = preloadable(load);
+    await expect(preload()).rejects.toThrow('offline');
+    await expect(preload()).resolves.toBeUndefined();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -2,13 +2,16 @@ import { accountRoutes } from '@/pages/account/routes';
 import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
 
-import { screen, type AnyScreenEntry } from './lazyScreen';
-import RootPage from './RootPage';
+import { later, type AnyScreenEntry } from './lazyScreen';
+import { tabScreens } from './tabScreens';
+
+// The main screen holds the tab bar; it comes after the splash, so its code loads while that shows.
+const rootPage = later('RootPage', () => import('./RootPage'));
 
 /** The routes of the main stack that have a screen, in the order of registration. */
-export const mainScreens: readonly AnyScreenEntry[] = [
-  screen('RootPage', RootPage),
-  ...accountRoutes,
-  ...homeRoutes,
-  ...communityRoutes,
-];
+export const mainScreens: readonly AnyScreenEntry[] = [rootPage, ...accountRoutes, ...homeRoutes, ...communityRoutes];
+
+/** Fetches the main screen and the tabs' screens, so that the splash's end waits on nothing. */
+export function preloadMainScreens(): Promise<void> {
+  return Promise.all([rootPage.preload(), ...tabScreens.map((tab) => tab.preload())]).then(() => undefined);
+}

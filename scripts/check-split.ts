@@ -1,0 +1,24 @@
+// Fails when a module of a screen after the splash is in the scripts the web export loads first.
+// Usage: npm run test:split [-- EXPORT_DIR]   (default dist/, from `npm run build:web`)
+import { join } from 'node:path';
+
+import { entryScripts, firstScriptSources, pageModulesIn } from './lib/bundle';
+
+const dir = process.argv[2] ?? join(__dirname, '..', 'dist');
+try {
+  const sources = firstScriptSources(dir);
+  const pages = pageModulesIn(sources);
+  if (pages.length > 0) {
+    console.error(`the first scripts (${entryScripts(dir).join(', ')}) hold screens after the splash:`);
+    for (const p of pages) console.error(`  ${p}`);
+    process.exit(1);
+  }
+  if (!sources.includes('src/app/SplashPage.tsx')) {
+    console.error("the first scripts do not hold src/app/SplashPage.tsx: is this the app's export?");
+    process.exit(1);
+  }
+  console.log(`split ok: ${sources.length} modules in the first scripts, none of a screen after the splash`);
+} catch (e) {
+  console.error((e as Error).message);
+  process.exit(1);
+}

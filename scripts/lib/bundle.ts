@@ -1,0 +1,64 @@
+// What a web export loads first, and which source modules those scripts hold (from their maps).
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The scripts index.html loads before the app runs, in page order, relative to the export folder. */
+export function entryScripts(exportDir: string): string[] {
+  const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, '').split('?')[0]);
+  if (scripts.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
+  return scripts;
+}
+
+/** Source paths a script was built from, relative to the project (e.g. "src/app/App.tsx"). */
+export function scriptSources(exportDir: string, script: string): string[] {
+  const mapFile = join(exportDir, `${script}.map`);
+  if (!existsSync(mapFile)) throw new Error(`${script} has no source map: export with --source-maps`);
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources?: unknown };
+  if (!Array.isArray(map.sources)) throw new Error(`${mapFile} lists no sources`);
+  // Virtual modules (shims, the bundler's prelude) start with a NUL or have no path.
+  return map.sources
+    .filter((s): s is string => typeof s === 'string' && s !== '' && !s.startsWith('\0'))
+    .map((s) => s.replace(/^\/+/, ''));
+}
+
+/** Every source module in the scripts that load before the app starts. */
+export function firstScriptSources(exportDir: string): string[] {
+  return [...new Set(entryScripts(exportDir).flatMap((script) => scriptSources(exportDir, script)))].sort();
+}
+
+// Modules that only screens after the splash use: every area's pages and the main screen with its tabs.
+const AFTER_SPLASH = [/^src\/pages\//, /^src\/app\/(MainTabs|RootPage|TabPlaceholder|useTabFocus)\.tsx?$/];
+// An area's route table holds only its screens' loaders; the stack registers it at start.
+const ROUTE_TABLE = /^src\/pages\/[^/]+\/routes\.ts$/;
+
+/** The modules of `sources` that belong to a screen shown after the splash. */
+export function pageModulesIn(sources: readonly string[]): string[] {
+  return sources.filter((s) => !ROUTE_TABLE.test(s) && AFTER_SPLASH.some((re) => re.test(s)));
+}
+
+/** The package a source path belongs to ("react-dom", "@react-navigation/core"), or its app folder. */
+export function packageOf(source: string): string {
+  const inModules = source.match(/(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/g);
+  if (inModules) return inModules[inModules.length - 1].replace(/^\/?node_modules\//, '');
+  if (source.startsWith('[')) return source; // source-map-explorer's own rows: [unmapped], [EOLs]
+  const folder = source.replace(/^\/+/, '').split('/').slice(0, -1).join('/');
+  return folder || source;
+}
+
+/** Bytes of `file`, raw and gzip-compressed at the level a static server would use. */
+export function sizeOf(file: string): { raw: number; gzip: number } {
+  const bytes = readFileSync(file);
+  return { raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** Sums file sizes per package, largest first. */
+export function byPackage(files: Record<string, { size: number }>): { name: string; bytes: number }[] {
+  const totals = new Map<string, number>();
+  for (const [file, { size }] of Object.entries(files)) {
+    const name = packageOf(file);
+    totals.set(name, (totals.get(name) ?? 0) + size);
+  }
+  return [...totals].map(([name, bytes]) => ({ name, bytes })).sort((a, b) => b.bytes - a.bytes);
+}
