@@ -55,6 +55,11 @@ export function findRoute(world: World, service: Service, path: string): Route |
   return tablesOf(world)[service].get(path);
 }
 
+/** Every path one service answers, in the order its areas list them. */
+export function routePaths(world: World, service: Service): string[] {
+  return [...tablesOf(world)[service].keys()];
+}
+
 export function lowerCaseHeaders(headers: Record<string, string | string[] | undefined>): Headers {
   const out: Headers = {};
   for (const [name, value] of Object.entries(headers)) {

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request } from 'node:http';
 import type { Server } from 'node:http';
+import { PNG } from 'pngjs';
 
 import { dispatch, JSON_TYPE, listen } from './http';
 import { request as send, testSandbox } from './testKit';
@@ -41,20 +42,23 @@ describe('request shell', () => {
     for (const address of banners) {
       const res = send(world, 'main', 'GET', new URL(address).pathname);
       expect(res.status).toBe(200);
-      expect(res.headers['Content-Type']).toBe('image/svg+xml');
-      expect(res.body.toString()).toMatch(/^<svg[^>]*width="750" height="320"/);
+      expect(res.headers['Content-Type']).toBe('image/png');
+      expect(PNG.sync.read(res.body)).toMatchObject({ width: 750, height: 320 });
     }
     const login = send(world, 'main', 'POST', '/Login', { account: '13800000000', password: 'velmora123' }).json.data;
     const avatar = send(world, 'main', 'POST', '/GetUser', {}, { token: login.token }).json.data.avatar;
-    expect(send(world, 'image', 'GET', new URL(avatar).pathname).body.toString()).toContain('<svg');
+    expect(PNG.sync.read(send(world, 'image', 'GET', new URL(avatar).pathname).body)).toMatchObject({ width: 96, height: 96 });
   });
 
-  it.each(['/static/../world.ts', '/static/%2e%2e/world.ts', '/static/nothing.svg', '/static/README.md'])(
-    'has no picture at %s',
-    (path) => {
-      expect(send(newWorld(), 'main', 'GET', path).status).toBe(404);
-    },
-  );
+  it.each([
+    '/static/../world.ts',
+    '/static/%2e%2e/world.ts',
+    '/static/nothing.png',
+    '/static/drawings/banner-1.svg',
+    '/static/README.md',
+  ])('has no picture at %s', (path) => {
+    expect(send(newWorld(), 'main', 'GET', path).status).toBe(404);
+  });
 
   it('refuses a foreign Host name', () => {
     const res = send(newWorld(), 'main', 'POST', '/QueryBanner', {}, { host: 'evil.example:8781' });
@@ -111,6 +115,56 @@ describe('test helpers', () => {
     expect(send(world, 'main', 'POST', '/__sandbox/expire').json.head.code).toBe('001');
     const fresh = login();
     expect([getUser(old), getUser(fresh)]).toEqual(['1000', '001']);
+  });
+});
+
+describe('state-changing requests', () => {
+  const FOREIGN = 'https://evil.example';
+  const LOCAL = 'http://127.0.0.1:8790';
+
+  it.each([
+    ['a foreign page', { origin: FOREIGN }, 403],
+    ['a foreign page posting text', { origin: FOREIGN, 'content-type': 'text/plain' }, 403],
+    ['an opaque origin', { origin: 'null' }, 403],
+    ['plain text', { 'content-type': 'text/plain' }, 415],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 415],
+    ['no type', { 'content-type': undefined }, 415],
+  ])('refuses %s and sends no code', (_label, headers, status) => {
+    const world = newWorld();
+    const res = send(world, 'main', 'POST', '/SMS', { phone: '13800000000', type: 'retrieve' }, headers);
+    expect([res.status, res.json.head.code]).toEqual([status, String(status)]);
+    expect(world.lastCodes()).toEqual({});
+  });
+
+  it.each([
+    ['as the app sends it from the browser', { origin: LOCAL }],
+    ['as the app sends it from a phone', {}],
+    ['typed without a charset', { 'content-type': 'Application/JSON' }],
+  ])('takes JSON %s', (_label, headers) => {
+    const world = newWorld();
+    const res = send(world, 'main', 'POST', '/SMS', { phone: '13800000000', type: 'retrieve' }, headers);
+    expect(res.json.head.code).toBe('001');
+    expect(world.lastCodes()).toHaveProperty('13800000000');
+  });
+
+  it.each([
+    ['bare, as the journeys call it from Node', '001', { 'content-type': undefined }, ''],
+    ['typed as JSON from a loopback page', '001', { origin: LOCAL }, '{}'],
+    ['from a foreign page', '403', { origin: FOREIGN, 'content-type': 'text/plain' }, ''],
+    ['posting text', '415', { 'content-type': 'text/plain' }, ''],
+    ['untyped from a loopback page', '415', { origin: LOCAL, 'content-type': undefined }, ''],
+    ['untyped with a body', '415', { 'content-type': undefined }, 'expire=1'],
+  ])('the expire helper called %s answers %s', (_label, code, headers, body) => {
+    const world = newWorld();
+    const login = send(world, 'main', 'POST', '/Login', { account: '13800000000', password: 'velmora123' });
+    const token: string = login.json.data.token;
+    expect(send(world, 'main', 'POST', '/__sandbox/expire', body, headers).json.head.code).toBe(code);
+    expect(send(world, 'main', 'POST', '/GetUser', {}, { token }).json.head.code).toBe(code === '001' ? '1000' : '001');
+  });
+
+  it('takes uploads only as multipart', () => {
+    const res = send(newWorld(), 'image', 'POST', '/api/oss/upload', '{}', { origin: LOCAL });
+    expect([res.status, res.json.head]).toEqual([415, { code: '415', message: '请使用 multipart/form-data 上传' }]);
   });
 });
 
@@ -180,11 +234,11 @@ describe('over a socket', () => {
     expect(server.address()).toMatchObject({ address: '127.0.0.1' });
   });
 
-  it('echoes a loopback origin and not a foreign one', async () => {
+  it('echoes a loopback origin and refuses a foreign one', async () => {
     const local = await post('/GetVersion', '{}', { Origin: 'http://localhost:8081' });
     expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     const foreign = await post('/GetVersion', '{}', { Origin: 'https://evil.example' });
-    expect(foreign.json.head.code).toBe('001');
+    expect([foreign.status, foreign.json.head.code]).toEqual([403, '403']);
     expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
   });
 
@@ -196,6 +250,20 @@ describe('over a socket', () => {
     expect(text).toContain('POST /Login 200 001');
     expect(text).not.toContain('velmora123');
     expect(text).not.toContain(token);
+  });
+
+  // The journeys' helper calls are Node's fetch with no body: no type, no Origin.
+  it('takes a bare POST to a helper', async () => {
+    const code = await new Promise<string>((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port, path: '/__sandbox/reset', method: 'POST' }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString()).head.code));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+    expect(code).toBe('001');
   });
 
   it('drains an over-long body and still answers', async () => {

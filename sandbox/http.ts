@@ -6,7 +6,7 @@ import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
 import { panoramaPage } from './panorama';
-import type { Service } from './types';
+import type { Headers, Service } from './types';
 import type { World } from './world';
 
 export const JSON_TYPE = 'application/json;charset=utf-8';
@@ -70,9 +70,29 @@ function commonHeaders(origin: string | undefined): Record<string, string> {
   return { 'X-Content-Type-Options': 'nosniff', Vary: 'Origin', ...corsHeaders(origin) };
 }
 
+const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
+
+const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire']);
+
+/**
+ * Why a state-changing request is refused, if it is. A page of any site can post plain text,
+ * forms and multipart to us without a preflight, so a POST must carry the type its endpoint
+ * reads (a browser only sends JSON cross-origin after the CORS check) and, when a browser
+ * names its page, come from a loopback one. The test helpers are also called bare from
+ * Node (no type, no body, no Origin), which no page can send.
+ */
+function refusal(service: Service, path: string, headers: Headers, body: Buffer): Envelope | null {
+  if (headers.origin !== undefined && !isLoopbackOrigin(headers.origin)) return fail('仅限本机页面访问', '403');
+  const type = mediaTypeOf(headers['content-type']);
+  if (service === 'image') return type === 'multipart/form-data' ? null : fail('请使用 multipart/form-data 上传', '415');
+  if (type === 'application/json') return null;
+  const bareHelperCall = HELPERS.has(path) && headers.origin === undefined && headers['content-type'] === undefined;
+  return bareHelperCall && body.length === 0 ? null : fail('请使用 JSON 格式', '415');
+}
+
 function parseJson(body: Buffer): { value: unknown } | null {
   const textBody = body.toString('utf8').trim();
-  // The app always sends JSON, but an empty POST (e.g. a bare curl) is read as {}.
+  // An empty JSON-typed POST (the app's requests without params) is read as {}.
   if (!textBody) return { value: {} };
   try {
     return { value: JSON.parse(textBody) };
@@ -113,6 +133,13 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
   }
   if (method !== 'POST') return envelope(fail('请求方法不支持', '405'), 405);
 
+  const isHelper = service === 'main' && HELPERS.has(path);
+  const route = isHelper ? undefined : findRoute(world, service, path);
+  if (!isHelper && !route) return envelope(notFound(), 404);
+  if (req.overLimit) return envelope(service === 'image' ? fail('图片过大') : fail('请求内容过大', '413'));
+  const refused = refusal(service, path, headers, req.body);
+  if (refused) return envelope(refused, Number(refused.head.code));
+
   if (service === 'main' && path === '/__sandbox/reset') {
     world.reset();
     return envelope(ok(null));
@@ -122,9 +149,7 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
     return envelope(ok(null));
   }
 
-  const route = findRoute(world, service, path);
   if (!route) return envelope(notFound(), 404);
-  if (req.overLimit) return envelope(service === 'image' ? fail('图片过大') : fail('请求内容过大', '413'));
   if (route.kind === 'raw') return envelope(handle(world, service, path, req.body, headers));
   const parsed = parseJson(req.body);
   return envelope(parsed ? handle(world, service, path, parsed.value, headers) : badRequest());

@@ -36,13 +36,15 @@ export function request(
   method: string,
   url: string,
   body: string | object = '',
-  headers: Record<string, string> = {},
+  headers: Record<string, string | string[] | undefined> = {},
 ) {
   const raw = typeof body === 'string' ? body : JSON.stringify(body);
+  // POSTs are JSON-typed as the app's are; a test sends `'content-type': undefined` for none.
+  const typed = method === 'POST' ? { 'content-type': JSON_TYPE } : {};
   const reply = dispatch(world, service, {
     method,
     url,
-    headers: { host: '127.0.0.1:8781', ...headers },
+    headers: { host: '127.0.0.1:8781', ...typed, ...headers },
     body: Buffer.from(raw),
   });
   const isJson = reply.headers['Content-Type'] === JSON_TYPE;

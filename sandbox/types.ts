@@ -19,6 +19,11 @@ export function secret(body: JsonBody, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** An id as sent, a number or its text; null for anything else (an object may not even become text). */
+export function idText(value: unknown): string | null {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+}
+
 export function tokenOf(headers: Headers): string {
   return (headers.token ?? '').trim();
 }

@@ -30,14 +30,20 @@ export interface WorldOptions {
   uploadDir?: string;
   log?: (line: string) => void;
   scryptCost?: number; // scrypt N for stored passwords; a power of two
+  feedPosts?: number; // posts in the community's world, for feed benchmarks
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'stale';
+export type CodeCheck = 'ok' | 'wrong' | 'stale' | 'spent';
 
 export const DEFAULT_PORTS: Record<Service, number> = { main: 8781, community: 8782, image: 8783 };
 export const DEFAULT_TOKEN_TTL_MS = 24 * 60 * 60 * 1000;
 export const DEFAULT_CODE_TTL_MS = 10 * 60 * 1000;
 export const DEFAULT_VERSION = 3;
+
+// Bounds on what requests leave behind, far above what a journey reaches.
+export const MAX_SESSIONS_PER_MEMBER = 20; // a further log-in ends the member's oldest session
+export const MAX_CODE_TRIES = 5; // wrong guesses before a code is dead
+export const MAX_LIVE_CODES = 1000; // a further code drops the oldest one
 
 const SHARE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -51,6 +57,7 @@ interface Session {
 interface SentCode {
   code: string;
   expiresAt: number;
+  wrongTries: number;
 }
 
 export class World {
@@ -66,7 +73,9 @@ export class World {
   private members: Member[] = [];
   private sessions = new Map<string, Session>();
   private codes = new Map<string, SentCode>();
-  private lastCodeByAddress = new Map<string, string>();
+  private lastCodeByAddress = new Map<string, { code: string; expiresAt: number }>();
+  // Checked when the account is unknown, so a log-in takes as long whether or not it exists.
+  private readonly unknownAccountHash: string;
 
   /** Posts, follows, likes, cities and guides of the community service. */
   readonly community: Community;
@@ -79,6 +88,7 @@ export class World {
     this.uploadDir = options.uploadDir ?? join(tmpdir(), 'velmora-sandbox-uploads');
     this.log = options.log ?? ((line) => console.log(line));
     this.scryptCost = options.scryptCost ?? DEFAULT_SCRYPT_COST;
+    this.unknownAccountHash = hashSecret(randomBytes(16).toString('hex'), this.scryptCost);
     const base = (s: Service) => `http://127.0.0.1:${DEFAULT_PORTS[s]}`;
     this.baseUrls = {
       main: options.baseUrls?.main ?? base('main'),
@@ -89,6 +99,7 @@ export class World {
       now: () => this.now(),
       baseUrl: (service) => this.baseUrl(service),
       memberById: (userId) => this.members.find((m) => m.userId === userId),
+      feedPosts: options.feedPosts,
     });
     this.reset();
   }
@@ -121,7 +132,7 @@ export class World {
     const member: Member = {
       userId,
       userName: fields.userName,
-      avatar: userId % 2 ? 'avatar-1.svg' : 'avatar-2.svg',
+      avatar: userId % 2 ? 'avatar-1.png' : 'avatar-2.png',
       vip: '0',
       shareCode: this.newShareCode(userId),
       areaCode: fields.account.kind === 'phone' ? fields.areaCode : '',
@@ -145,12 +156,18 @@ export class World {
     }
   }
 
-  checkPassword(member: Member, password: string): boolean {
-    return verifySecret(password, member.passwordHash);
+  /** Does the same scrypt work for an unknown account (none given) as for a known one. */
+  checkPassword(member: Member | undefined, password: string): boolean {
+    const matches = verifySecret(password, member?.passwordHash ?? this.unknownAccountHash);
+    return member !== undefined && matches;
   }
 
+  // Whoever knew the old password may hold a session: every session of the member ends.
   setPassword(member: Member, password: string): void {
     member.passwordHash = hashSecret(password, this.scryptCost);
+    for (const [token, session] of this.sessions) {
+      if (session.userId === member.userId) this.sessions.delete(token);
+    }
   }
 
   userRecord(member: Member, token: string): UserRecord {
@@ -175,9 +192,17 @@ export class World {
 
   // ---- tokens
 
+  // Lapsed sessions are dropped here; the map keeps issue order, so the member's first is the oldest.
   issueToken(member: Member): string {
+    const now = this.now();
+    const own: string[] = [];
+    for (const [token, session] of this.sessions) {
+      if (now >= session.expiresAt) this.sessions.delete(token);
+      else if (session.userId === member.userId) own.push(token);
+    }
+    for (const token of own.slice(0, Math.max(0, own.length - MAX_SESSIONS_PER_MEMBER + 1))) this.sessions.delete(token);
     const token = randomBytes(32).toString('hex');
-    this.sessions.set(token, { userId: member.userId, expiresAt: this.now() + this.tokenTtlMs });
+    this.sessions.set(token, { userId: member.userId, expiresAt: now + this.tokenTtlMs });
     return token;
   }
 
@@ -199,27 +224,49 @@ export class World {
   // ---- verification codes
 
   sendCode(account: Account, type: string, areaCode = ''): string {
+    this.pruneCodes();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.codes.set(`${type}\n${account.value}`, { code, expiresAt: this.now() + this.codeTtlMs });
-    this.lastCodeByAddress.set(account.value, code);
+    const expiresAt = this.now() + this.codeTtlMs;
+    const key = `${type}\n${account.value}`;
+    // Deleted first so the maps stay in the order codes were sent, oldest first.
+    this.codes.delete(key);
+    this.codes.set(key, { code, expiresAt, wrongTries: 0 });
+    this.lastCodeByAddress.delete(account.value);
+    this.lastCodeByAddress.set(account.value, { code, expiresAt });
     const label = account.kind === 'phone' && areaCode ? `+${areaCode} ${account.value}` : account.value;
     // eslint-disable-next-line velmora/no-secret-in-log -- developers read the codes off the sandbox's console
     this.log(`code for ${label} (${type}): ${code}`);
     return code;
   }
 
-  // A matching live code is spent; a newer code replaces older ones.
+  // A matching live code is spent; a newer code replaces older ones. Six digits fall to guessing,
+  // so after MAX_CODE_TRIES wrong ones even the right code is refused until a new one is sent.
   consumeCode(account: Account, type: string, code: string): CodeCheck {
     const key = `${type}\n${account.value}`;
     const sent = this.codes.get(key);
-    if (!sent || sent.code !== code) return 'wrong';
+    if (!sent) return 'wrong';
+    if (sent.wrongTries >= MAX_CODE_TRIES) return 'spent';
+    if (sent.code !== code) {
+      sent.wrongTries++;
+      return 'wrong';
+    }
     if (this.now() >= sent.expiresAt) return 'stale';
     this.codes.delete(key);
     return 'ok';
   }
 
   lastCodes(): Record<string, string> {
-    return Object.fromEntries(this.lastCodeByAddress);
+    return Object.fromEntries([...this.lastCodeByAddress].map(([address, sent]) => [address, sent.code]));
+  }
+
+  // Codes past their lifetime go; past MAX_LIVE_CODES the oldest go too, to make room for one more.
+  private pruneCodes(): void {
+    const now = this.now();
+    for (const records of [this.codes, this.lastCodeByAddress]) {
+      for (const [key, sent] of records) {
+        if (now >= sent.expiresAt || records.size >= MAX_LIVE_CODES) records.delete(key);
+      }
+    }
   }
 }
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { START, testSandbox } from '../testKit';
-import { COMMENT_PAGE_SIZE } from './detail';
+import { COMMENT_PAGE_SIZE, MAX_REPORTS_PER_MEMBER } from './detail';
 
 function setup() {
   const sandbox = testSandbox('community');
@@ -96,6 +96,27 @@ describe('reports', () => {
     expect(call('/api/post/inform', { postId: 24, comment1Id: comment.id }).head.code).toBe('400');
     // A reply's id is no comment's.
     expect(call('/api/post/inform', { comment1Id: reply.id }).head.code).toBe('500');
+  });
+
+  it(`keeps one report per reporter and target, and at most ${MAX_REPORTS_PER_MEMBER} of a member`, () => {
+    const { world, call, login } = setup();
+    const [a, b] = [login('13800000000'), login('demo@velmora.test')];
+    const inform = (body: object, token?: string) => call('/api/post/inform', body, token).head;
+    for (let i = 0; i < 3; i++) {
+      expect([inform({ postId: 24 }), inform({ postId: 24 }, a)].map((h) => h.code)).toEqual(['001', '001']);
+    }
+    expect(world.community.reports.map((r) => [r.targetId, r.reporterId])).toEqual([
+      [24, null],
+      [24, 10001],
+    ]);
+
+    for (let n = 0; n < MAX_REPORTS_PER_MEMBER; n++) call('/api/comment/set', { postId: 26, content: `第${n}条` }, b);
+    const comments = world.community.comments.filter((c) => c.postId === 26 && c.upperId === null).map((c) => c.id);
+    for (const id of comments.slice(0, MAX_REPORTS_PER_MEMBER - 1)) expect(inform({ comment1Id: id }, a).code).toBe('001');
+    expect(inform({ postId: 1 }, a)).toEqual({ code: '500', message: '举报次数过多' });
+    expect(inform({ postId: 24 }, a).code).toBe('001'); // already reported
+    expect(inform({ postId: 1 }, b).code).toBe('001');
+    expect(world.community.reports.filter((r) => r.reporterId === 10001)).toHaveLength(MAX_REPORTS_PER_MEMBER);
   });
 });
 

@@ -1,5 +1,5 @@
 import { badRequest, fail, ok, type Envelope } from '../envelope';
-import type { JsonBody, JsonHandler } from '../types';
+import { idText, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { communityAccess } from './access';
 import { page, positiveInt } from './paging';
@@ -13,6 +13,7 @@ export const REPLY_PAGE_SIZE = 10;
 export const MAX_COMMENT_LENGTH = 500;
 export const MAX_POST_LENGTH = 5000;
 export const MAX_POST_PICTURES = 9;
+export const MAX_REPORTS_PER_MEMBER = 100;
 
 /** Text as written (not trimmed), refused when blank or too long. */
 function writtenText(body: JsonBody, key: string, max: number): string | Envelope {
@@ -79,9 +80,11 @@ export function createDetailHandlers(world: World): Record<string, JsonHandler> 
 
   // A postUserId that is sent must name the post's author.
   const postFor = (body: JsonBody): CommunityPost | Envelope => {
-    const post = community.postById(body.postId);
+    const postId = idText(body.postId);
+    if (postId === null) return badRequest('帖子不正确');
+    const post = community.postById(postId);
     if (!post) return fail('帖子不存在');
-    if (body.postUserId !== undefined && String(body.postUserId) !== String(post.authorId)) {
+    if (body.postUserId !== undefined && idText(body.postUserId) !== String(post.authorId)) {
       return badRequest('帖子作者不正确');
     }
     return post;
@@ -96,7 +99,9 @@ export function createDetailHandlers(world: World): Record<string, JsonHandler> 
 
   return {
     '/api/post/queryOne': open((viewer, body) => {
-      const post = community.postById(body.id);
+      const id = idText(body.id);
+      if (id === null) return badRequest('帖子不正确');
+      const post = community.postById(id);
       if (!post) return fail('帖子不存在');
       return { ...ok(community.record(post, viewer?.userId ?? null)), time: world.now() } as Envelope;
     }),
@@ -104,7 +109,9 @@ export function createDetailHandlers(world: World): Record<string, JsonHandler> 
     '/api/comment/query': open((_viewer, body) => {
       const pageNumber = positiveInt(body.pageNumber);
       if (pageNumber === null) return badRequest('页码不正确');
-      const post = community.postById(body.postId);
+      const postId = idText(body.postId);
+      if (postId === null) return badRequest('帖子不正确');
+      const post = community.postById(postId);
       if (!post) return fail('帖子不存在');
       const all = oldestFirst(community.comments.filter((c) => c.postId === post.id && c.upperId === null));
       const { data, pages } = page(all, pageNumber, COMMENT_PAGE_SIZE);
@@ -143,20 +150,22 @@ export function createDetailHandlers(world: World): Record<string, JsonHandler> 
       return ok(null);
     }),
 
-    // A report names exactly one post, comment or reply; no reason is asked.
+    // A report names exactly one post, comment or reply; no reason is asked. Each reporter's report
+    // of a target is kept once (visitors count as one reporter), and a member's reports are capped.
     '/api/post/inform': open((viewer, body) => {
       const named = (['postId', 'comment1Id', 'comment2Id'] as const).filter((k) => body[k] !== undefined);
       if (named.length !== 1) return badRequest('举报对象不正确');
       const key = named[0];
-      const target =
-        key === 'postId' ? community.postById(body.postId) : key === 'comment1Id' ? commentOf(body[key]) : replyOf(body[key]);
+      const id = idText(body[key]);
+      if (id === null) return badRequest('举报对象不正确');
+      const target = key === 'postId' ? community.postById(id) : key === 'comment1Id' ? commentOf(id) : replyOf(id);
       if (!target) return fail('举报的内容不存在');
-      community.reports.push({
-        kind: key === 'postId' ? 'post' : key === 'comment1Id' ? 'comment' : 'reply',
-        targetId: target.id,
-        reporterId: viewer?.userId ?? null,
-        at: world.now(),
-      });
+      const kind = key === 'postId' ? 'post' : key === 'comment1Id' ? 'comment' : 'reply';
+      const reporterId = viewer?.userId ?? null;
+      const own = community.reports.filter((r) => r.reporterId === reporterId);
+      if (own.some((r) => r.kind === kind && r.targetId === target.id)) return ok(null);
+      if (reporterId !== null && own.length >= MAX_REPORTS_PER_MEMBER) return fail('举报次数过多');
+      community.reports.push({ kind, targetId: target.id, reporterId, at: world.now() });
       return ok(null);
     }),
 

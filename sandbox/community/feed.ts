@@ -1,6 +1,6 @@
 import { badRequest, fail, ok, type Envelope } from '../envelope';
 import type { Member } from '../main/members';
-import type { JsonBody, JsonHandler } from '../types';
+import { idText, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { communityAccess } from './access';
 import { page, positiveInt, SAFE_MAX, type PagedEnvelope } from './paging';
@@ -42,9 +42,11 @@ export function createFeedHandlers(world: World): Record<string, JsonHandler> {
 
     // One request likes a post that is not liked and takes the like back from one that is.
     '/api/agree/set': membersOnly((member, body) => {
-      const post = community.postById(body.postId);
+      const postId = idText(body.postId);
+      if (postId === null) return badRequest('帖子不正确');
+      const post = community.postById(postId);
       if (!post) return fail('帖子不存在');
-      if (String(body.postUserId) !== String(post.authorId)) return badRequest('帖子作者不正确');
+      if (idText(body.postUserId) !== String(post.authorId)) return badRequest('帖子作者不正确');
       const liked = community.toggleLike(post, member.userId);
       return ok({ ifAgree: liked ? 1 : 0, agree: community.likes(post) });
     }),

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import crypto from 'node:crypto';
+
 import { testSandbox } from '../testKit';
-import type { WorldOptions } from '../world';
+import { MAX_LIVE_CODES, MAX_SESSIONS_PER_MEMBER, type WorldOptions } from '../world';
 
 function setup(options: WorldOptions = {}) {
   const sandbox = testSandbox('main', options);
@@ -50,6 +52,21 @@ describe('login', () => {
     const { login } = setup();
     expect(login('13800000000')).not.toBe(login('13800000000'));
   });
+
+  // The same work, so the answer's timing does not tell which accounts exist.
+  it('hashes as much for an unknown account as for a wrong password', () => {
+    const { call } = setup();
+    const hashingFor = (account: string) => {
+      const scrypt = jest.spyOn(crypto, 'scryptSync');
+      expect(call('/Login', { account, password: 'wrong-pass' }).head.message).toBe('账号或密码错误');
+      const work = scrypt.mock.calls.map(([, , length, options]) => [length, options?.N]);
+      scrypt.mockRestore();
+      return work;
+    };
+    const known = hashingFor('13800000000');
+    expect(known).toEqual([[32, 1024]]);
+    expect(['13800000001', 'nobody@velmora.test', 'not an account'].map(hashingFor)).toEqual([known, known, known]);
+  });
 });
 
 describe('user record and tokens', () => {
@@ -62,7 +79,7 @@ describe('user record and tokens', () => {
       token,
       userId: 10001,
       userName: '旅行者',
-      avatar: 'http://127.0.0.1:8783/static/avatar-1.svg',
+      avatar: 'http://127.0.0.1:8783/static/avatar-1.png',
       vip: '1',
       shareCode: 'VM8888',
       phone: '13800000000',
@@ -89,7 +106,7 @@ describe('user record and tokens', () => {
 
   it('uses the configured image address for avatars', () => {
     const { call, login } = setup({ baseUrls: { image: 'http://127.0.0.1:9993' } });
-    expect(call('/GetUser', {}, login('13800000000')).data.avatar).toBe('http://127.0.0.1:9993/static/avatar-1.svg');
+    expect(call('/GetUser', {}, login('13800000000')).data.avatar).toBe('http://127.0.0.1:9993/static/avatar-1.png');
   });
 
   it.each([
@@ -109,6 +126,15 @@ describe('user record and tokens', () => {
     advance(1);
     expect(call('/GetUser', {}, token).head.code).toBe('1000');
     expect(call('/GetUser', {}, login('13800000000')).head.code).toBe('001');
+  });
+
+  it(`keeps a member's newest ${MAX_SESSIONS_PER_MEMBER} sessions`, () => {
+    const { call, login } = setup();
+    const other = login('demo@velmora.test');
+    const tokens = Array.from({ length: MAX_SESSIONS_PER_MEMBER + 1 }, () => login('13800000000'));
+    const alive = (token: string) => call('/GetUser', {}, token).head.code === '001';
+    expect(tokens.map(alive)).toEqual([false, ...Array(MAX_SESSIONS_PER_MEMBER).fill(true)]);
+    expect(alive(other)).toBe(true);
   });
 
   it('expires every existing token at once but not later ones', () => {
@@ -150,6 +176,25 @@ describe('verification codes', () => {
     const { call, world } = setup();
     expect(call(path, body).head).toEqual({ code, message });
     expect(world.lastCodes()).toEqual({});
+  });
+
+  it('forgets codes once they lapse', () => {
+    const { call, world, advance } = setup({ codeTtlMs: 1000 });
+    call('/SMS', { phone: '13900000001', type: 'register' });
+    advance(1000);
+    call('/SMS', { phone: '13900000002', type: 'register' });
+    expect(Object.keys(world.lastCodes())).toEqual(['13900000002']);
+  });
+
+  it(`keeps at most ${MAX_LIVE_CODES} codes, dropping the oldest`, () => {
+    const { call, codeFor } = setup();
+    const phones = Array.from({ length: MAX_LIVE_CODES + 1 }, (_, i) => String(13900000000 + i));
+    for (const phone of phones) call('/SMS', { phone, type: 'register' });
+    const form = { userName: '新用户', shareCode: 'VM8888', password: 'secret-1' };
+    expect(codeFor(phones[0])).toBeUndefined();
+    const [oldest, newest] = [phones[1], phones[MAX_LIVE_CODES]];
+    expect(call('/Register', { ...form, account: oldest, verifyCode: codeFor(oldest) }).head.code).toBe('001');
+    expect(call('/Register', { ...form, account: newest, verifyCode: codeFor(newest) }).head.code).toBe('001');
   });
 
   it('sends other kinds of codes without an account check', () => {
@@ -260,6 +305,22 @@ describe('register', () => {
   });
 
   it.each([
+    ['ten characters', '一二三四五六七八九十', '001'],
+    ['ten characters between spaces', '  abcdefghij ', '001'],
+    ['eleven characters', '一二三四五六七八九十一', '400'],
+    ['a zero-width space', 'ab\u200Bc', '400'],
+    ['a right-to-left mark', '\u200Fab', '400'],
+    ['a right-to-left override', 'ab\u202Ecd', '400'],
+    ['a word joiner', 'a\u2060b', '400'],
+    ['a first-strong isolate', 'a\u2068b\u2069', '400'],
+    ['a leading byte-order mark', '\uFEFFab', '400'],
+  ])('takes a user name of %s: %j', (_label, userName, code) => {
+    const { call, code: verifyCode } = withPhoneCode();
+    expect(call('/Register', { ...phoneForm, userName, verifyCode }).head.code).toBe(code);
+    expect(call('/Login', { account: '13900000001', password: 'secret-1' }).head.code).toBe(code === '001' ? '001' : '500');
+  });
+
+  it.each([
     ['an existing phone', { account: '13800000000' }, '500', '账号已存在'],
     ['an existing e-mail', { account: 'DEMO@velmora.test' }, '500', '账号已存在'],
     ['an unknown share code', { shareCode: 'VM9999' }, '500', '邀请码不存在'],
@@ -270,6 +331,40 @@ describe('register', () => {
   ])('refuses %s', (_label, change, code, message) => {
     const { call, code: verifyCode } = withPhoneCode();
     expect(call('/Register', { ...phoneForm, verifyCode, ...change }).head).toEqual({ code, message });
+  });
+});
+
+describe('guessing a code', () => {
+  const flows = [
+    [
+      '/Register',
+      'register',
+      '13900000001',
+      { userName: '新用户', account: '13900000001', shareCode: 'VM8888', password: 'secret-1' },
+    ],
+    ['/Retrieve', 'retrieve', '13800000000', { account: '13800000000', newPassword: 'secret-1' }],
+  ] as const;
+
+  it.each(flows)('%s refuses even the right code after five wrong ones, until a new one is sent', (path, type, phone, form) => {
+    const { call, codeFor } = setup();
+    call('/SMS', { phone, type });
+    const code = codeFor(phone);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 5; i++) expect(call(path, { ...form, verifyCode: wrong }).head.message).toBe('验证码错误');
+    expect(call(path, { ...form, verifyCode: code }).head).toEqual({ code: '500', message: '验证码错误次数过多，请重新获取' });
+    expect(call('/Login', { account: phone, password: 'secret-1' }).head.code).toBe('500');
+    call('/SMS', { phone, type });
+    expect(call(path, { ...form, verifyCode: codeFor(phone) }).head.code).toBe('001');
+    expect(call('/Login', { account: phone, password: 'secret-1' }).head.code).toBe('001');
+  });
+
+  it.each(flows)('%s still takes the right code after four wrong ones', (path, type, phone, form) => {
+    const { call, codeFor } = setup();
+    call('/SMS', { phone, type });
+    const code = codeFor(phone);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 4; i++) call(path, { ...form, verifyCode: wrong });
+    expect(call(path, { ...form, verifyCode: code }).head.code).toBe('001');
   });
 });
 
@@ -304,6 +399,18 @@ describe('retrieve', () => {
     expect(call('/Retrieve', { account: '13800000000', verifyCode: codeFor('13800000000'), newPassword: 'p' }).head.message).toBe(
       '验证码错误',
     );
+  });
+
+  it("ends every session of the member, and only the member's", () => {
+    const { call, login, codeFor } = setup();
+    const sessions = [login('13800000000'), login('13800000000')];
+    const other = login('demo@velmora.test');
+    call('/SMS', { phone: '13800000000', type: 'retrieve' });
+    const verifyCode = codeFor('13800000000');
+    expect(call('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'fresh-pass' }).head.code).toBe('001');
+    expect(sessions.map((token) => call('/GetUser', {}, token).head.code)).toEqual(['1000', '1000']);
+    expect(call('/GetUser', {}, other).head.code).toBe('001');
+    expect(call('/GetUser', {}, login('13800000000', 'fresh-pass')).head.code).toBe('001');
   });
 
   it('refuses unknown accounts', () => {

@@ -6,7 +6,12 @@ import { parseAccount, type Account, type Member } from './members';
 // The main service's accounts: log-in, the user record, verification codes, registration and
 // password recovery.
 
-const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期' } as const;
+const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期', spent: '验证码错误次数过多，请重新获取' } as const;
+
+// As long as the app lets a nickname be typed (UTF-16 units, as its input counts them).
+export const MAX_USER_NAME_LENGTH = 10;
+// Zero-width and direction-control characters make one name look like another.
+const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
 
 function areaCodeOf(body: JsonBody): string | null {
   const raw = text(body, 'areaCode').replace(/^\+/, '');
@@ -39,8 +44,9 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       const password = secret(body, 'password');
       if (!text(body, 'account')) return badRequest('请输入账号');
       if (!password) return badRequest('请输入密码');
-      const member = account && world.findMember(account);
-      if (!member || !world.checkPassword(member, password)) return fail('账号或密码错误');
+      const member = account ? world.findMember(account) : undefined;
+      const matches = world.checkPassword(member, password);
+      if (!member || !matches) return fail('账号或密码错误');
       return ok({ token: world.issueToken(member) });
     },
 
@@ -68,6 +74,9 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       const shareCode = text(body, 'shareCode');
       const areaCode = areaCodeOf(body);
       if (!userName) return badRequest('请输入用户名');
+      // Checked before trimming, which would quietly drop a leading U+FEFF.
+      if (HIDDEN_CHARACTERS.test(secret(body, 'userName'))) return badRequest('用户名含有不可见字符');
+      if (userName.length > MAX_USER_NAME_LENGTH) return badRequest(`用户名不能超过${MAX_USER_NAME_LENGTH}个字符`);
       if (!account) return badRequest('账号格式不正确');
       if (!areaCode) return badRequest('区号格式不正确');
       if (!password) return badRequest('请输入密码');

@@ -37,7 +37,7 @@ describe('open endpoints', () => {
 
   it('lists three banners on the main service', () => {
     const { call } = setup({ baseUrls: { main: 'http://127.0.0.1:9991' } });
-    expect(call('/QueryBanner').data.banners).toEqual([1, 2, 3].map((n) => `http://127.0.0.1:9991/static/banner-${n}.svg`));
+    expect(call('/QueryBanner').data.banners).toEqual([1, 2, 3].map((n) => `http://127.0.0.1:9991/static/banner-${n}.png`));
   });
 
   it('reports the configured version', () => {

@@ -14,7 +14,7 @@ const VERSION_DESC = '1. 新增旅行社区\n2. 优化登录与注册体验\n3. 
 
 export function createGeneralHandlers(world: World): Record<string, JsonHandler> {
   return {
-    '/QueryBanner': () => ok({ banners: [1, 2, 3].map((n) => `${world.baseUrl('main')}/static/banner-${n}.svg`) }),
+    '/QueryBanner': () => ok({ banners: [1, 2, 3].map((n) => `${world.baseUrl('main')}/static/banner-${n}.png`) }),
 
     // Open to guests, but a stale token is reported so the app can drop it.
     '/CoinChains': (_body, headers: Headers) => {

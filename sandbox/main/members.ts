@@ -91,7 +91,7 @@ export function seedMembers(cost: number): Member[] {
     {
       userId: 10001,
       userName: '旅行者',
-      avatar: 'avatar-1.svg',
+      avatar: 'avatar-1.png',
       vip: '1',
       shareCode: 'VM8888',
       areaCode: '86',
@@ -108,7 +108,7 @@ export function seedMembers(cost: number): Member[] {
     {
       userId: 10002,
       userName: 'Demo',
-      avatar: 'avatar-2.svg',
+      avatar: 'avatar-2.png',
       vip: '0',
       shareCode: 'VMDEMO',
       areaCode: '',

@@ -1,22 +1,35 @@
-import { log } from '@/common/log';
-import { getItem } from '@/platform/storage';
+import * as v from 'valibot';
 
+import { errorKind, log } from '@/common/log';
+import { getItem } from '@/platform/storage';
+import { MemberRecordSchema } from '@/service/schemas/account';
+import { misfitOf } from '@/service/schemas/listOf';
+
+import { selectUserVersion } from './state/account';
 import { CHANGE_USER } from './state/actions';
 import { StorageKeys } from './state/storageKeys';
 import type { AppDispatch } from './state/store';
-import type { UserRecord } from './state/types';
 
-/** Puts the stored member back into the state; unreadable data is logged and ignored. */
+const userVersion = (dispatch: AppDispatch) => dispatch((_d, getState) => selectUserVersion(getState()));
+
+/**
+ * Puts the stored member back into the state. A record that cannot be read, or that holds no
+ * token, is logged by kind and ignored; so is one read while the member changed (a sign-out or a
+ * fresher record wins over what was stored before it).
+ */
 export async function restoreUser(dispatch: AppDispatch): Promise<void> {
+  const before = userVersion(dispatch);
   try {
     const stored = await getItem(StorageKeys.user);
     if (stored == null) return;
-    const user = JSON.parse(stored) as unknown;
-    if (typeof user !== 'object' || user === null || Array.isArray(user)) {
-      throw new Error('stored user is not a record');
+    const parsed = v.safeParse(MemberRecordSchema, JSON.parse(stored));
+    if (!parsed.success) {
+      log.warn('stored user not restored:', misfitOf(parsed.issues));
+      return;
     }
-    dispatch(CHANGE_USER({ user: user as UserRecord }));
+    if (userVersion(dispatch) !== before) return;
+    dispatch(CHANGE_USER({ user: parsed.output }));
   } catch (e) {
-    log.warn('stored user not restored:', (e as Error).message);
+    log.warn('stored user not restored:', errorKind(e));
   }
 }

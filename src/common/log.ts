@@ -10,3 +10,8 @@ export const log = {
     if (enabled) console.warn(...args);
   },
 };
+
+/** What to log of a caught error: its kind only, since a message can quote the data it failed on. */
+export function errorKind(e: unknown): string {
+  return e instanceof Error ? e.name : typeof e;
+}

@@ -1,8 +1,16 @@
 // The browser has no keychain: the build for it is a preview, and keeps its key in localStorage.
+// Without localStorage both calls fail: a key that is not kept would seal values no later start
+// could open.
+function store(): Storage {
+  const storage = globalThis.localStorage;
+  if (!storage) throw new Error('localStorage is not available');
+  return storage;
+}
+
 export async function readKey(name: string): Promise<string | null> {
-  return globalThis.localStorage?.getItem(name) ?? null;
+  return store().getItem(name);
 }
 
 export async function writeKey(name: string, value: string): Promise<void> {
-  globalThis.localStorage?.setItem(name, value);
+  store().setItem(name, value);
 }

@@ -10,6 +10,11 @@ import { randomBytes } from './random';
 const KEY_NAME = 'VL_STORAGE_KEY';
 const PREFIX = 'v1:';
 
+/** The key store has no key, yet sealed values exist: nothing is written on a read. */
+class StorageKeyMissingError extends Error {
+  override name = 'StorageKeyMissingError';
+}
+
 let keyPromise: Promise<Uint8Array> | null = null;
 
 function toBase64(bytes: Uint8Array): string {
@@ -25,29 +30,70 @@ function fromBase64(text: string): Uint8Array {
   return out;
 }
 
-async function loadKey(): Promise<Uint8Array> {
-  const stored = await readKey(KEY_NAME);
-  if (stored) {
-    const key = fromBase64(stored);
-    if (key.length === 32) return key;
+/** The 32-byte key an entry holds, or null when the entry cannot be one. */
+function decodeKey(entry: string): Uint8Array | null {
+  try {
+    const key = fromBase64(entry);
+    return key.length === 32 ? key : null;
+  } catch {
+    return null;
   }
+}
+
+async function sealedValuesExist(): Promise<boolean> {
+  const keys = await AsyncStorage.getAllKeys();
+  if (keys.length === 0) return false;
+  const pairs = await AsyncStorage.multiGet(keys);
+  return pairs.some(([, value]) => value != null && value.startsWith(PREFIX));
+}
+
+async function makeKey(): Promise<Uint8Array> {
   const key = randomBytes(32);
   await writeKey(KEY_NAME, toBase64(key));
   return key;
 }
 
-function storageKey(): Promise<Uint8Array> {
+/**
+ * Finds the key, or makes one only where no readable value can be lost:
+ * - a read of the key store that rejects is an error: nothing is written, the next call asks again;
+ * - an entry that is not a base64 32-byte key opens nothing: it is replaced;
+ * - "no entry" counts only when a second read agrees (a keychain can answer null for a moment);
+ * - then, with no sealed value in the value store (a first start), a key is made;
+ * - with sealed values there, a read fails and writes nothing, so they open again once the key
+ *   store finds the key; only a write (`mayReplace`) takes the key for lost and makes a new
+ *   one, since otherwise nothing could be saved again. What was sealed before stays unreadable.
+ */
+async function loadKey(mayReplace: boolean): Promise<Uint8Array> {
+  let entry = await readKey(KEY_NAME);
+  if (entry == null) entry = await readKey(KEY_NAME);
+  if (entry != null) return decodeKey(entry) ?? makeKey();
+  if (mayReplace || !(await sealedValuesExist())) return makeKey();
+  throw new StorageKeyMissingError('storage key missing');
+}
+
+/** One load at a time, shared by every caller; a failed load is forgotten so the next call retries. */
+function cachedKey(mayReplace: boolean): Promise<Uint8Array> {
   if (!keyPromise) {
-    keyPromise = loadKey().catch((e: unknown) => {
-      keyPromise = null;
-      throw e;
+    const loading = loadKey(mayReplace);
+    keyPromise = loading;
+    loading.catch(() => {
+      if (keyPromise === loading) keyPromise = null;
     });
   }
   return keyPromise;
 }
 
+async function storageKey(forWrite: boolean): Promise<Uint8Array> {
+  try {
+    return await cachedKey(false);
+  } catch (e) {
+    if (!forWrite || !(e instanceof StorageKeyMissingError)) throw e;
+    return cachedKey(true);
+  }
+}
+
 export async function seal(plain: string): Promise<string> {
-  const key = await storageKey();
+  const key = await storageKey(true);
   const nonce = randomBytes(12);
   const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
   const out = new Uint8Array(nonce.length + sealed.length);
@@ -58,7 +104,7 @@ export async function seal(plain: string): Promise<string> {
 
 export async function open(stored: string): Promise<string> {
   if (!stored.startsWith(PREFIX)) throw new Error('stored value is not sealed');
-  const key = await storageKey();
+  const key = await storageKey(false);
   const bytes = fromBase64(stored.slice(PREFIX.length));
   if (bytes.length < 12 + 16) throw new Error('stored value is too short');
   return bytesToUtf8(gcm(key, bytes.subarray(0, 12)).decrypt(bytes.subarray(12)));
@@ -69,6 +115,16 @@ export async function getItem(key: string): Promise<string | null> {
   const stored = await AsyncStorage.getItem(key);
   if (stored == null) return null;
   return open(stored);
+}
+
+/**
+ * As `getItem`, but a value an older build wrote in plain text (without the "v1:" mark) is
+ * given back as it is. Only for values that were never secret; writes are always sealed.
+ */
+export async function getItemAllowPlain(key: string): Promise<string | null> {
+  const stored = await AsyncStorage.getItem(key);
+  if (stored == null) return null;
+  return stored.startsWith(PREFIX) ? open(stored) : stored;
 }
 
 export async function setItem(key: string, value: string): Promise<void> {

@@ -1,8 +1,10 @@
 import { goPage } from '@/app/NavigationUtil';
+import { selectToken } from '@/app/state/account';
 import { CHANGE_USER } from '@/app/state/actions';
 import { StorageKeys } from '@/app/state/storageKeys';
-import { log } from '@/common/log';
-import { multiRemove, removeItem } from '@/platform/storage';
+import type { AppDispatch } from '@/app/state/store';
+import { errorKind, log } from '@/common/log';
+import { getItem, multiRemove, removeItem } from '@/platform/storage';
 
 import { config } from './config';
 import type { UploadAnswer } from './envelope';
@@ -13,35 +15,60 @@ export interface RequestOptions {
   callback?: () => void;
 }
 
-type Dispatch = (action: ReturnType<typeof CHANGE_USER>) => unknown;
-
 export class HttpError extends Error {
   constructor(readonly status: number) {
     super(`HTTP ${status}`);
   }
 }
 
-async function send(run: () => Promise<Response>, callback?: () => void): Promise<unknown> {
-  let response: Response;
-  try {
-    response = await run();
-  } finally {
-    // Runs on every outcome, before the caller sees a result.
-    callback?.();
+/** A request that had no answer within its time limit; it ends like a lost connection. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+  constructor(readonly limitMs: number) {
+    super(`no answer within ${limitMs} ms`);
   }
-  if (!response.ok) throw new HttpError(response.status);
-  return response.json();
+}
+
+/**
+ * Runs one fetch under a time limit that covers the answer and its body. At the limit the fetch
+ * is aborted and the call fails at once, even where the transport ignores the abort.
+ */
+async function send(run: (signal: AbortSignal) => Promise<Response>, limitMs: number, callback?: () => void): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // Rejected first, so the caller sees the time-out rather than the abort it causes.
+      reject(new RequestTimeoutError(limitMs));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    let response: Response;
+    try {
+      response = await Promise.race([run(controller.signal), timedOut]);
+    } finally {
+      // Runs on every outcome, before the caller sees a result.
+      callback?.();
+    }
+    if (!response.ok) throw new HttpError(response.status);
+    return await Promise.race([response.json() as Promise<unknown>, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const HttpUtil = {
-  /** One JSON request; resolves with the parsed body, rejects on transport, HTTP or JSON failure. */
+  /**
+   * One JSON request; resolves with the parsed body, rejects on transport, HTTP or JSON failure,
+   * on params that cannot be sent as JSON, and when no answer comes within the time limit.
+   */
   request(url: string, options: RequestOptions = {}, method = 'POST'): Promise<unknown> {
     const headers: Record<string, string> = {
       'Content-Type': 'application/json;charset=utf-8',
     };
     if (options.token) headers.token = options.token;
     const init: RequestInit = { method, headers };
-    if (options.params != null) init.body = JSON.stringify(options.params);
     let called = false;
     const callback = options.callback
       ? () => {
@@ -50,26 +77,66 @@ export const HttpUtil = {
           options.callback!();
         }
       : undefined;
+    try {
+      // A cycle or a BigInt makes this throw: the caller still sees its callback and a failure.
+      if (options.params != null) init.body = JSON.stringify(options.params);
+    } catch (e) {
+      callback?.();
+      return Promise.reject(e);
+    }
     // A body that is not JSON rejects after the callback has run.
-    return send(() => fetch(url, init), callback);
+    return send((signal) => fetch(url, { ...init, signal }), config.requestTimeoutMs, callback);
   },
 };
 
-/** Signs the member out: the login screen first, then the stored record, then the state. */
-export function handleTokenExpired(dispatch: Dispatch): Promise<void> {
+const MEMBER_KEYS = [StorageKeys.user, StorageKeys.searchHistory];
+export const REMOVE_RETRY_MS = 3000;
+
+const heldToken = (dispatch: AppDispatch) => dispatch((_d, getState) => selectToken(getState()));
+
+/**
+ * Signs the member out: the login screen first, then the stored record, then the state. The
+ * state is cleared even when the removal fails; the removal is tried once more later, unless
+ * someone has signed in by then. A "1000" for a token the member no longer holds (they signed
+ * in again meanwhile) signs nobody out.
+ */
+export async function handleTokenExpired(dispatch: AppDispatch, sentToken?: string | null): Promise<void> {
+  const held = heldToken(dispatch);
+  if (sentToken && held !== null && held !== sentToken) return;
   goPage({}, 'LoginPage');
-  return multiRemove([StorageKeys.user, StorageKeys.searchHistory]).then(
-    () => {
-      dispatch(CHANGE_USER({ user: null }));
-    },
-    (e: unknown) => log.warn('stored user not removed:', (e as Error).message),
-  );
+  try {
+    await multiRemove(MEMBER_KEYS);
+  } catch (e) {
+    log.warn('stored user not removed, trying again later:', errorKind(e));
+    setTimeout(() => {
+      if (heldToken(dispatch) !== null) return;
+      multiRemove(MEMBER_KEYS).catch((again: unknown) => log.warn('stored user not removed:', errorKind(again)));
+    }, REMOVE_RETRY_MS);
+  }
+  dispatch(CHANGE_USER({ user: null }));
 }
 
-/** Removes the stored record and history only; the member stays signed in until restart. */
-export function clearUserStorage(): void {
-  for (const key of [StorageKeys.user, StorageKeys.searchHistory]) {
-    removeItem(key).catch((e: unknown) => log.warn(`${key} not removed:`, (e as Error).message));
+/** The token of the stored record; undefined when there is none or it cannot be read. */
+async function storedToken(): Promise<unknown> {
+  try {
+    const stored = await getItem(StorageKeys.user);
+    if (stored === null) return undefined;
+    const record: unknown = JSON.parse(stored);
+    return typeof record === 'object' && record !== null ? (record as { token?: unknown }).token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Removes the stored record and history only; the member stays signed in until restart. A
+ * record stored since under another token (a fresh sign-in) is kept.
+ */
+export async function clearUserStorage(sentToken?: string | null): Promise<void> {
+  const stored = await storedToken();
+  if (stored !== undefined && stored !== sentToken) return;
+  for (const key of MEMBER_KEYS) {
+    await removeItem(key).catch((e: unknown) => log.warn(`${key} not removed:`, errorKind(e)));
   }
 }
 
@@ -102,10 +169,6 @@ export function pictureForm(picture: PictureFile, fileHost: string): FormData {
 
 /** Sends one picture; the calling screen reads the envelope and reports failures itself. */
 export async function uploadPicture(options: { params: FormData }, method = 'POST'): Promise<UploadAnswer> {
-  const response = await fetch(config.imageService + UPLOAD_PATH, {
-    method,
-    body: options.params,
-  });
-  if (!response.ok) throw new HttpError(response.status);
-  return (await response.json()) as UploadAnswer;
+  const url = config.imageService + UPLOAD_PATH;
+  return (await send((signal) => fetch(url, { method, body: options.params, signal }), config.uploadTimeoutMs)) as UploadAnswer;
 }

@@ -28,6 +28,8 @@ describe('service addresses', () => {
       communityService: 'http://127.0.0.1:8782',
       imageService: 'http://127.0.0.1:8783',
       panoramaService: 'http://127.0.0.1:8781',
+      requestTimeoutMs: 15000,
+      uploadTimeoutMs: 60000,
     });
     const bad = loadConfig({ EXPO_PUBLIC_MAIN_SERVICE: 'http://main.example.com' });
     expect(bad.errors).toHaveLength(1);
@@ -46,5 +48,28 @@ describe('panorama site', () => {
     expect(config.panoramaService).toBe(expected);
     expect(errors).toHaveLength(refusals);
     if (refusals) expect(errors[0]).toContain('EXPO_PUBLIC_PANORAMA_SERVICE');
+  });
+});
+
+describe('request time limit', () => {
+  it.each([
+    [undefined, 15000, 0],
+    ['', 15000, 0],
+    ['30000', 30000, 0],
+    ['1000', 1000, 0],
+    ['600000', 600000, 0],
+    ['999', 15000, 1],
+    ['600001', 15000, 1],
+    ['0', 15000, 1],
+    ['-5000', 15000, 1],
+    ['1.5e4', 15000, 1],
+    ['15s', 15000, 1],
+    [' 15000', 15000, 1],
+  ])('reads %j as %d ms with %d refusal(s); an upload gets four times as long', (value, expected, refusals) => {
+    const { config, errors } = loadConfig({ EXPO_PUBLIC_REQUEST_TIMEOUT_MS: value });
+    expect(config.requestTimeoutMs).toBe(expected);
+    expect(config.uploadTimeoutMs).toBe(expected * 4);
+    expect(errors).toHaveLength(refusals);
+    if (refusals) expect(errors[0]).toContain('EXPO_PUBLIC_REQUEST_TIMEOUT_MS');
   });
 });

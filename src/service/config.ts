@@ -7,6 +7,10 @@ export interface ServiceConfig {
   imageService: string;
   /** The outside panorama site whose province pages the home tab opens. */
   panoramaService: string;
+  /** How long a request may wait for its answer before it fails like a lost connection. */
+  requestTimeoutMs: number;
+  /** The same for a picture upload, which carries far more: four times as long. */
+  uploadTimeoutMs: number;
 }
 
 export interface ConfigResult {
@@ -40,17 +44,39 @@ export function checkServiceAddress(name: string, value: string): string {
   return value.replace(/\/+$/, '');
 }
 
+// Under a second most requests over a phone network would fail; past ten minutes a screen looks hung.
+const TIMEOUT_RANGE_MS = [1000, 600000] as const;
+const UPLOAD_TIMEOUT_FACTOR = 4;
+
+/** Checks a time limit: whole milliseconds within TIMEOUT_RANGE_MS. */
+function checkTimeout(name: string, value: string): number {
+  const ms = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(ms >= TIMEOUT_RANGE_MS[0] && ms <= TIMEOUT_RANGE_MS[1])) {
+    throw new Error(`${name} must be whole milliseconds from ${TIMEOUT_RANGE_MS[0]} to ${TIMEOUT_RANGE_MS[1]}: "${value}"`);
+  }
+  return ms;
+}
+
 export function loadConfig(env: Record<string, string | undefined>): ConfigResult {
   const errors: string[] = [];
+  const raw = (name: string, fallback: string): string => (env[name] && env[name] !== '' ? env[name]! : fallback);
   const read = (name: string, fallback: string): string => {
-    const raw = env[name] && env[name] !== '' ? env[name]! : fallback;
     try {
-      return checkServiceAddress(name, raw);
+      return checkServiceAddress(name, raw(name, fallback));
     } catch (e) {
       errors.push((e as Error).message);
       return '';
     }
   };
+  const readTimeout = (name: string, fallback: string): number => {
+    try {
+      return checkTimeout(name, raw(name, fallback));
+    } catch (e) {
+      errors.push((e as Error).message);
+      return Number(fallback);
+    }
+  };
+  const requestTimeoutMs = readTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '15000');
   return {
     config: {
       mainService: read('EXPO_PUBLIC_MAIN_SERVICE', 'http://127.0.0.1:8781'),
@@ -58,6 +84,8 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       imageService: read('EXPO_PUBLIC_IMAGE_SERVICE', 'http://127.0.0.1:8783'),
       // The sandbox's main service draws stand-in panorama pages.
       panoramaService: read('EXPO_PUBLIC_PANORAMA_SERVICE', 'http://127.0.0.1:8781'),
+      requestTimeoutMs,
+      uploadTimeoutMs: requestTimeoutMs * UPLOAD_TIMEOUT_FACTOR,
     },
     errors,
   };
@@ -68,6 +96,7 @@ const loaded = loadConfig({
   EXPO_PUBLIC_COMMUNITY_SERVICE: process.env.EXPO_PUBLIC_COMMUNITY_SERVICE,
   EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
   EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 });
 
 export const config: ServiceConfig = loaded.config;

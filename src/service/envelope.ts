@@ -10,10 +10,11 @@ export interface Envelope<T = unknown> {
   data?: T;
 }
 
+/** What every answer must be before its code is read: an object whose head holds a text code and message. */
+const EnvelopeHeadSchema = v.looseObject({ head: HeadSchema });
+
 export function isEnvelope(body: unknown): body is Envelope {
-  if (typeof body !== 'object' || body === null) return false;
-  const head = (body as { head?: unknown }).head;
-  return typeof head === 'object' && head !== null && typeof (head as { code?: unknown }).code === 'string';
+  return v.is(EnvelopeHeadSchema, body);
 }
 
 /** The entries of an envelope around `data`; answers that send more beside it spread these. */

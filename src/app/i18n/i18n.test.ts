@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { StorageKeys } from '@/app/state/storageKeys';
+import { log } from '@/common/log';
 import { setItem } from '@/platform/storage';
 
 import { extraTexts } from './extra';
@@ -35,6 +36,35 @@ describe('choosing the locale at start', () => {
     await AsyncStorage.setItem(StorageKeys.languageTag, 'not sealed');
     await initI18nConfig();
     expect(getLanguageTag()).toBe('zh-Hans-CN');
+  });
+
+  it.each([
+    ['a plain tag an older build wrote', 'zh-Hant-CN', 'zh-Hant-CN'],
+    ['a plain "en"', 'en', 'en'],
+    ['a plain tag without a table', 'fr-FR', 'zh-Hans-CN'],
+    ['an empty plain value', ' ', 'zh-Hans-CN'],
+  ])('reads %s', async (_name, raw, expected) => {
+    setI18nConfig('zh-Hans-CN');
+    await AsyncStorage.setItem(StorageKeys.languageTag, raw);
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe(expected);
+  });
+
+  it.each([
+    ['a sealed tag without a table', () => setItem(StorageKeys.languageTag, 'secret-fr-FR')],
+    ['a plain tag without a table', () => AsyncStorage.setItem(StorageKeys.languageTag, 'secret-fr-FR')],
+    ['a sealed value that does not open', () => AsyncStorage.setItem(StorageKeys.languageTag, 'v1:secret')],
+  ])('logs the kind of failure for %s, never the stored text', async (_name, store) => {
+    await store();
+    const warn = jest.spyOn(log, 'warn');
+    try {
+      await initI18nConfig();
+      expect(getLanguageTag()).toBe('zh-Hans-CN');
+      expect(warn).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(warn.mock.calls)).not.toContain('secret');
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('refuses a tag without a table', () => {

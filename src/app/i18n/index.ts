@@ -1,8 +1,8 @@
 import { I18nManager } from 'react-native';
 
 import { StorageKeys } from '@/app/state/storageKeys';
-import { log } from '@/common/log';
-import { getItem } from '@/platform/storage';
+import { errorKind, log } from '@/common/log';
+import { getItemAllowPlain } from '@/platform/storage';
 
 import { extraTexts } from './extra';
 import { zhHansCN } from './zh-Hans-CN';
@@ -37,24 +37,34 @@ function apply(tag: LanguageTagValue): void {
   currentTag = tag;
 }
 
-/** Makes `tag` the locale in use; a tag without a table throws. */
-export function setI18nConfig(tag: string): void {
-  if (!Object.prototype.hasOwnProperty.call(translations, tag)) {
-    throw new Error(`no translation table for "${tag}"`);
-  }
-  apply(tag as LanguageTagValue);
+function hasTable(tag: string): tag is LanguageTagValue {
+  return Object.prototype.hasOwnProperty.call(translations, tag);
 }
 
-/** Chooses the locale at start; never fails, falls back to Simplified Chinese. */
+/** Makes `tag` the locale in use; a tag without a table throws. */
+export function setI18nConfig(tag: string): void {
+  if (!hasTable(tag)) throw new Error(`no translation table for "${tag}"`);
+  apply(tag);
+}
+
+/**
+ * Chooses the locale at start; never fails, falls back to Simplified Chinese. Older builds
+ * stored the tag in plain text, so a plain tag of the table is taken as well as a sealed one.
+ */
 export async function initI18nConfig(): Promise<void> {
+  let stored: string | null = null;
   try {
-    const stored = await getItem(StorageKeys.languageTag);
-    if (stored == null || stored === '') throw new Error('no stored language tag');
-    setI18nConfig(stored);
+    stored = await getItemAllowPlain(StorageKeys.languageTag);
   } catch (e) {
-    log.warn('language tag not applied, using default:', (e as Error).message);
-    apply(LanguageTag.simple);
+    log.warn('stored language tag unreadable, using default:', errorKind(e));
   }
+  if (stored != null && hasTable(stored)) {
+    apply(stored);
+    return;
+  }
+  // The stored text itself is never logged.
+  if (stored != null) log.warn('stored language tag has no table, using default');
+  apply(LanguageTag.simple);
 }
 
 export function getLanguageTag(): LanguageTagValue {

@@ -6,12 +6,15 @@ import type { UserRecord } from './types';
 export interface AccountSlice {
   user: UserRecord | null;
   shakeBusy: boolean;
+  /** Counts every change of the member, sign-outs included, so a slow read can tell it was overtaken. */
+  userVersion: number;
 }
 
-export const accountReducer = createReducer<AccountSlice>({ user: null, shakeBusy: false }, (b) => {
+export const accountReducer = createReducer<AccountSlice>({ user: null, shakeBusy: false, userVersion: 0 }, (b) => {
   b.addCase(CHANGE_USER, (s, a) => ({
     ...s,
     user: a.payload.user ? { ...(s.user ?? {}), ...a.payload.user } : null,
+    userVersion: s.userVersion + 1,
   })).addCase(CHANGE_SHAKE_BUSY, (s, a) => ({ ...s, shakeBusy: a.payload.shakeBusy }));
 });
 
@@ -24,3 +27,4 @@ export const selectUser = (s: WithAccount) => s.account.user;
 /** The member's token, or null for a visitor (what operations take as `token`). */
 export const selectToken = (s: WithAccount) => s.account.user?.token ?? null;
 export const selectHasMember = (s: WithAccount) => s.account.user != null;
+export const selectUserVersion = (s: WithAccount) => s.account.userVersion;

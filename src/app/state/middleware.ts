@@ -59,7 +59,7 @@ export const persistenceMiddleware: Middleware = (api) => (next) => (action) => 
   if (CHANGE_SEARCH_HISTORY.match(action)) {
     const list = selectSearchHistory(api.getState() as { shop: ShopSlice });
     setItem(StorageKeys.searchHistory, JSON.stringify(list)).catch((e: unknown) =>
-      log.warn('search history not written:', (e as Error).message),
+      log.warn('search history not written:', (e as Error).name),
     );
   }
   return result;

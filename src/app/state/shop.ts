@@ -7,6 +7,7 @@ import {
   CHANGE_SEARCH_WORD,
   CHANGE_SHIPPING_ADDRESS,
   CHANGE_SHOP_ORDER_LIST,
+  CHANGE_USER,
   INIT_SEARCH_HISTORY,
 } from './actions';
 import type { ServiceRecord } from './types';
@@ -65,7 +66,21 @@ export const shopReducer = createReducer(initialShop, (b) => {
       shopOrderList: pageInto(s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
       shopOrderListPageTotal: a.payload.pageTotal,
     }))
-    .addCase(CHANGE_MUTI_LINE, (s) => ({ ...s, mutiline: !s.mutiline }));
+    .addCase(CHANGE_MUTI_LINE, (s) => ({ ...s, mutiline: !s.mutiline }))
+    // A sign-out takes the member's own shop data along, so the next member starts clean; the
+    // goods list is the same for everyone and stays.
+    .addCase(CHANGE_USER, (s, a) =>
+      a.payload.user
+        ? s
+        : {
+            ...s,
+            searchWord: initialShop.searchWord,
+            searchHistory: initialShop.searchHistory,
+            shippingAddress: initialShop.shippingAddress,
+            shopOrderList: initialShop.shopOrderList,
+            shopOrderListPageTotal: initialShop.shopOrderListPageTotal,
+          },
+    );
 });
 
 interface WithShop {

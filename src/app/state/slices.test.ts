@@ -6,11 +6,14 @@ import {
   CHANGE_GOODS_LIST,
   CHANGE_MUTI_LINE,
   CHANGE_SEARCH_HISTORY,
+  CHANGE_SEARCH_WORD,
+  CHANGE_SHIPPING_ADDRESS,
   CHANGE_SHOP_ORDER_LIST,
   CHANGE_USER,
   INIT_SEARCH_HISTORY,
   SET_LAST_CLICK,
 } from './actions';
+import { initialShop } from './shop';
 import { makeStore } from './store';
 
 describe('account.user', () => {
@@ -21,6 +24,21 @@ describe('account.user', () => {
     expect(store.getState().account.user).toEqual({ token: 't2', userName: 'B', vip: '1' });
     store.dispatch(CHANGE_USER({ user: null }));
     expect(store.getState().account.user).toBeNull();
+  });
+
+  it("takes the member's shop data along on a sign-out, and only then", () => {
+    const store = makeStore();
+    store.dispatch(CHANGE_USER({ user: { token: 't1' } }));
+    store.dispatch(CHANGE_SEARCH_WORD({ searchWord: '茶' }));
+    store.dispatch(INIT_SEARCH_HISTORY({ searchHistory: ['茶'] }));
+    store.dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: [{ id: 1 }] }));
+    store.dispatch(CHANGE_SHOP_ORDER_LIST({ shopOrderList: [{ o: 1 }], pageTotal: 4, nowPage: 1 }));
+    store.dispatch(CHANGE_GOODS_LIST({ goodsList: [{ g: 1 }], pageTotal: 2, nowPage: 1 }));
+    const signedIn = store.getState().shop;
+    store.dispatch(CHANGE_USER({ user: { token: 't1', userName: 'A' } }));
+    expect(store.getState().shop).toBe(signedIn);
+    store.dispatch(CHANGE_USER({ user: null }));
+    expect(store.getState().shop).toEqual({ ...initialShop, goodsList: [{ g: 1 }], goodsListPageTotal: 2 });
   });
 });
 

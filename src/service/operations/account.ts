@@ -1,16 +1,17 @@
 import * as v from 'valibot';
 
 import { I18n } from '@/app/i18n';
+import { selectToken } from '@/app/state/account';
 import { CHANGE_SHAKE_BUSY, CHANGE_USER } from '@/app/state/actions';
 import { StorageKeys } from '@/app/state/storageKeys';
-import { log } from '@/common/log';
+import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
-import { setItem } from '@/platform/storage';
+import { removeItem, setItem } from '@/platform/storage';
 import { vibrate } from '@/platform/vibration';
 
 import { LooseEnvelopeSchema } from '../envelope';
 import { data, dataField, nothing, operation, type Operation, standard, theEnvelope } from './operation';
-import { LoginTokenSchema, type UserRecord, UserRecordSchema } from '../schemas/account';
+import { LoginTokenSchema, MemberRecordSchema } from '../schemas/account';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -31,22 +32,43 @@ function codeRequest(key: 'sms' | 'sendEmail'): Operation<never> {
       })(dispatch, getState);
 }
 
-// The record is persisted before the state changes, so a restart never loses a fresh one.
-const onGetUser: Operation<void> = operation<UserRecord, void>(
-  'getUser',
-  data(UserRecordSchema),
-  async (user, dispatch, options) => {
-    try {
-      await setItem(StorageKeys.user, JSON.stringify(user));
-    } catch (e) {
-      log.warn('user record not written:', (e as Error).message);
-      showToast(I18n('serverError'));
-      return;
-    }
-    dispatch(CHANGE_USER({ user }));
-    options.success?.();
-  },
-);
+let newestUserRequest = 0;
+
+/**
+ * The record is persisted before the state changes, so a restart never loses a fresh one. Only
+ * the answer to the newest request is applied, and only while the state holds the member it was
+ * sent for (no one when signing in): a late answer never signs a member back in after a sign-out,
+ * nor puts back a record older than one already shown.
+ */
+const onGetUser: Operation<void> =
+  (options = {}) =>
+  (dispatch, getState) => {
+    const request = ++newestUserRequest;
+    const heldAtSend = selectToken(getState());
+    const current = () => {
+      const held = selectToken(getState());
+      return request === newestUserRequest && held === heldAtSend && (held === null || held === options.token);
+    };
+    return operation<v.InferOutput<typeof MemberRecordSchema>, void>('getUser', data(MemberRecordSchema), async (user) => {
+      if (!current()) return;
+      try {
+        await setItem(StorageKeys.user, JSON.stringify(user));
+      } catch (e) {
+        log.warn('user record not written:', errorKind(e));
+        showToast(I18n('serverError'));
+        return;
+      }
+      if (!current()) {
+        // Signed out while the record was written: the sign-out's removal must win.
+        if (getState().account.user === null) {
+          await removeItem(StorageKeys.user).catch((e: unknown) => log.warn('user record not removed:', errorKind(e)));
+        }
+        return;
+      }
+      dispatch(CHANGE_USER({ user }));
+      options.success?.();
+    })(options)(dispatch, getState);
+  };
 
 // Only one draw at a time: the shake screen clears the flag once the draw has settled.
 const onQueryShakeResult: Operation =

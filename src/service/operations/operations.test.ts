@@ -61,7 +61,6 @@ describe('standard handling', () => {
   it.each([
     ['a transport failure', (n: ReturnType<typeof mockFetch>) => n.fail()],
     ['an HTTP error', (n: ReturnType<typeof mockFetch>) => n.answer(envelope('001'), 500)],
-    ['a body without head', (n: ReturnType<typeof mockFetch>) => n.answer({ data: 1 })],
     ['a body that is not JSON', (n: ReturnType<typeof mockFetch>) => n.answer('<html>')],
   ])('ends silently after the callback on %s', async (_n, queue) => {
     queue(mockFetch());
@@ -129,15 +128,25 @@ describe('operations that differ', () => {
     expect((showToast as jest.Mock).mock.calls).toEqual([['验证码已发送'], ['发送太频繁']]);
   });
 
+  const TRC20 = {
+    currency: 'USDT',
+    chain: 'TRC20',
+    minDepositAmt: 10,
+    minWithdrawAmt: 20,
+    withdrawPrecision: 2,
+    transactFeeWithdraw: 1,
+  };
+
   it('onQueryBanner and onGetCoinChains store their lists', async () => {
     const net = mockFetch();
     net.answer(envelope('001', { banners: ['b1', 'b2'] }));
-    net.answer(envelope('001', { data: [{ chains: [{ currency: 'USDT', chain: 'TRC20' }] }, { chains: [] }] }));
+    net.answer(envelope('001', { data: [{ chains: [TRC20, { currency: 'QZ', chain: null }] }, { chains: [] }] }));
     const store = makeStore();
     await store.dispatch(Actions.onQueryBanner());
     await store.dispatch(Actions.onGetCoinChains());
     expect(store.getState().utils.bannerList).toEqual(['b1', 'b2']);
-    expect(store.getState().utils.coinChains).toEqual([{ currency: 'USDT', chain: 'TRC20' }]);
+    // The setting that does not fit is left out, the rest is kept.
+    expect(store.getState().utils.coinChains).toEqual([TRC20]);
     expect(net.sent.map((r) => r.body)).toEqual([undefined, undefined]);
   });
 

@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { listOf } from './listOf';
+
 // Shapes the main service sends for a member, as the app reads them. Other fields travel
 // along untouched.
 
@@ -27,9 +29,12 @@ export const UserRecordSchema = v.looseObject({
   googleCheck: v.optional(v.string()),
   accetsUSDT: v.optional(AmountSchema),
   accetsCNY: v.optional(AmountSchema),
-  prpdWalletLegal: v.optional(v.array(WalletEntrySchema)),
+  prpdWalletLegal: v.optional(listOf(WalletEntrySchema, 'wallet entry')),
 });
 export type UserRecord = v.InferOutput<typeof UserRecordSchema>;
 
-/** The token a login answers with, in `data.token`. */
-export const LoginTokenSchema = v.string();
+/** The token a login answers with, in `data.token`: a member is only ever signed in with one. */
+export const LoginTokenSchema = v.pipe(v.string(), v.nonEmpty());
+
+/** A record a member can be signed in with: /GetUser's answer and the stored copy of it. */
+export const MemberRecordSchema = v.looseObject({ ...UserRecordSchema.entries, token: LoginTokenSchema });

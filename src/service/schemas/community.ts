@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { envelopeEntries } from '../envelope';
+import { listOf } from './listOf';
 
 const IdSchema = v.union([v.number(), v.string()]);
 const TimeSchema = v.union([v.string(), v.number()]);
@@ -27,7 +28,7 @@ export type Post = v.InferOutput<typeof PostSchema>;
 
 /** A feed page: the posts, the page total and the service's clock (ms) beside `data`. */
 export const FeedAnswerSchema = v.object({
-  ...envelopeEntries(v.array(PostSchema)),
+  ...envelopeEntries(listOf(PostSchema, 'feed entry')),
   pages: v.optional(v.number()),
   time: v.optional(v.number()),
 });
@@ -67,14 +68,14 @@ export const SecondReplySchema = v.looseObject({
 export type SecondReply = v.InferOutput<typeof SecondReplySchema>;
 
 export const CommentPageSchema = v.object({
-  ...envelopeEntries(v.array(FirstReplySchema)),
+  ...envelopeEntries(listOf(FirstReplySchema, 'comment')),
   pages: v.optional(v.number()),
 });
 export type CommentPage = v.InferOutput<typeof CommentPageSchema>;
 
 /** A page of a thread, with the thread's reply count in `total`. */
 export const ReplyPageSchema = v.object({
-  ...envelopeEntries(v.array(SecondReplySchema)),
+  ...envelopeEntries(listOf(SecondReplySchema, 'reply')),
   pages: v.optional(v.number()),
   total: v.optional(v.number()),
 });
@@ -87,7 +88,7 @@ export const CitySchema = v.looseObject({
 });
 export type City = v.InferOutput<typeof CitySchema>;
 
-export const CitiesAnswerSchema = v.optional(v.array(CitySchema));
+export const CitiesAnswerSchema = v.optional(listOf(CitySchema, 'city'));
 
 export const GuideSchema = v.looseObject({
   id: IdSchema,
@@ -98,7 +99,7 @@ export const GuideSchema = v.looseObject({
 });
 export type Guide = v.InferOutput<typeof GuideSchema>;
 
-export const GuidesAnswerSchema = v.optional(v.array(GuideSchema));
+export const GuidesAnswerSchema = v.optional(listOf(GuideSchema, 'guide'));
 
 /** The member's own counts for the "我的" tab. */
 export const PostCountAnswerSchema = v.optional(
