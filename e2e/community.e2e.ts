@@ -46,7 +46,7 @@ test('a visitor scrolls the newest feed to its third page and is sent to log in 
   await page.getByTestId('BackButton').first().click();
   await page.getByTestId('LoginPage').waitFor({ state: 'detached' });
   expect(await card(feed, 'likeCount', 1).textContent(), 'the like count did not change').toBe(before);
-  await expect(like).toHaveAttribute('aria-selected', 'false');
+  await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('a member likes a post, follows its author and finds the post on 关注 after a pull', async ({ page }) => {
@@ -68,7 +68,7 @@ test('a member likes a post, follows its author and finds the post on 关注 aft
   expect(await card(newest, 'likeCount', 24).textContent()).toBe('120');
   await like.click();
   expect(await card(newest, 'likeCount', 24).textContent()).toBe('121');
-  expect(await like.getAttribute('aria-selected')).toBe('true');
+  expect(await like.getAttribute('aria-pressed')).toBe('true');
 
   const follow = card(newest, 'follow', 24);
   expect(await follow.textContent()).toBe('关注');
@@ -82,7 +82,7 @@ test('a member likes a post, follows its author and finds the post on 关注 aft
   await followed.getByTestId('PostCard.24').waitFor();
   // As the service now has them: liked by the member, author followed.
   expect(await card(followed, 'likeCount', 24).textContent()).toBe('121');
-  expect(await card(followed, 'like', 24).getAttribute('aria-selected')).toBe('true');
+  expect(await card(followed, 'like', 24).getAttribute('aria-pressed')).toBe('true');
   expect(await card(followed, 'follow', 24).textContent()).toBe('已关注');
 });
 
@@ -133,6 +133,8 @@ test('a visitor opens the pictures of a post, pages them and downloads one', asy
   await expectText(page, '保存到相册');
   const [download] = await Promise.all([page.waitForEvent('download'), page.getByTestId('PictureViewer.save').click()]);
   expect(download.suggestedFilename(), 'the saved file name').toMatch(/^\d{13}\d{1,6}\.png$/);
+  // The viewer is still open: the toast has to be drawn above its modal.
+  await expectVisible(page, viewer);
   await expectToast(page, '保存成功');
 
   await picture.click();

@@ -178,5 +178,5 @@ test('a like given in the detail shows on the card after going back', async ({ p
   await detail.getByTestId('BackButton').click();
   await detail.waitFor({ state: 'detached' });
   expect(await inFeed(page, 'PostCard.likeCount.25').textContent()).toBe('10');
-  expect(await inFeed(page, 'PostCard.like.25').getAttribute('aria-selected')).toBe('true');
+  expect(await inFeed(page, 'PostCard.like.25').getAttribute('aria-pressed')).toBe('true');
 });

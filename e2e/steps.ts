@@ -38,23 +38,56 @@ export async function expectVisible(page: Page, target: Locator | string, option
   await expect(locator.filter({ visible: true }).first()).toBeVisible({ timeout: options.timeout });
 }
 
-/** Waits for a toast on screen with this text (a substring unless `exact`). */
+/**
+ * Whether this toast text is inside the window and drawn on top: the element hit at the centre of
+ * its toast's box is the toast or inside it. The app's toast lets taps through (pointer-events:
+ * none), which hit testing would skip, so the toast takes pointer events for the probe only.
+ */
+function toastOnTop(text: Element, toastTestId: string): boolean {
+  const toast = text.closest(`[data-testid="${toastTestId}"]`);
+  if (!toast) return false;
+  // The pill drawn around the text: the outermost element inside the toast that holds it.
+  let pill: Element = text;
+  while (pill.parentElement && pill.parentElement !== toast) pill = pill.parentElement;
+  const box = pill.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const y = box.top + box.height / 2;
+  if (box.width === 0 || x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return false;
+  const probed = [toast, ...Array.from(toast.querySelectorAll('*'))].filter((el): el is HTMLElement => el instanceof HTMLElement);
+  const before = probed.map((el) => [
+    el.style.getPropertyValue('pointer-events'),
+    el.style.getPropertyPriority('pointer-events'),
+  ]);
+  probed.forEach((el) => el.style.setProperty('pointer-events', 'auto', 'important'));
+  try {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && toast.contains(hit);
+  } finally {
+    probed.forEach((el, i) => el.style.setProperty('pointer-events', before[i][0], before[i][1]));
+  }
+}
+
+/**
+ * Waits for a toast with this text (a substring unless `exact`) inside the window and on top of
+ * everything else there, modals included.
+ */
 export async function expectToast(
   page: Page,
   text: string | RegExp,
   options: { exact?: boolean; timeout?: number } = {},
 ): Promise<void> {
-  // A hidden toast keeps its last text, slid off screen: only one inside the window counts.
-  const match = visibleText(page.getByTestId(TOAST_TESTID), text, options.exact ?? false);
+  // A hidden toast keeps its last text, slid off screen, and each modal has a toast of its own:
+  // one of them has to be in the window and on top.
+  const texts = page.getByTestId(TOAST_TESTID).getByText(text, { exact: options.exact ?? false });
   await expect
     .poll(
       async () => {
-        const box = await match.boundingBox({ timeout: 200 }).catch(() => null);
-        const view = page.viewportSize();
-        if (!box || !view) return false;
-        return box.y < view.height && box.y + box.height > 0 && box.x < view.width && box.x + box.width > 0;
+        for (const one of await texts.all()) {
+          if (await one.evaluate(toastOnTop, TOAST_TESTID).catch(() => false)) return true;
+        }
+        return false;
       },
-      { message: `a toast saying ${inspect(text)}`, timeout: options.timeout ?? 10_000, intervals: [100] },
+      { message: `a toast on top saying ${inspect(text)}`, timeout: options.timeout ?? 10_000, intervals: [100] },
     )
     .toBe(true);
 }

@@ -4,9 +4,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { getLanguageTag, initI18nConfig } from '@/app/i18n';
+import ErrorBoundary from '@/common/ErrorBoundary';
 import { log } from '@/common/log';
 import Overlays from '@/common/Overlays';
 import Theme from '@/common/Theme';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { configErrors } from '@/service/config';
 
 import RootNavigator from './RootNavigator';
@@ -17,6 +19,8 @@ const defaultStore = makeStore();
 
 function ConfigProblem() {
   // Shown instead of the app: an address that is not HTTPS would send the member's token in the clear.
+  // No splash comes on this path to take the launch screen down, and it would cover the message.
+  useEffect(() => hideLaunchScreen(), []);
   return (
     <View style={styles.problem} testID="ConfigProblem">
       {configErrors.map((e) => (
@@ -52,13 +56,16 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
     <SafeAreaProvider>
       <Provider store={store}>
         <View style={styles.screen}>
-          {configErrors.length > 0 ? (
-            <ConfigProblem />
-          ) : ready ? (
-            // The update prompt takes its place over the navigator, here, when it is built.
-            <RootNavigator />
-          ) : null}
-          <Overlays />
+          {/* A failure before the splash shows would leave the launch screen over the recovery view. */}
+          <ErrorBoundary onError={hideLaunchScreen}>
+            {configErrors.length > 0 ? (
+              <ConfigProblem />
+            ) : ready ? (
+              // The update prompt takes its place over the navigator, here, when it is built.
+              <RootNavigator />
+            ) : null}
+            <Overlays />
+          </ErrorBoundary>
         </View>
       </Provider>
     </SafeAreaProvider>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { I18n } from '@/app/i18n';
 import { TabIcon, type TabName } from '@/assets/images/TabIcons';
+import { withErrorBoundary } from '@/common/ErrorBoundary';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
 
@@ -25,11 +26,12 @@ interface TabEntry {
   screen: ComponentType;
 }
 
-// A tab without its own screen yet shows the placeholder with its label.
-const Tab1Screen = homeTab.Component;
-const Tab2Screen = communityTab.Component;
-const Tab3Screen = () => <TabPlaceholder label="tab3" />;
-const Tab4Screen = () => <TabPlaceholder label="tab4" />;
+// A tab without its own screen yet shows the placeholder with its label. Each tab has a boundary
+// of its own, so a screen that fails leaves the tab bar and the other tabs working.
+const Tab1Screen = withErrorBoundary(homeTab.Component);
+const Tab2Screen = withErrorBoundary(communityTab.Component);
+const Tab3Screen = withErrorBoundary(() => <TabPlaceholder label="tab3" />);
+const Tab4Screen = withErrorBoundary(() => <TabPlaceholder label="tab4" />);
 
 export const TABS: TabEntry[] = [
   { key: 'tab1', needsUser: false, screen: Tab1Screen },

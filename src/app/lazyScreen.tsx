@@ -1,6 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { withErrorBoundary } from '@/common/ErrorBoundary';
 import Theme from '@/common/Theme';
 
 import type { MainRoute, ScreenProps } from './routes';
@@ -56,10 +57,11 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
     );
     return pending;
   };
-  const Lazy = lazy(start);
   function Later(props: P) {
     // Chosen once per mount, so a screen never swaps its tree (and loses its state) mid-life.
     const [Ready] = useState(() => loaded);
+    // One per mount: React keeps a failed load for good, so a boundary's retry needs a new one to fetch again.
+    const [Lazy] = useState(() => lazy(start));
     if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<View style={fallbackStyle} />}>
@@ -70,11 +72,14 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
   return { Component: Later, preload: () => start().then(() => undefined) };
 }
 
-/** A screen off the start path: it loads on first use or on `preload()`, in a chunk of its own. */
+/**
+ * A screen off the start path: it loads on first use or on `preload()`, in a chunk of its own.
+ * A failed render or load shows the recovery view in its place, never an empty app.
+ */
 export function later<R extends MainRoute>(
   name: R,
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
 ): LaterEntry<R> {
   const { Component, preload } = preloadable(load);
-  return { name, component: Component, preload };
+  return { name, component: withErrorBoundary(Component), preload };
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen as view } from '@testing-library/react-native';
+import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { accountRoutes } from '@/pages/account/routes';
@@ -66,6 +66,27 @@ describe('later', () => {
     await act(async () => loaded({ default: WebPage }));
     expect(view.getByTestId('WebPage').props.children).toBe('http://a.test/');
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the recovery view when its chunk fails to load, and fetches it again on retry', async () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const load = jest.fn().mockRejectedValueOnce(new TypeError('offline')).mockResolvedValueOnce({ default: WebPage });
+    const entry = later('WebviewPage', load);
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={entry.name} component={entry.component} initialParams={{ url: 'http://a.test/' }} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await view.findByTestId('ErrorBoundary')).toBeTruthy();
+    // React reports the error the boundary caught.
+    expect(consoleError.mock.calls.flat()).toContainEqual(new TypeError('offline'));
+    consoleError.mockRestore();
+
+    fireEvent.press(view.getByTestId('ErrorBoundary.retry'));
+    expect(await view.findByTestId('WebPage')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

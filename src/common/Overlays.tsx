@@ -1,9 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { ActionSheetHost } from './ActionSheet';
 import { AlertHost } from './alert';
 import { LoadingHost } from './Loading';
-import { toastConfig } from './toastConfig';
+import { ToastHost } from './toastConfig';
 
 /**
  * Everything drawn above the screens: action sheet, loading overlay, the web alert and toasts.
@@ -16,7 +14,8 @@ import { toastConfig } from './toastConfig';
  *     </View>
  *   </Provider>
  *
- * Each host fills its parent absolutely, so that parent must be the whole screen.
+ * Each host fills its parent absolutely, so that parent must be the whole screen. A `Modal` is
+ * drawn above all of this, so it holds a `<ToastHost />` of its own.
  */
 export default function Overlays() {
   return (
@@ -24,7 +23,7 @@ export default function Overlays() {
       <ActionSheetHost />
       <LoadingHost />
       <AlertHost />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </>
   );
 }

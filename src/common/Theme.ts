@@ -10,13 +10,18 @@ const grey95 = '#f2f2f2';
 const Theme = {
   primary: '#FF6203',
   light_text: '#333',
+  /** The design's pale grey: placeholders, hints, post times, the empty-list label. */
   dark_text: '#ccc',
+  /** The design's grey of the unselected pager labels. */
+  pagerInactive: '#bbb',
+  // textMuted and textFaint are as pale as text may be and still read (4.5:1): textMuted on the
+  // grey fields (surfaceMuted), textFaint on white.
   /** Second-rank text: the comment row's reply pill. */
   textSecondary: '#666',
   /** Counts, hints, placeholders and unselected tabs. */
-  textMuted: '#999',
-  /** The faintest text and outlines: post times, unselected pager labels, the add-picture tile. */
-  textFaint: '#bbb',
+  textMuted: '#6e6e6e',
+  /** The faintest text and outlines: the comment floor line, the add-picture tile. */
+  textFaint: '#767676',
   /** Text and icons drawn over pictures and dark layers. */
   onDark: white,
   /** The message of the page shown when the app cannot start. */

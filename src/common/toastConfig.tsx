@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import Theme from './Theme';
 
@@ -13,10 +13,19 @@ function VelmoraToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-/** The root's `<Toast config={toastConfig} />`: draws the 'velmora' type that showToast uses. */
+/** Draws the 'velmora' type that showToast uses. */
 export const toastConfig: ToastConfig = {
   velmora: (params) => <VelmoraToast {...params} />,
 };
+
+/**
+ * Where toasts are drawn. The root holds one; a `Modal` covers the root (on phones and on web), so
+ * each modal holds one of its own too. The toast library shows on the host mounted last, which
+ * is the open modal's, and falls back to the root's once the modal closes.
+ */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
 
 const styles = StyleSheet.create({
   pill: {

@@ -55,15 +55,16 @@ describe('usePagedList', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('does not wait for the page before, and applies answers as they arrive', () => {
+  it('does not wait for the page before, yet shows pages in their order', () => {
     const { sent, answer, call, current } = setup();
     answer(sent[0], items(1), 5);
     call('loadMore');
     call('loadMore');
     expect(sent.map((s) => s.page)).toEqual([1, 2, 3]);
-    answer(sent[2], items(3), 5);
+    expect(answer(sent[2], items(3), 5)).toBe(true);
+    expect(current().data).toEqual(items(1));
     answer(sent[1], items(2), 5);
-    expect(current().data).toEqual([...items(1), ...items(3), ...items(2)]);
+    expect(current().data).toEqual([...items(1), ...items(2), ...items(3)]);
   });
 
   it('takes the page total of the latest answer', () => {
@@ -162,5 +163,91 @@ describe('usePagedList', () => {
     expect(sent).toHaveLength(0);
     call('reset');
     expect(sent.map((s) => s.page)).toEqual([1]);
+  });
+
+  /**
+   * Steps against the hook: `more`, `refresh`, `reset`, or an answer to the n-th request sent
+   * (`ok` with its items and page total, `fail` ending it without a page).
+   */
+  type Step = 'more' | 'refresh' | 'reset' | ['ok', number, string[], number] | ['fail', number];
+  const run = (steps: Step[], options: PagedListOptions<string> = {}) => {
+    const hook = setup(options);
+    for (const step of steps) {
+      if (step === 'more') hook.call('loadMore');
+      else if (step === 'refresh' || step === 'reset') hook.call(step);
+      else if (step[0] === 'ok') hook.answer(hook.sent[step[1]], step[2], step[3]);
+      else act(() => hook.sent[step[1]].reply.done());
+    }
+    return { pages: hook.sent.map((s) => s.page), data: hook.current().data };
+  };
+  const byKey = { keyOf: (s: string) => s };
+
+  it.each<[string, Step[], PagedListOptions<string>, number[], string[]]>([
+    [
+      'asks a failed page again instead of skipping it',
+      [['ok', 0, items(1), 3], 'more', ['fail', 1], 'more', ['ok', 2, items(2), 3], 'more'],
+      {},
+      [1, 2, 2, 3],
+      [...items(1), ...items(2)],
+    ],
+    [
+      'holds a later page until the failed one before it comes',
+      [['ok', 0, items(1), 5], 'more', 'more', ['fail', 1], ['ok', 2, items(3), 5], 'more', ['ok', 3, items(2), 5], 'more'],
+      {},
+      [1, 2, 3, 2, 4],
+      [...items(1), ...items(2), ...items(3)],
+    ],
+    ['asks page 1 again when the first load failed', [['fail', 0], 'more', ['ok', 1, items(1), 2]], {}, [1, 1], items(1)],
+    [
+      'goes on loading more after a failed refresh, from the list it kept',
+      [['ok', 0, items(1), 3], 'more', ['ok', 1, items(2), 3], 'refresh', ['fail', 2], 'more', ['ok', 3, items(3), 3]],
+      {},
+      [1, 2, 1, 3],
+      [...items(1), ...items(2), ...items(3)],
+    ],
+    [
+      'asks again, after a failed refresh, the page that was on its way before it',
+      [['ok', 0, items(1), 3], 'more', 'refresh', ['fail', 2], 'more', ['ok', 1, ['stale'], 3], ['ok', 3, items(2), 3]],
+      {},
+      [1, 2, 1, 2],
+      [...items(1), ...items(2)],
+    ],
+    [
+      'drops a page asked before a reset',
+      [['ok', 0, items(1), 3], 'more', 'reset', ['ok', 1, items(2), 3], ['ok', 2, ['fresh'], 3]],
+      {},
+      [1, 2, 1],
+      ['fresh'],
+    ],
+    [
+      'drops a page 1 asked before a refresh that then failed',
+      [['ok', 0, items(1), 3], 'refresh', 'refresh', ['fail', 2], ['ok', 1, ['stale'], 3]],
+      {},
+      [1, 1, 1],
+      items(1),
+    ],
+    [
+      'shows once a post that moved from page 1 to page 2 between the requests',
+      [['ok', 0, ['a', 'b'], 2], 'more', ['ok', 1, ['b', 'c'], 2]],
+      byKey,
+      [1, 2],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'shows once an entry listed twice in one page',
+      [['ok', 0, ['a', 'a', 'b'], 2], 'more', ['ok', 1, ['c', 'c'], 2]],
+      byKey,
+      [1, 2],
+      ['a', 'b', 'c'],
+    ],
+    [
+      'leaves out entries already listed from pages that waited for an earlier one',
+      [['ok', 0, ['a'], 3], 'more', 'more', ['ok', 2, ['b', 'c'], 3], ['ok', 1, ['b'], 3]],
+      byKey,
+      [1, 2, 3],
+      ['a', 'b', 'c'],
+    ],
+  ])('%s', (_, steps, options, pages, data) => {
+    expect(run(steps, options)).toEqual({ pages, data });
   });
 });

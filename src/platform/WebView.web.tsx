@@ -19,7 +19,16 @@ export function frameTitle(frame: HTMLIFrameElement): string | null {
 }
 
 // No top navigation: a framed page cannot carry the app away.
-const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// A page of the app's own origin allowed both scripts and its origin could lift its own sandbox
+// and reach the app's storage. It keeps its origin, so the bar can read its title, and runs no
+// scripts.
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups';
+
+/** The sandbox of the frame for the page at `url` (a web address), seen from the app's origin. */
+export function frameSandbox(url: string, appOrigin: string | undefined = globalThis.location?.origin): string {
+  return new URL(url).origin === appOrigin ? OWN_ORIGIN_SANDBOX : OTHER_ORIGIN_SANDBOX;
+}
 
 /** The browser build's web view: an iframe filling its box. */
 export default function WebView({ url, onTitle, testID }: WebViewProps) {
@@ -34,14 +43,17 @@ export default function WebView({ url, onTitle, testID }: WebViewProps) {
     const title = frameTitle(event.currentTarget);
     if (title !== null) onTitle?.(title);
   };
+  const sandbox = frameSandbox(url);
   return (
     <View style={styles.fill}>
+      {/* A new frame when the sandbox changes: a frame keeps its flags for the page it has. */}
       <iframe
+        key={sandbox}
+        sandbox={sandbox}
         data-testid={testID}
         src={url}
         title={url}
         onLoad={onLoad}
-        sandbox={FRAME_SANDBOX}
         allow="fullscreen; accelerometer; gyroscope"
         style={frameStyle}
       />

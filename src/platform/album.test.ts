@@ -18,32 +18,44 @@ jest.mock('expo-file-system', () => {
 
 interface FakeLibrary {
   requestPermissionsAsync: jest.Mock;
-  saveToLibraryAsync: jest.Mock;
+  Asset: { create: jest.Mock };
+}
+
+interface Device {
+  /** Android's API level. */
+  level?: number;
+  /** The answer of the storage dialog (Android 12 and older), or how asking fails. */
+  answer?: string | Error;
 }
 
 /** The album module as it loads with or without expo-media-library installed. */
-async function load(library: FakeLibrary | null, answer: Promise<string> = Promise.resolve(RN_PERMISSIONS.RESULTS.GRANTED)) {
+async function load(library: FakeLibrary | null, { level = 30, answer = RN_PERMISSIONS.RESULTS.GRANTED }: Device = {}) {
   jest.resetModules();
   if (library) jest.doMock('expo-media-library', () => library, { virtual: true });
   else jest.dontMock('expo-media-library');
-  const { PermissionsAndroid } = await import('react-native');
-  const permission = jest.spyOn(PermissionsAndroid, 'request').mockReturnValue(answer as never);
+  const { PermissionsAndroid, Platform } = await import('react-native');
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(level);
+  const permission = jest.spyOn(PermissionsAndroid, 'request').mockImplementation(async () => {
+    if (answer instanceof Error) throw answer;
+    return answer as never;
+  });
   const album = await import('./album');
   const { File } = (await import('expo-file-system')) as unknown as { File: { downloadFileAsync: jest.Mock } };
   const saveImageToAlbum = (url: string, platform: string) => album.saveImageToAlbum(url, platform, RATIONALE);
   return { ...album, saveImageToAlbum, permission, download: File.downloadFileAsync };
 }
 
-function fakeLibrary(): FakeLibrary {
+function fakeLibrary(granted = true): FakeLibrary {
   return {
-    requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-    saveToLibraryAsync: jest.fn(async () => {}),
+    requestPermissionsAsync: jest.fn(async () => ({ granted })),
+    Asset: { create: jest.fn(async (uri: string) => ({ id: uri })) },
   };
 }
 
 const URL = 'http://127.0.0.1:8782/static/post-1.svg';
 const RATIONALE = { title: 'T', message: 'M', buttonNeutral: 'N', buttonNegative: 'No', buttonPositive: 'Yes' };
 const flush = () => new Promise((resolve) => setImmediate(resolve));
+const { GRANTED, DENIED, NEVER_ASK_AGAIN } = RN_PERMISSIONS.RESULTS;
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,33 +69,53 @@ describe('saveImageToAlbum on Android', () => {
     expect(download.mock.calls[0][0]).toBe(URL);
     expect(target.directory).toBe('file:///files');
     expect(target.name).toMatch(/^\d{13}(0|[1-9]\d{0,5})\.jpg$/);
-    expect(library.saveToLibraryAsync).toHaveBeenCalledWith(`file:///files/${target.name}`);
+    expect(library.Asset.create).toHaveBeenCalledWith(`file:///files/${target.name}`);
     expect(outcome).toEqual({ kind: 'saved' });
   });
 
-  it.each([[RN_PERMISSIONS.RESULTS.DENIED], [RN_PERMISSIONS.RESULTS.NEVER_ASK_AGAIN]])(
-    'does nothing more when the answer is %s',
-    async (answer) => {
-      const { saveImageToAlbum, download } = await load(fakeLibrary(), Promise.resolve(answer));
-      expect(await saveImageToAlbum(URL, 'android')).toEqual({ kind: 'declined' });
+  // Android 13 and later answer the storage dialog "never ask again" without showing it.
+  it.each<[level: number, dialog: string, libraryGrants: boolean, outcome: string]>([
+    [29, GRANTED, true, 'saved'],
+    [32, DENIED, true, 'declined'],
+    [32, NEVER_ASK_AGAIN, true, 'declined'],
+    [32, GRANTED, false, 'failed'],
+    [33, NEVER_ASK_AGAIN, true, 'saved'],
+    [34, NEVER_ASK_AGAIN, true, 'saved'],
+    [33, NEVER_ASK_AGAIN, false, 'noPermission'],
+    [35, GRANTED, false, 'noPermission'],
+  ])(
+    'on API %i, with the storage dialog answering %s and the library granting %s: %s',
+    async (level, dialog, libraryGrants, outcome) => {
+      const library = fakeLibrary(libraryGrants);
+      const { saveImageToAlbum, download, permission } = await load(library, { level, answer: dialog });
+      expect(await saveImageToAlbum(URL, 'android')).toEqual({ kind: outcome });
       await flush();
-      expect(download).not.toHaveBeenCalled();
+      const perType = level >= 33;
+      // Each version asks only for what it grants: the storage dialog up to 12, write access to photos from 13.
+      expect(permission).toHaveBeenCalledTimes(perType ? 0 : 1);
+      for (const call of library.requestPermissionsAsync.mock.calls) expect(call).toEqual(perType ? [true, ['photo']] : [true]);
+      expect(download).toHaveBeenCalledTimes(outcome === 'declined' || outcome === 'noPermission' ? 0 : 1);
+      expect(library.Asset.create).toHaveBeenCalledTimes(outcome === 'saved' ? 1 : 0);
     },
   );
 
   it('reports no permission when asking fails or the download fails', async () => {
-    let album = await load(fakeLibrary(), Promise.reject(new Error('no activity')));
-    expect(await album.saveImageToAlbum(URL, 'android')).toEqual({ kind: 'noPermission' });
+    for (const level of [32, 33]) {
+      const library = fakeLibrary();
+      library.requestPermissionsAsync.mockRejectedValue(new Error('no activity'));
+      let album = await load(library, { level, answer: new Error('no activity') });
+      expect(await album.saveImageToAlbum(URL, 'android')).toEqual({ kind: 'noPermission' });
 
-    album = await load(fakeLibrary());
-    album.download.mockRejectedValueOnce(new Error('offline'));
-    expect(await album.saveImageToAlbum(URL, 'android')).toEqual({ kind: 'noPermission' });
+      album = await load(fakeLibrary(), { level });
+      album.download.mockRejectedValueOnce(new Error('offline'));
+      expect(await album.saveImageToAlbum(URL, 'android')).toEqual({ kind: 'noPermission' });
+    }
   });
 
   it('completes with the download, before the album has answered, and reports a failure when the album fails', async () => {
     const library = fakeLibrary();
     let refuse: (e: Error) => void = () => {};
-    library.saveToLibraryAsync.mockReturnValue(new Promise<void>((_, reject) => (refuse = reject)));
+    library.Asset.create.mockReturnValue(new Promise<void>((_, reject) => (refuse = reject)));
     const { downloadImageToAlbum } = await load(library);
     const { album } = await downloadImageToAlbum(URL);
     const answered = jest.fn();
@@ -108,12 +140,13 @@ describe('saveImageToAlbum on iOS', () => {
     const { saveImageToAlbum, permission } = await load(library);
     expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'saved' });
     expect(permission).not.toHaveBeenCalled();
-    expect(library.saveToLibraryAsync).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/\d+\.jpg$/));
+    expect(library.requestPermissionsAsync.mock.calls).toEqual([[true]]);
+    expect(library.Asset.create).toHaveBeenCalledWith(expect.stringMatching(/^file:\/\/\/cache\/\d+\.jpg$/));
   });
 
   it("reports the failure's own message, and a refused library permission as such", async () => {
     const library = fakeLibrary();
-    library.saveToLibraryAsync.mockRejectedValue(new Error('Photo library is full'));
+    library.Asset.create.mockRejectedValue(new Error('Photo library is full'));
     const { saveImageToAlbum } = await load(library);
     expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'failed', reason: 'Photo library is full' });
     library.requestPermissionsAsync.mockResolvedValue({ granted: false });

@@ -1,14 +1,16 @@
 import { File, Paths } from 'expo-file-system';
-import { PermissionsAndroid } from 'react-native';
+import type { Asset, GranularPermission } from 'expo-media-library';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import { albumFileName } from './albumName';
 import type { AlbumOutcome, AlbumRationale } from './albumTypes';
 
 export type { AlbumOutcome, AlbumRationale } from './albumTypes';
 
+// The package's API since SDK 56: the legacy saveToLibraryAsync at its root only throws.
 interface MediaLibrary {
-  requestPermissionsAsync?(writeOnly?: boolean): Promise<{ granted: boolean }>;
-  saveToLibraryAsync(localUri: string): Promise<void>;
+  requestPermissionsAsync?(writeOnly?: boolean, granularPermissions?: GranularPermission[]): Promise<{ granted: boolean }>;
+  Asset: Pick<typeof Asset, 'create'>;
 }
 
 // Required on first use: a build whose native media library is missing then fails the save,
@@ -27,13 +29,23 @@ class NoPermission extends Error {}
 
 const SAVED: AlbumOutcome = { kind: 'saved' };
 
-async function saveFileToAlbum(localUri: string): Promise<void> {
+// Android 13 (API 33) grants media access per type and refuses WRITE_EXTERNAL_STORAGE without
+// a dialog; there the library asks for write access to photos only.
+const PER_MEDIA_TYPE_API = 33;
+const perMediaType = () => Number(Platform.Version) >= PER_MEDIA_TYPE_API;
+
+async function askLibrary(library: MediaLibrary, photosOnly: boolean): Promise<void> {
+  if (!library.requestPermissionsAsync) return;
+  const { granted } = photosOnly
+    ? await library.requestPermissionsAsync(true, ['photo'])
+    : await library.requestPermissionsAsync(true);
+  if (!granted) throw new NoPermission();
+}
+
+async function saveFileToAlbum(localUri: string, photosOnly = false): Promise<void> {
   const library = mediaLibrary();
-  if (library.requestPermissionsAsync) {
-    const { granted } = await library.requestPermissionsAsync(true);
-    if (!granted) throw new NoPermission();
-  }
-  await library.saveToLibraryAsync(localUri);
+  await askLibrary(library, photosOnly);
+  await library.Asset.create(localUri);
 }
 
 /**
@@ -44,7 +56,7 @@ async function saveFileToAlbum(localUri: string): Promise<void> {
 export async function downloadImageToAlbum(url: string): Promise<{ album: Promise<AlbumOutcome> }> {
   const file = await File.downloadFileAsync(url, new File(Paths.document, albumFileName()));
   return {
-    album: saveFileToAlbum(file.uri).then(
+    album: saveFileToAlbum(file.uri, perMediaType()).then(
       () => SAVED,
       (): AlbumOutcome => ({ kind: 'failed' }),
     ),
@@ -65,8 +77,12 @@ async function saveOnIos(url: string): Promise<AlbumOutcome> {
 async function saveOnAndroid(url: string, rationale: AlbumRationale): Promise<AlbumOutcome> {
   let album: Promise<AlbumOutcome>;
   try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
-    if (answer !== PermissionsAndroid.RESULTS.GRANTED) return { kind: 'declined' };
+    if (perMediaType()) {
+      await askLibrary(mediaLibrary(), true);
+    } else {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return { kind: 'declined' };
+    }
     ({ album } = await downloadImageToAlbum(url));
   } catch {
     return { kind: 'noPermission' };
@@ -76,7 +92,7 @@ async function saveOnAndroid(url: string, rationale: AlbumRationale): Promise<Al
 
 /**
  * Saves the picture at `url` to the photo album; "ios" or anything else for Android, where
- * `rationale` words the system dialog. Settles with the outcome, never fails.
+ * `rationale` words the storage dialog of Android 12 and older. Settles with the outcome, never fails.
  */
 export function saveImageToAlbum(url: string, platform: string, rationale: AlbumRationale): Promise<AlbumOutcome> {
   return platform === 'ios' ? saveOnIos(url) : saveOnAndroid(url, rationale);

@@ -8,6 +8,10 @@ export const extraTexts = {
   cancelOrder: '取消订单',
   confirmCancelOrder: '确定要取消该订单吗？',
   getGoods: '确认收货',
+  nicknameHiddenCharacters: '昵称含有不可见字符',
+  // The recovery view of a screen that failed to draw.
+  screenFailed: '页面出错了',
+  reload: '重新加载',
   // Labels for screen readers.
   back: '返回',
   showPassword: '显示密码',

@@ -115,7 +115,10 @@ describe('lookup', () => {
         'getGoods',
         'hidePassword',
         'highestPass',
+        'nicknameHiddenCharacters',
         'pleaseSelectGoodsToDelete',
+        'reload',
+        'screenFailed',
         'showPassword',
       ].sort(),
     );

@@ -105,6 +105,8 @@ function Carousel({ images, autoplay, width = Theme.window_width, testID }: Bann
           dragging.current = false;
           setTurn((t) => t + 1);
         }}
+        // Reachable by the keyboard, whose arrow keys then turn the pages as a swipe does.
+        focusable
         testID={testID}
       />
       {count > 1 && (

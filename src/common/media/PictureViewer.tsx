@@ -18,6 +18,7 @@ import {
 
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
+import { ToastHost } from '@/common/toastConfig';
 
 import { savePictureToAlbum } from './saveToAlbum';
 
@@ -138,8 +139,9 @@ const keyOf = (_uri: string, index: number) => String(index);
 
 /**
  * All pictures of a post over the whole screen, paged sideways and zoomable. A single tap
- * closes it; a long press offers to save the picture shown. Its menu is drawn inside the
- * viewer's own modal, because a modal covers the app's shared sheet.
+ * closes it; a long press offers to save the picture shown. Its menu and the toasts that tell
+ * how the save went are drawn inside the viewer's own modal, because a modal covers the app's
+ * shared sheet and toasts.
  */
 export default function PictureViewer({ pictures, index, onIndexChange, onClose }: PictureViewerProps) {
   const [menuVisible, setMenuVisible] = useState(false);
@@ -196,6 +198,7 @@ export default function PictureViewer({ pictures, index, onIndexChange, onClose 
           scrollEventThrottle={16}
         />
         {menuVisible && <SaveMenu onSave={save} onCancel={() => setMenuVisible(false)} />}
+        <ToastHost />
       </View>
     </Modal>
   );

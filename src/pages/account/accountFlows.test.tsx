@@ -5,6 +5,7 @@ import { CHANGE_LAST_REGISTER_TIME } from '@/app/state/actions';
 import { showToast } from '@/common/toast';
 import { answerStartUp, prepareShellTests, startApp } from '@/test/appShell';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { PHONE_MEMBER } from '@/test/members';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
@@ -230,5 +231,67 @@ describe('password recovery', () => {
     expect(screen.getByText('40秒')).toBeTruthy();
     fireEvent.press(byId('ForgetPage2.sms'));
     expect(bodiesTo(net, '/SendEmail')).toHaveLength(1);
+  });
+});
+
+describe('a success that comes after the back key closed its screen', () => {
+  const fill = (page: string, fields: Record<string, string>) => {
+    for (const [id, text] of Object.entries(fields)) fireEvent.changeText(byId(`${page}.${id}`), text);
+  };
+  it.each([
+    [
+      'a registration',
+      () =>
+        goPage(
+          { registerType: '1', phone: '55500001', email: '', areaCode: '852', area: 'HongKong', verifyCode: '4821' },
+          'RegisterPage3',
+        ),
+      'RegisterPage3',
+      { nickname: '阿明', password: 'pw-1', confirmPassword: 'pw-1', shareCode: 'VM8888' },
+      '注册成功',
+      'LoginPage.forget',
+      'ForgetPage',
+    ],
+    [
+      'a password recovery',
+      () => goPage({ loginType: '1', phone: '13800000000', email: '' }, 'ForgetPage2'),
+      'ForgetPage2',
+      { code: '123456', password: 'fresh-1', confirmPassword: 'fresh-1' },
+      '密码找回成功',
+      'LoginPage.register',
+      'RegisterPage',
+    ],
+  ])('%s leaves the screen the member opened next', async (_, open, page, fields, toast, next, nextPage) => {
+    const { net } = await startAt('LoginPage');
+    // The recovery screen asks for its code as it opens.
+    if (page === 'ForgetPage2') net.answer(envelope('001'));
+    await act(async () => open());
+    await screen.findByTestId(page);
+    fill(page, fields);
+    net.answer(envelope('001'));
+    fireEvent.press(byId(`${page}.submit`));
+    fireEvent.press(screen.getByTestId('BackButton'));
+    fireEvent.press(byId(next));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith(toast));
+    expect(await screen.findByTestId(nextPage)).toBeTruthy();
+    await tick(1000);
+    expect(screen.queryByTestId(page)).toBeNull();
+    expect(byId(nextPage)).toBeTruthy();
+  });
+
+  it('a sign-in still signs in, and leaves the screen the member opened next', async () => {
+    const { net, store } = await startAt('LoginPage');
+    fireEvent.changeText(byId('AreaPhoneInput.phone'), '13800000000');
+    fireEvent.changeText(byId('LoginPage.password'), 'velmora123');
+    net.answer(envelope('001', { token: 'tk' }));
+    net.answer(envelope('001', PHONE_MEMBER));
+    fireEvent.press(byId('LoginPage.submit'));
+    fireEvent.press(screen.getByTestId('BackButton'));
+    act(() => goPage({}, 'ForgetPage'));
+    await waitFor(() => expect(store.getState().account.user).toEqual(PHONE_MEMBER));
+    expect(await screen.findByTestId('ForgetPage')).toBeTruthy();
+    await tick(1000);
+    expect(screen.queryByTestId('LoginPage')).toBeNull();
+    expect(byId('ForgetPage')).toBeTruthy();
   });
 });

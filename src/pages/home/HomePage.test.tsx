@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { I18n } from '@/app/i18n';
 import type { MainRoute } from '@/app/routes';
 import { CHANGE_BANNER, CHANGE_USER } from '@/app/state/actions';
 import { makeStore } from '@/app/state/store';
@@ -90,6 +91,19 @@ describe('shake banner', () => {
     press('HomePage.shake');
     expect(await screen.findByTestId('Opened.ShakePage')).toBeTruthy();
     expect(opened('ShakePage')).toEqual({});
+  });
+
+  it('is named by the words it shows', () => {
+    renderHome();
+    const button = screen.getByTestId('HomePage.shake');
+    // A screen reader says the label when there is one, the texts inside otherwise.
+    const words = within(button)
+      .queryAllByText(/./)
+      .map((t) => t.props.children)
+      .join(' ');
+    const spoken = button.props.accessibilityLabel ?? words;
+    expect(spoken).toContain(I18n('shakeTitle'));
+    expect(spoken).toContain(I18n('shakeLabel'));
   });
 
   it('does nothing while the shake draw has no screen', () => {

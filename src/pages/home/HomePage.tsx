@@ -101,7 +101,7 @@ function Header({
         style={styles.shake}
         onPress={onShake}
         accessibilityRole="button"
-        accessibilityLabel={I18n('shake')}
+        // Named by the words it shows, so that what a member sees is what a screen reader says.
         testID="HomePage.shake"
       >
         <ShakeBanner width={SHAKE_W} title={I18n('shakeTitle')} label={I18n('shakeLabel')} />
@@ -146,7 +146,11 @@ export default function HomePage() {
     <View style={Theme.root_container} testID="HomePage">
       <NavigationBar
         title=""
-        leftButton={<Text style={styles.appTitle}>{I18n('chinaVelmora')}</Text>}
+        leftButton={
+          <Text style={styles.appTitle} testID="HomePage.title">
+            {I18n('chinaVelmora')}
+          </Text>
+        }
         rightButton={
           <View style={styles.barIcon} testID="HomePage.barIcon" importantForAccessibility="no-hide-descendants">
             <Ionicons name="notifications-outline" size={20} color={Theme.light_text} />

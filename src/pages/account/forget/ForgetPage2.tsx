@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
 import FieldRow from '@/common/form/FieldRow';
@@ -10,6 +9,7 @@ import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
 import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
+import { useCloseSelf } from '@/common/useCloseSelf';
 import { useCountDown } from '@/common/useCountDown';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
@@ -21,6 +21,7 @@ import { forgetCodeRequest, forgetParams, forgetProblem, type ForgetForm } from 
 
 export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPage2'>) {
   const dispatch = useAppDispatch();
+  const closeSelf = useCloseSelf();
   const entry = route.params;
   const [form, setForm] = useState<ForgetForm>({ verifyCode: '', password: '', confirmPassword: '' });
   const change = (part: Partial<ForgetForm>) => setForm((f) => ({ ...f, ...part }));
@@ -48,7 +49,7 @@ export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPa
         callback: () => Loading.hide(),
         success: () => {
           showToast(I18n('getPasswordBackSuccess'));
-          goPage({}, 'LoginPage');
+          closeSelf.backTo('LoginPage');
         },
       }),
     );

@@ -16,6 +16,7 @@ import TextLink, { barButtonStyle } from '@/common/form/TextLink';
 import { Loading } from '@/common/Loading';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useCloseSelf } from '@/common/useCloseSelf';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 import { Actions } from '@/service/Actions';
@@ -24,6 +25,7 @@ import { loginParams, loginProblem } from './loginRules';
 
 export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const dispatch = useAppDispatch();
+  const closeSelf = useCloseSelf();
   const [loginType, setLoginType] = useState<AccountType>('1');
   const [areaCode, setAreaCode] = useState(DEFAULT_AREA.code);
   const [area, setArea] = useState(DEFAULT_AREA.name);
@@ -49,7 +51,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
         params: loginParams(fields),
         callback: () => Loading.hide(),
         success: (token) => {
-          dispatch(Actions.onGetUser({ token, success: () => goPage({}, 'RootPage') }));
+          dispatch(Actions.onGetUser({ token, success: () => closeSelf.backTo('RootPage') }));
         },
       }),
     );

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
 import FieldRow from '@/common/form/FieldRow';
@@ -9,6 +8,7 @@ import PasswordPair from '@/common/form/PasswordPair';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
+import { useCloseSelf } from '@/common/useCloseSelf';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 import { Actions } from '@/service/Actions';
@@ -18,6 +18,7 @@ import { NICKNAME_MAX, registerParams, registerProblem, SHARE_CODE_MAX, toShareC
 
 export default function RegisterPage3({ navigation, route }: ScreenProps<'RegisterPage3'>) {
   const dispatch = useAppDispatch();
+  const closeSelf = useCloseSelf();
   const codeState = route.params;
   const [form, setForm] = useState<RegisterForm>({ nickname: '', password: '', confirmPassword: '', shareCode: '' });
   const change = (part: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...part }));
@@ -35,7 +36,7 @@ export default function RegisterPage3({ navigation, route }: ScreenProps<'Regist
         callback: () => Loading.hide(),
         success: () => {
           showToast(I18n('registerSuccess'));
-          goPage({}, 'LoginPage');
+          closeSelf.backTo('LoginPage');
         },
       }),
     );

@@ -44,6 +44,27 @@ describe('registration checks', () => {
   ] as const)('%s', (_, part, expected) => {
     expect(registerProblem({ ...form, ...part })).toBe(expected);
   });
+
+  it.each([
+    ['a zero-width space', '阿\u200B明', 'nicknameHiddenCharacters'],
+    ['a right-to-left mark, the end of the first range', '阿明\u200F', 'nicknameHiddenCharacters'],
+    ['a zero-width joiner inside an emoji', '👨\u200D👩', 'nicknameHiddenCharacters'],
+    ['a left-to-right embedding', '\u202A阿明', 'nicknameHiddenCharacters'],
+    ['a right-to-left override', 'abc\u202Efdp.exe', 'nicknameHiddenCharacters'],
+    ['a word joiner', '阿\u2060明', 'nicknameHiddenCharacters'],
+    ['an invisible plus', '阿\u2064明', 'nicknameHiddenCharacters'],
+    ['a left-to-right isolate', '\u2066阿明', 'nicknameHiddenCharacters'],
+    ['a pop directional isolate', '阿明\u2069', 'nicknameHiddenCharacters'],
+    ['a leading byte order mark, which trimming would drop', '\uFEFF阿明', 'nicknameHiddenCharacters'],
+    ['a byte order mark alone, which reads as empty', '\uFEFF', 'inputNickname'],
+    ['a hair space, just before the first range', '阿\u200A明', null],
+    ['a hyphen, just after it', '阿\u2010明', null],
+    ['a narrow no-break space, just after the embeddings', '阿\u202F明', null],
+    ['an emoji without a joiner', '阿明😀', null],
+    ['ten characters, the most the field takes', '阿明阿明阿明阿明阿明', null],
+  ] as const)('a nickname with %s', (_, nickname, expected) => {
+    expect(registerProblem({ ...form, nickname })).toBe(expected);
+  });
 });
 
 describe('registration fields', () => {

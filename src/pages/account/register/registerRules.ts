@@ -6,6 +6,10 @@ import { passwordPairProblem, type CodeRequest } from '@/pages/account/shared/ac
 export const NICKNAME_MAX = 10;
 export const SHARE_CODE_MAX = 6;
 
+// Zero-width and direction-control characters make one name look like another; the service
+// refuses them too.
+const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
+
 /** What the first registration screen hands on as its param `state`. */
 export interface RegisterEntry {
   loginType: AccountType;
@@ -66,6 +70,7 @@ export interface RegisterForm {
 
 export function registerProblem(f: RegisterForm): TranslationKey | null {
   if (f.nickname.trim() === '') return 'inputNickname';
+  if (HIDDEN_CHARACTERS.test(f.nickname)) return 'nicknameHiddenCharacters';
   const pair = passwordPairProblem(f.password, f.confirmPassword);
   if (pair) return pair;
   if (f.shareCode === '') return 'inputShareCode';

@@ -73,17 +73,17 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
   // Asked at once beside the post, not after it.
   const load = useCallback<PageLoader<FirstReply>>(
     (pageNumber, reply) => {
-      dispatch(
+      // Ended once the answer is handled, not when it arrives: only then is a missing page known.
+      void dispatch(
         Actions.onQueryFirstReplyList({
           params: { pageNumber, postId: id },
           token,
-          callback: reply.done,
           success: (answer) => {
             const { data: items, pages } = answer;
             reply.page(Array.isArray(items) ? items : [], Number(pages) || 0);
           },
         }),
-      );
+      ).then(reply.done, reply.done);
       return true;
     },
     [dispatch, id, token],

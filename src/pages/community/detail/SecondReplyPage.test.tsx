@@ -103,6 +103,18 @@ describe('the thread', () => {
     fireEvent.press(byId('SecondReplyPage.countBar'));
     expect(scroll).toHaveBeenLastCalledWith({ offset: 170, animated: false });
   });
+
+  it('waits for the first replies when the comment is measured before they come', async () => {
+    openThread();
+    const list = screen.UNSAFE_getByType(FlatList).instance as FlatList;
+    const scroll = jest.spyOn(list, 'scrollToOffset');
+    fireEvent(byId('SecondReplyPage.comment'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 120 } } });
+    expect(byId('SecondReplyPage.list').props.data).toEqual([]);
+    expect(scroll).not.toHaveBeenCalled();
+    await settle();
+    expect(byId('ReplyRow.31')).toBeTruthy();
+    expect(scroll.mock.calls).toEqual([[{ offset: 170, animated: false }]]);
+  });
 });
 
 describe('the reply bar', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -35,23 +35,24 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
   const [total, setTotal] = useState(0);
   const author = useMemo(() => ({ userId: comment.userId, username: comment.username }), [comment]);
   const [target, setTarget] = useState(author);
-  const headerHeight = useRef(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const opened = useRef(false);
   const list = useRef<FlatList<SecondReply>>(null);
   const bar = useRef<InputBarHandle>(null);
 
   // The thread is open to everyone: no token.
   const load = useCallback<PageLoader<SecondReply>>(
     (pageNumber, reply) => {
-      dispatch(
+      // Ended once the answer is handled, not when it arrives: only then is a missing page known.
+      void dispatch(
         Actions.onQuerySecondReplyList({
           params: { upperId: comment.id, pageNumber },
-          callback: reply.done,
           success: (answer) => {
             const { data: items, pages, total: count } = answer;
             if (reply.page(Array.isArray(items) ? items : [], Number(pages) || 0)) setTotal(Number(count) || 0);
           },
         }),
-      );
+      ).then(reply.done, reply.done);
       return true;
     },
     [comment.id, dispatch],
@@ -59,19 +60,23 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
   const replies = usePagedList(load, { keyOf });
 
   const toFirstReply = useCallback(() => {
-    list.current?.scrollToOffset({ offset: firstReplyOffset(headerHeight.current), animated: false });
+    list.current?.scrollToOffset({ offset: firstReplyOffset(headerHeight), animated: false });
+  }, [headerHeight]);
+
+  // The comment's first height is the one kept.
+  const onHeaderLayout = useCallback((e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    if (height > 0) setHeaderHeight((known) => known || height);
   }, []);
 
-  // Opens with the first reply at the top, once the comment's height is known.
-  const onHeaderLayout = useCallback(
-    (e: LayoutChangeEvent) => {
-      const { height } = e.nativeEvent.layout;
-      if (headerHeight.current !== 0 || height === 0) return;
-      headerHeight.current = height;
-      toFirstReply();
-    },
-    [toFirstReply],
-  );
+  // Opens with the first reply at the top, once both the comment's height and the replies are
+  // there: before the replies come, the list is too short and the scroll would stop at the top.
+  const hasReplies = replies.data.length > 0;
+  useEffect(() => {
+    if (opened.current || headerHeight === 0 || !hasReplies) return;
+    opened.current = true;
+    toFirstReply();
+  }, [hasReplies, headerHeight, toFirstReply]);
 
   const hasUser = user != null;
   const answer = useCallback(

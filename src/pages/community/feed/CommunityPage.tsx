@@ -28,7 +28,7 @@ const PAGES: { key: PageKey; label: TranslationKey }[] = [
   { key: 'guides', label: 'communityLabel5' },
 ];
 
-const INACTIVE_LABEL = Theme.textFaint;
+const INACTIVE_LABEL = Theme.pagerInactive;
 
 /** The headline page: a list the service never fills. */
 const HeadlinePage = memo(function HeadlinePage() {

@@ -8,7 +8,7 @@ import type { Post } from '@/service/schemas/community';
 import { makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import PostCard, { ServerTimeContext } from './PostCard';
 
@@ -182,7 +182,10 @@ describe('detail', () => {
 });
 
 describe('picture viewer', () => {
-  it('opens at the tapped picture with all five, pages, saves the shown one and closes on a tap', () => {
+  // The viewer's pages render in batches on timers: fake ones keep those inside the test.
+  runOnFakeTimers();
+
+  it('opens at the tapped picture with all five, pages, saves the shown one and closes on a tap', async () => {
     renderCards([makePost({ id: 6, imageList: pictures(5) })]);
     press('PostCard.picture.6.1');
     expect(screen.queryByTestId('Opened.ArticleDetailPage')).toBeNull();
@@ -210,9 +213,10 @@ describe('picture viewer', () => {
     // The card remembers the page the viewer was left on.
     press('PostCard.picture.6.0');
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
+    await settle();
   });
 
-  it('closes the menu on 取消 or a tap beside it, without saving', () => {
+  it('closes the menu on 取消 or a tap beside it, without saving', async () => {
     renderCards([makePost({ id: 8, imageList: pictures(2) })]);
     press('PostCard.picture.8.0');
     for (const away of ['PictureViewer.cancel', 'PictureViewer.menuCover']) {
@@ -222,5 +226,6 @@ describe('picture viewer', () => {
       expect(screen.getByTestId('PictureViewer')).toBeTruthy();
     }
     expect(saveImageToAlbum).not.toHaveBeenCalled();
+    await settle();
   });
 });

@@ -95,6 +95,23 @@ describe('the newest feed', () => {
     expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9']);
   });
 
+  it.each([
+    ['is refused', (net: ReturnType<typeof mockFetch>) => net.answer(envelope('500', null, '服务繁忙'))],
+    ['fails in transport', (net: ReturnType<typeof mockFetch>) => net.fail()],
+    ['does not fit its schema', (net: ReturnType<typeof mockFetch>) => net.answer({ ...feedAnswer(posts(4), 3), pages: 'x' })],
+  ])('asks a page that %s again at the next end, and skips none', async (_label, answer) => {
+    const { net, pagesAsked, scrollToEnd } = setup('new', false, feedAnswer(posts(1), 3));
+    await settle();
+    answer(net);
+    await scrollToEnd();
+    await settle();
+    net.answer(feedAnswer(posts(4), 3));
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6']);
+  });
+
   it('asks nothing at the end when the service reports one page', async () => {
     const { pagesAsked, scrollToEnd } = setup('new', false, feedAnswer(posts(1), 1));
     await settle();
@@ -143,14 +160,19 @@ describe('pull to refresh', () => {
   it.each([
     ['is refused', (net: ReturnType<typeof mockFetch>) => net.answer(envelope('500', null, '服务繁忙'))],
     ['fails in transport', (net: ReturnType<typeof mockFetch>) => net.fail()],
-  ])('keeps the list when the request %s', async (_label, answer) => {
-    const { net, refreshControl } = setup('new', false, feedAnswer(posts(1), 1));
+  ])('keeps the list when the request %s, and loads more from it', async (_label, answer) => {
+    const { net, pagesAsked, scrollToEnd, refreshControl } = setup('new', false, feedAnswer(posts(1), 2));
     await settle();
     answer(net);
     act(() => refreshControl().props.onRefresh());
     await settle();
     expect(refreshControl().props.refreshing).toBe(false);
     expect(shownIds()).toEqual(['1', '2', '3']);
+    net.answer(feedAnswer(posts(4), 2));
+    await scrollToEnd();
+    await settle();
+    expect(pagesAsked()).toEqual([1, 1, 2]);
+    expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it('shows the service message when refused', async () => {

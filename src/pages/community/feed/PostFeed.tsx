@@ -35,11 +35,11 @@ function PostFeed({ variant }: PostFeedProps) {
       // The followed posts exist only for a member: without one nothing is asked.
       if (variant === 'follow' && !hasUser) return false;
       const query = variant === 'new' ? Actions.onQueryNewArticle : Actions.onQueryFollowArticle;
-      dispatch(
+      // Ended once the answer is handled, not when it arrives: only then is a missing page known.
+      void dispatch(
         query({
           params: { pageNumber },
           token,
-          callback: reply.done,
           success: (answer) => {
             const { data, pages, time: serverTime } = answer;
             if (reply.page(Array.isArray(data) ? data : [], Number(pages) || 0) && typeof serverTime === 'number') {
@@ -47,7 +47,7 @@ function PostFeed({ variant }: PostFeedProps) {
             }
           },
         }),
-      );
+      ).then(reply.done, reply.done);
       return true;
     },
     [dispatch, hasUser, token, variant],

@@ -51,6 +51,16 @@ describe('CityGuides', () => {
     expect(body(net, 1)).toEqual({ cityCode: '510100', size: 100, pageNumber: 1 });
     expect(net.sent[1].headers.token).toBeUndefined();
     expect([chosen(0), chosen(1)]).toEqual([true, false]);
+    // One city at a time: tabs of a tab list, so the web may carry their aria-selected.
+    const [strip] = screen.root.findAll(
+      (n: { type: unknown; props: Record<string, unknown> }) =>
+        typeof n.type === 'string' && n.props.accessibilityRole === 'tablist',
+    );
+    expect(
+      within(strip)
+        .getAllByRole('tab')
+        .map((n) => n.props.testID),
+    ).toEqual(['CityGuides.city.0', 'CityGuides.city.1']);
     expect(guideIds()).toEqual(['GuideCard.1', 'GuideCard.2']);
 
     const first = within(screen.getByTestId('GuideCard.1'));

@@ -66,14 +66,20 @@ function CityGuides() {
 
   return (
     <ScrollView testID="CityGuides" style={styles.page} contentContainerStyle={styles.content}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cities}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cities}
+        accessibilityRole="tablist"
+      >
         {allCity.map((city, index) => {
           const chosen = selectedCity?.id === city.id;
           return (
             <Pressable
               key={String(city.id)}
               testID={`CityGuides.city.${index}`}
-              accessibilityRole="button"
+              // One city of the strip at a time: tabs, whose choice the web reads from aria-selected.
+              accessibilityRole="tab"
               aria-selected={chosen}
               style={[styles.pill, chosen && styles.chosenPill]}
               onPress={() => choose(city)}

@@ -1,10 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
+import NavigationUtil, { goPage } from '@/app/NavigationUtil';
 import { showToast } from '@/common/toast';
 import { pickPictures } from '@/platform/picker';
 import type { PictureFile } from '@/service/HttpUtil';
 import { envelope, mockFetch } from '@/test/fetchMock';
-import { renderScreen, screenProps } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
 
 import PublishPage from './PublishPage';
@@ -21,13 +23,13 @@ const photo = (n: number, fileName: string | null = `p${n}.png`): PictureFile =>
   file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
 });
 
+/** The screen opened over the root, as the feed's button opens it. */
 function openPublish() {
   const net = mockFetch();
-  const navigation = { goBack: jest.fn() };
-  renderScreen(<PublishPage {...screenProps('PublishPage', undefined, navigation)} />, {
-    member: true,
-  });
-  return { net, navigation };
+  renderScreen(<View testID="Root" />, { member: true, routes: ['ArticleDetailPage'], screens: { PublishPage } });
+  act(() => goPage({}, 'PublishPage'));
+  const closed = () => screen.queryByTestId('PublishPage', hiddenToo) === null;
+  return { net, closed };
 }
 
 const hiddenToo = { includeHiddenElements: true };
@@ -61,7 +63,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('the text', () => {
   it('cannot be sent empty; one space can, with no pictures', async () => {
-    const { net, navigation } = openPublish();
+    const { net, closed } = openPublish();
     fireEvent.press(byId('PublishPage.send'));
     expect(showToast).toHaveBeenCalledWith('内容不能为空');
     expect(net.sent).toHaveLength(0);
@@ -74,7 +76,7 @@ describe('the text', () => {
     expect(net.sent[0].headers.token).toBe('tk-member');
     expect(JSON.parse(String(net.sent[0].body))).toEqual({ context: ' ', imageList: '[]', imageIndex: '[]' });
     expect(showToast).toHaveBeenCalledWith('发布成功');
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(closed()).toBe(true);
   });
 
   it('ties a new picture to the end of the text and moves it one place per edit', async () => {
@@ -128,7 +130,7 @@ describe('the picture grid', () => {
 
 describe('sending', () => {
   it('uploads one by one, leaves a refused picture out, stops at a failed one and still publishes', async () => {
-    const { net, navigation } = openPublish();
+    const { net, closed } = openPublish();
     edit('旅途', { start: 0, end: 0 });
     await pick(photo(1), photo(2, null), photo(3), photo(4));
     net.answer(envelope('001', 'http://img/1.png'));
@@ -158,11 +160,11 @@ describe('sending', () => {
     });
     expect(showToast).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith('发布成功');
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(closed()).toBe(true);
   });
 
   it('stays with the text and pictures when the service refuses, and uploads them all again', async () => {
-    const { net, navigation } = openPublish();
+    const { net, closed } = openPublish();
     edit('旅途', { start: 0, end: 0 });
     await pick(photo(1), photo(2));
     net.answer(envelope('001', 'http://img/1.png'));
@@ -171,7 +173,7 @@ describe('sending', () => {
     fireEvent.press(byId('PublishPage.send'));
     await settle();
     expect(showToast).toHaveBeenCalledWith('发布失败');
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(closed()).toBe(false);
     expect(byId('PublishPage.text').props.value).toBe('旅途');
     expect(shownPictures()).toHaveLength(2);
 
@@ -186,5 +188,20 @@ describe('sending', () => {
       '/api/post/insert',
     ]);
     expect(JSON.parse(String(net.sent[5].body)).imageList).toBe('["http://img/3.png","http://img/4.png"]');
+  });
+
+  it('closes no other screen when the post goes through after the back key closed it', async () => {
+    const { net, closed } = openPublish();
+    edit('旅途', { start: 0, end: 0 });
+    net.answer(envelope('001', null));
+    fireEvent.press(byId('PublishPage.send'));
+    act(() => {
+      NavigationUtil.navigation!.goBack();
+      goPage({ id: 26 }, 'ArticleDetailPage');
+    });
+    expect(closed()).toBe(true);
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('发布成功');
+    expect(screen.getByTestId('Opened.ArticleDetailPage', hiddenToo)).toBeTruthy();
   });
 });

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import type { ScreenProps } from '@/app/routes';
 import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import HeadingBar from '@/common/HeadingBar';
@@ -10,6 +9,7 @@ import Loading from '@/common/Loading';
 import { log } from '@/common/log';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useCloseSelf } from '@/common/useCloseSelf';
 import { pickPictures } from '@/platform/picker';
 import { Actions } from '@/service/Actions';
 import { pictureForm, uploadPicture, type PictureFile } from '@/service/HttpUtil';
@@ -33,8 +33,9 @@ interface Placed {
 }
 
 /** Writing a post: a text and up to nine pictures, each tied to a place in the text. */
-export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) {
+export default function PublishPage() {
   const dispatch = useAppDispatch();
+  const closeSelf = useCloseSelf();
   const token = useAppSelector(selectToken);
   const [context, setContext] = useState('');
   const [placed, setPlaced] = useState<Placed[]>([]);
@@ -104,7 +105,7 @@ export default function PublishPage({ navigation }: ScreenProps<'PublishPage'>) 
         token,
         success: () => {
           showToast(I18n('publishSuccess'));
-          navigation.goBack();
+          closeSelf.close();
         },
         callback: () => {
           sending.current = false;

@@ -42,7 +42,9 @@ export default function PostActionRow({ post, like, onLike, testIDs }: PostActio
       <Pressable
         testID={testIDs.like}
         accessibilityRole="button"
-        aria-selected={like.ifAgree}
+        // Pressed on the web, selected on phones: see PostAuthor's follow button.
+        accessibilityState={{ selected: like.ifAgree }}
+        aria-pressed={like.ifAgree}
         style={styles.action}
         onPress={onLike}
       >

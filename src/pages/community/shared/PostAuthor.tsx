@@ -32,7 +32,10 @@ export default function PostAuthor(props: PostAuthorProps) {
       <Pressable
         testID={props.followTestID}
         accessibilityRole="button"
-        aria-selected={followed}
+        // A toggle button's state is "pressed" on the web (aria-selected is for tabs and options);
+        // phones, which have no such state, read it as selected.
+        accessibilityState={{ selected: followed }}
+        aria-pressed={followed}
         style={[styles.follow, followed && styles.following]}
         onPress={props.onFollow}
       >

@@ -1,0 +1,120 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectVisible, openApp, openCommunity, openLogin } from './steps';
+
+const ORANGE = '#ff6203';
+const WHITE = '#ffffff';
+const FIELD = '#f2f2f2';
+// The design's pale greys: Theme.dark_text for hints and post times, Theme.pagerInactive for the
+// unselected pager labels.
+const HINT_GREY = '#cccccc';
+const PAGER_GREY = '#bbbbbb';
+
+/**
+ * Contrasts that the design's own colours fix: the brand orange (Theme.primary) as text on white
+ * and under white text, and the two pale greys it names. Each is allowed on these elements only,
+ * in these colours; any other contrast fault fails. The README lists the same.
+ */
+const DESIGN_CONTRASTS: readonly { where: string; fg: string; bg: string }[] = [
+  { where: '[data-testid="HomePage.title"]', fg: ORANGE, bg: WHITE },
+  // The selected tab's label; the others are grey and must pass.
+  { where: '[data-testid^="MainTabs.tab"]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="LoginPage.register"]', fg: ORANGE, bg: WHITE },
+  // "中国维莫拉" inside the heading line.
+  { where: '[data-testid="LoginPage"] span', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="LoginPage.submit"]', fg: WHITE, bg: ORANGE },
+  { where: '[data-testid^="PostCard.follow."]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="ArticleDetailPage.follow"]', fg: ORANGE, bg: WHITE },
+  // The send button at 60 % opacity while there is nothing to send.
+  { where: '[data-testid="CommentBar.send"]', fg: '#ffd9c3', bg: '#ffa168' },
+  { where: '[data-testid="HomePage.search"]', fg: HINT_GREY, bg: FIELD },
+  { where: '[data-testid^="PostCard.time."]', fg: HINT_GREY, bg: WHITE },
+  { where: '[data-testid="PostBody.time"]', fg: HINT_GREY, bg: WHITE },
+  { where: '[data-testid^="CommunityPage.tab."]', fg: PAGER_GREY, bg: WHITE },
+];
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+  colours?: { fg: string; bg: string; ratio: number };
+}
+
+/** The critical and serious axe findings on the page as it is now, less the brand contrasts. */
+async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const findings: Finding[] = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes.map((node) => {
+        const data = node.any[0]?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | null;
+        return {
+          rule: v.id,
+          impact: v.impact ?? '',
+          target: node.target.join(' '),
+          html: node.html.slice(0, 160),
+          colours: data?.fgColor ? { fg: data.fgColor, bg: data.bgColor ?? '', ratio: data.contrastRatio ?? 0 } : undefined,
+        };
+      }),
+    );
+  const allowed = await page.evaluate(
+    ({ findings, brand }) =>
+      findings.map(
+        (f) =>
+          f.rule === 'color-contrast' &&
+          brand.some(
+            (b) =>
+              b.fg === f.colours?.fg && b.bg === f.colours?.bg && Boolean(document.querySelector(f.target)?.closest(b.where)),
+          ),
+      ),
+    { findings, brand: DESIGN_CONTRASTS },
+  );
+  return findings
+    .filter((_, i) => !allowed[i])
+    .map((f) => {
+      const colours = f.colours ? ` ${f.colours.fg} on ${f.colours.bg} (${f.colours.ratio}:1)` : '';
+      return `${f.rule} [${f.impact}] ${f.target}${colours}\n    ${f.html}`;
+    });
+}
+
+async function expectNoSeriousFindings(page: Page): Promise<void> {
+  const found = await seriousFindings(page);
+  expect(found, `critical or serious accessibility faults:\n${found.join('\n')}`).toEqual([]);
+}
+
+test('the home screen has no serious accessibility faults', async ({ page }) => {
+  await openApp(page);
+  await expectVisible(page, 'HomePage.banner.1');
+  await expectVisible(page, 'HomePage.shake');
+  await expectNoSeriousFindings(page);
+});
+
+test('the login screen has no serious accessibility faults', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await expectNoSeriousFindings(page);
+});
+
+test('the newest feed has no serious accessibility faults', async ({ page }) => {
+  await openApp(page);
+  await openCommunity(page);
+  await page.getByTestId('PostFeed.new').getByTestId('PostCard.26').waitFor();
+  await expectNoSeriousFindings(page);
+});
+
+test("a post's detail has no serious accessibility faults", async ({ page }) => {
+  await openApp(page);
+  await openCommunity(page);
+  // On the text: a picture of the card opens the viewer instead.
+  await page
+    .getByTestId('PostFeed.new')
+    .getByTestId('PostCard.body.24')
+    .click({ position: { x: 10, y: 10 } });
+  const detail = page.getByTestId('ArticleDetailPage');
+  await detail.getByTestId('PostBody').waitFor();
+  await detail.locator('[data-testid^="CommentRow.floor."]').first().waitFor();
+  await expectNoSeriousFindings(page);
+});
