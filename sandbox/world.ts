@@ -192,7 +192,7 @@ export class World {
 
   // ---- tokens
 
-  // Lapsed sessions are dropped here; the map keeps issue order, so the member's first is the oldest.
+  // Lapsed sessions are dropped here; the map keeps the order sessions were opened in, so the member's first is the oldest.
   issueToken(member: Member): string {
     const now = this.now();
     const own: string[] = [];

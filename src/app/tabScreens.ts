@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { communityScreens } from '@/pages/community/routes';
 
 import { preloadable } from './lazyScreen';
@@ -7,7 +5,7 @@ import { preloadable } from './lazyScreen';
 // The tabs' own screens (they take no props), each in its area's chunk; the splash fetches them while it shows.
 export const homeTab = preloadable(() => import('@/pages/home/HomePage'));
 export const communityTab = preloadable(async () => ({
-  default: (await communityScreens()).CommunityPage as ComponentType,
+  default: (await communityScreens()).CommunityPage,
 }));
 
 export const tabScreens = [homeTab, communityTab] as const;
