@@ -1,7 +1,6 @@
-import { gcm } from '@noble/ciphers/aes.js';
-import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils.js';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { decrypt, encrypt } from './aesGcm';
 import { readKey, writeKey } from './keyStore';
 import { randomBytes } from './random';
 
@@ -95,7 +94,7 @@ async function storageKey(forWrite: boolean): Promise<Uint8Array> {
 export async function seal(plain: string): Promise<string> {
   const key = await storageKey(true);
   const nonce = randomBytes(12);
-  const sealed = gcm(key, nonce).encrypt(utf8ToBytes(plain));
+  const sealed = await encrypt(key, nonce, plain);
   const out = new Uint8Array(nonce.length + sealed.length);
   out.set(nonce, 0);
   out.set(sealed, nonce.length);
@@ -107,7 +106,7 @@ export async function open(stored: string): Promise<string> {
   const key = await storageKey(false);
   const bytes = fromBase64(stored.slice(PREFIX.length));
   if (bytes.length < 12 + 16) throw new Error('stored value is too short');
-  return bytesToUtf8(gcm(key, bytes.subarray(0, 12)).decrypt(bytes.subarray(12)));
+  return decrypt(key, bytes.subarray(0, 12), bytes.subarray(12));
 }
 
 /** The value under `key`, or null when none; throws when the stored value cannot be opened. */
