@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectText, expectToast, expectVisible, openApp, openCommunity, openLogin, pullToRefresh, signIn } from './steps';
+import { expectText, expectToast, expectVisible, openApp, openCommunity, pullToRefresh, startAsMember } from './steps';
 
 /** A control of one post's card inside one feed (both feeds may show the same post). */
 function card(feed: Locator, part: string, postId: number): Locator {
@@ -50,9 +50,7 @@ test('a visitor scrolls the newest feed to its third page and is sent to log in 
 });
 
 test('a member likes a post, follows its author and finds the post on 关注 after a pull', async ({ page }) => {
-  await openApp(page);
-  await openLogin(page);
-  await signIn(page);
+  await startAsMember(page);
   await openCommunity(page);
   const newest = page.getByTestId('PostFeed.new');
   const followed = page.getByTestId('PostFeed.follow');

@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { expectText, expectToast, expectVisible, openApp, openCommunity, openLogin, pullToRefresh, signIn } from './steps';
+import { expectText, expectToast, expectVisible, openApp, openCommunity, pullToRefresh, startAsMember } from './steps';
 
 const newest = (page: Page) => page.getByTestId('PostFeed.new');
 const inFeed = (page: Page, id: string) => newest(page).getByTestId(id);
@@ -72,9 +72,7 @@ test('a visitor reads a post with its comments and a reply thread and is asked t
 test('a member comments on a post, replies to the comment on floor 2 and finds the reply in its thread', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await openLogin(page);
-  await signIn(page);
+  await startAsMember(page);
   await openCommunity(page);
   const detail = await openPost(page, 26);
   await detail.locator('[data-testid^="CommentRow.floor."]').nth(2).waitFor();
@@ -111,9 +109,7 @@ test('a member comments on a post, replies to the comment on floor 2 and finds t
 test('a member publishes a post with two pictures and finds it at the top of 最新, pictures in place', async ({
   page,
 }, testInfo) => {
-  await openApp(page);
-  await openLogin(page);
-  await signIn(page);
+  await startAsMember(page);
   await openCommunity(page);
   await inFeed(page, 'PostCard.26').waitFor();
   await page.getByTestId('CommunityPage.publish').click();
@@ -165,9 +161,7 @@ test('a member publishes a post with two pictures and finds it at the top of 最
 });
 
 test('a like given in the detail shows on the card after going back', async ({ page }, testInfo) => {
-  await openApp(page);
-  await openLogin(page);
-  await signIn(page);
+  await startAsMember(page);
   await openCommunity(page);
   await inFeed(page, 'PostCard.likeCount.25').waitFor();
   expect(await inFeed(page, 'PostCard.likeCount.25').textContent()).toBe('9');

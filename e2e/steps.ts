@@ -114,6 +114,13 @@ export async function signIn(
   await page.getByTestId('LoginPage').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
+/** Opens the app and signs a member in: where every member journey starts. */
+export async function startAsMember(page: Page, who?: { phone?: string; email?: string; password: string }): Promise<void> {
+  await openApp(page);
+  await openLogin(page);
+  await signIn(page, who);
+}
+
 /** Whether the browser still holds a stored member record (sealed, so only its presence shows). */
 export async function hasStoredUser(page: Page): Promise<boolean> {
   return page.evaluate(() => {

@@ -67,6 +67,8 @@ const Theme = {
   radius_pill: 20,
 
   root_container: { flex: 1, backgroundColor: white },
+  /** The big bold title at the left of a tab's bar (the tab sets its colour). */
+  tab_heading: { marginLeft: 15, fontSize: 22, fontWeight: 'bold' },
 
   window_width: window.width,
   window_height: window.height,

@@ -175,12 +175,7 @@ export default function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  appTitle: {
-    marginLeft: Theme.space_large,
-    fontSize: Theme.font_title + 2,
-    fontWeight: 'bold',
-    color: Theme.primary,
-  },
+  appTitle: { ...Theme.tab_heading, color: Theme.primary },
   barIcon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center', marginRight: Theme.space_small },
   header: { marginBottom: Theme.space_large },
   search: {

@@ -124,12 +124,7 @@ export default function CommunityPage() {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    marginLeft: Theme.space_large,
-    fontSize: Theme.font_title + 2,
-    fontWeight: 'bold',
-    color: Theme.light_text,
-  },
+  heading: { ...Theme.tab_heading, color: Theme.light_text },
   barButtons: { flexDirection: 'row', alignItems: 'center', marginRight: Theme.space_small },
   tabBar: { backgroundColor: Theme.backgroundColor, elevation: 0, shadowOpacity: 0, boxShadow: 'none' },
   tabContent: { paddingHorizontal: Theme.space_small },
