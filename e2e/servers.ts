@@ -19,11 +19,14 @@ export const WORKERS = Math.max(1, envPort('E2E_WORKERS', 4));
 export const BUILT_URLS: SandboxUrls = sandboxUrls();
 export const BUILD_ENV = publicEnv(BUILT_URLS);
 
+/** Where this run's slots start: a second checkout on the same machine sets E2E_SLOT_BASE so its sandboxes never meet ours. */
+const SLOT_BASE = envPort('E2E_SLOT_BASE', 0);
+
 /** Slot 0 is the usual sandbox; slot k answers 10·k ports above it (8791–8793 for slot 1). */
 export function slotUrls(slot: number): SandboxUrls {
   const shift = (url: string) => {
     const u = new URL(url);
-    u.port = String(Number(u.port) + 10 * slot);
+    u.port = String(Number(u.port) + 10 * (SLOT_BASE + slot));
     return u.origin;
   };
   return { main: shift(BUILT_URLS.main), community: shift(BUILT_URLS.community), image: shift(BUILT_URLS.image) };
