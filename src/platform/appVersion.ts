@@ -1,0 +1,14 @@
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+// One source for the version the member sees and the one the update check compares: the app's
+// own configuration, so a release changes them in one place.
+const config = Constants.expoConfig;
+
+/** The version text shown to the member, such as "1.3.0". */
+export const appVersion: string = config?.version ?? '0.0.0';
+
+/** The build number the full-version check compares with the service's; Android's versionCode, iOS's buildNumber. */
+export const versionCode: number = Number(
+  (Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode) ?? config?.android?.versionCode ?? 0,
+);
