@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { deferSharedChunk } from './bundle';
 import { envPort, ROOT, runCommand } from './processes';
 
 export interface SandboxUrls {
@@ -47,6 +48,7 @@ export async function exportWeb(distDir: string, values: Record<string, string>)
   await runCommand('npx', ['expo', 'export', '-p', 'web', '--clear', '--source-maps', '--output-dir', distDir], {
     env: { ...process.env, ...values },
   });
+  deferSharedChunk(distDir);
   writeFileSync(join(distDir, EXPORT_STAMP), `${JSON.stringify(values, null, 2)}\n`);
 }
 

@@ -1,5 +1,5 @@
 // What a web export loads first, and which source modules those scripts hold (from their maps).
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -9,6 +9,31 @@ export function entryScripts(exportDir: string): string[] {
   const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1].replace(/^\//, '').split('?')[0]);
   if (scripts.length === 0) throw new Error(`${exportDir}/index.html loads no script`);
   return scripts;
+}
+
+/** The meta tag that names the shared chunk for the app's loader (src/platform/sharedChunk.web.ts). */
+export const SHARED_CHUNK_META = 'velmora-shared-chunk';
+
+const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]+\.js)"[^>]*><\/script>/;
+
+/**
+ * Takes the chunk that the lazy screens share out of the page's first scripts: the bundler loads
+ * it with the entry, so the splash would wait for the code of every screen after it. The page
+ * names it in a meta tag instead, and the app's loader fetches it with the first later chunk.
+ * Returns the shared chunk's address, or null when the export has none (or was done already).
+ */
+export function deferSharedChunk(exportDir: string): string | null {
+  let found: string | null = null;
+  for (const name of readdirSync(exportDir).filter((f) => f.endsWith('.html'))) {
+    const file = join(exportDir, name);
+    const html = readFileSync(file, 'utf8');
+    const m = html.match(SHARED_SCRIPT);
+    if (!m) continue;
+    found = m[1];
+    const meta = `<meta name="${SHARED_CHUNK_META}" content="${m[1]}">`;
+    writeFileSync(file, html.replace(m[0], '').replace('</head>', `${meta}</head>`));
+  }
+  return found;
 }
 
 /** Source paths a script was built from, relative to the project (e.g. "src/app/App.tsx"). */

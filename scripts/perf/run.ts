@@ -3,9 +3,11 @@ import { spawn, type ChildProcess, execSync } from 'node:child_process';
 import { once } from 'node:events';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import sirv from 'sirv';
+
+import { deferSharedChunk } from '../lib/bundle';
 
 export const ROOT = join(__dirname, '..', '..');
 /** Benchmarks build here, never into dist/, which the browser journeys use. */
@@ -39,6 +41,8 @@ export async function exportWeb(
   } catch {
     await run('npx', args, options);
   }
+  // Only the app's own export: the blank app is measured as Expo builds it.
+  if (!options.cwd) deferSharedChunk(resolve(ROOT, outDir));
 }
 
 export { run };

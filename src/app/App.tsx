@@ -1,14 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { getLanguageTag, initI18nConfig } from '@/app/i18n';
-import ErrorBoundary from '@/common/ErrorBoundary';
-import { log } from '@/common/log';
-import Overlays from '@/common/Overlays';
+import { Boundary } from '@/common/boundaryCore';
+import { errorKind, log } from '@/common/log';
 import Theme from '@/common/Theme';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { afterShared } from '@/platform/sharedChunk';
 import { configErrors } from '@/service/config';
 
 import RootNavigator from './RootNavigator';
@@ -30,6 +30,41 @@ function ConfigProblem() {
       ))}
     </View>
   );
+}
+
+let overlaysChunk: Promise<ComponentType> | null = null;
+const loadOverlays = () =>
+  (overlaysChunk ??= afterShared(() => import('@/common/Overlays')).then(
+    (m) => m.default,
+    (e: unknown) => {
+      overlaysChunk = null;
+      throw e;
+    },
+  ));
+
+/**
+ * The sheet, alert, loading and toast hosts: their code (lists, animations, the toast library) is
+ * not needed to draw the splash, so it loads once the splash is up. What asks for one meanwhile
+ * waits in its store or queue and shows when the host mounts.
+ */
+function LaterOverlays() {
+  const [Overlays, setOverlays] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    const attempt = (retries: number) =>
+      loadOverlays().then(
+        (loaded) => live && setOverlays(() => loaded),
+        (e: unknown) => {
+          log.warn('overlays not loaded:', errorKind(e));
+          if (live && retries > 0) setTimeout(() => attempt(retries - 1), 3000);
+        },
+      );
+    attempt(3);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Overlays ? <Overlays /> : null;
 }
 
 export default function App({ store = defaultStore }: { store?: AppStore }) {
@@ -57,15 +92,15 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
       <Provider store={store}>
         <View style={styles.screen}>
           {/* A failure before the splash shows would leave the launch screen over the recovery view. */}
-          <ErrorBoundary onError={hideLaunchScreen}>
+          <Boundary onError={hideLaunchScreen}>
             {configErrors.length > 0 ? (
               <ConfigProblem />
             ) : ready ? (
               // The update prompt takes its place over the navigator, here, when it is built.
               <RootNavigator />
             ) : null}
-            <Overlays />
-          </ErrorBoundary>
+            {ready && <LaterOverlays />}
+          </Boundary>
         </View>
       </Provider>
     </SafeAreaProvider>

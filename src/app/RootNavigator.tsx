@@ -1,19 +1,17 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
-import type { ScreenEntries } from './lazyScreen';
-import type { MainRoute, MainStackParamList, RootParamList, SplashParamList } from './routes';
+import { mainBranch } from './mainLoader';
+import { createRootStack } from './rootStack';
+import type { RootParamList, SplashParamList } from './routes';
 import { rootCom } from './routes';
-import { mainScreens } from './screens';
 import SplashPage from './SplashPage';
 import { NAV_STATE_CHANGE } from './state/actions';
 import { useAppDispatch } from './state/hooks';
 import { setNavigationDispatcher } from './state/middleware';
 
-const Root = createNativeStackNavigator<RootParamList>();
-const SplashStack = createNativeStackNavigator<SplashParamList>();
-const MainStack = createNativeStackNavigator<MainStackParamList>();
+const Root = createRootStack<RootParamList>();
+const SplashStack = createRootStack<SplashParamList>();
 
 export const navigationRef = createNavigationContainerRef<RootParamList>();
 
@@ -24,19 +22,6 @@ function SplashBranch() {
     <SplashStack.Navigator screenOptions={noHeader}>
       <SplashStack.Screen name="SplashPage" component={SplashPage} />
     </SplashStack.Navigator>
-  );
-}
-
-// Generic over the route, so each entry's name and component are checked as one pair.
-function register<R extends MainRoute>(entry: ScreenEntries[R]) {
-  return <MainStack.Screen key={entry.name} name={entry.name} component={entry.component} />;
-}
-
-function MainBranch() {
-  return (
-    <MainStack.Navigator initialRouteName="RootPage" screenOptions={noHeader}>
-      {mainScreens.map(register)}
-    </MainStack.Navigator>
   );
 }
 
@@ -72,7 +57,7 @@ export default function RootNavigator() {
     <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
       <Root.Navigator initialRouteName={rootCom} screenOptions={{ ...noHeader, animation: 'fade' }}>
         <Root.Screen name="Splash" component={SplashBranch} />
-        <Root.Screen name="Main" component={MainBranch} />
+        <Root.Screen name="Main" component={mainBranch.Component} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -8,10 +8,10 @@ import TitleArt from '@/assets/images/TitleArt';
 import { log } from '@/common/log';
 import Theme from '@/common/Theme';
 import { hideLaunchScreen } from '@/platform/launchScreen';
+import { afterShared } from '@/platform/sharedChunk';
 
+import { preloadMain } from './mainLoader';
 import NavigationUtil, { goPage } from './NavigationUtil';
-import { restoreUser } from './restoreUser';
-import { preloadMainScreens } from './screens';
 import { useAppDispatch } from './state/hooks';
 
 export const SPLASH_DELAY_MS = 2000;
@@ -23,10 +23,13 @@ export default function SplashPage({ navigation }: Props) {
 
   useEffect(() => {
     hideLaunchScreen();
-    // The main screen and the tabs load while the splash shows; a failed fetch retries on first use.
-    preloadMainScreens().catch((e: unknown) => log.warn('main screens not preloaded:', (e as Error).message));
+    // The main stack, its screen and the tabs load while the splash shows; a failed fetch retries on first use.
+    preloadMain().catch((e: unknown) => log.warn('main screens not preloaded:', (e as Error).message));
     NavigationUtil.setNavigation(navigation);
-    restoreUser(dispatch);
+    // The stored member's check needs the answer schemas, which come with the screens' shared code.
+    afterShared(() => import('./restoreUser'))
+      .then(({ restoreUser }) => restoreUser(dispatch))
+      .catch((e: unknown) => log.warn('stored member not restored:', (e as Error).message));
     // The read above and this timer run independently; the main stack reads the member again.
     const timer = setTimeout(() => goPage({}, 'Main'), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import Theme from './Theme';
+import { toastHostMounted } from './toastHostState';
 
 function VelmoraToast({ text1 }: ToastConfigParams<unknown>) {
   return (
@@ -24,6 +26,8 @@ export const toastConfig: ToastConfig = {
  * is the open modal's, and falls back to the root's once the modal closes.
  */
 export function ToastHost() {
+  // After the library's own mount has taken its ref, so a waiting toast has somewhere to show.
+  useEffect(() => toastHostMounted(), []);
   return <Toast config={toastConfig} />;
 }
 

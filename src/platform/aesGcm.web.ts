@@ -1,6 +1,8 @@
 // The browser's own AES-GCM keeps the cipher library out of the first script. Its output is the
 // same bytes: the ciphertext followed by the 16-byte tag. A page served without HTTPS (outside
 // localhost) has no `crypto.subtle`, so there the library is fetched instead.
+import { afterShared } from './sharedChunk';
+
 type Cipher = typeof import('./aesGcmNoble');
 
 let fallback: Promise<Cipher> | null = null;
@@ -20,7 +22,7 @@ function importKey(crypto: SubtleCrypto, key: Uint8Array): Promise<CryptoKey> {
 }
 
 function library(): Promise<Cipher> {
-  fallback ??= import('./aesGcmNoble');
+  fallback ??= afterShared(() => import('./aesGcmNoble'));
   return fallback;
 }
 

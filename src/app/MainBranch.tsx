@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { ScreenEntries } from './lazyScreen';
+import type { MainRoute, MainStackParamList } from './routes';
+import { mainScreens } from './screens';
+
+export { preloadMainScreens } from './screens';
+
+const MainStack = createNativeStackNavigator<MainStackParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+// Generic over the route, so each entry's name and component are checked as one pair.
+function register<R extends MainRoute>(entry: ScreenEntries[R]) {
+  return <MainStack.Screen key={entry.name} name={entry.name} component={entry.component} />;
+}
+
+/** The stack of every screen after the splash; its code loads while the splash shows. */
+export default function MainBranch() {
+  return (
+    <MainStack.Navigator initialRouteName="RootPage" screenOptions={noHeader}>
+      {mainScreens.map(register)}
+    </MainStack.Navigator>
+  );
+}
