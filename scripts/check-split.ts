@@ -2,7 +2,7 @@
 // Usage: npm run test:split [-- EXPORT_DIR]   (default dist/, from `npm run build:web`)
 import { join } from 'node:path';
 
-import { entryScripts, firstScriptSources, pageModulesIn } from './lib/bundle';
+import { entryScripts, firstScriptSources, laterPackagesIn, pageModulesIn } from './lib/bundle';
 
 const dir = process.argv[2] ?? join(__dirname, '..', 'dist');
 try {
@@ -13,11 +13,23 @@ try {
     for (const p of pages) console.error(`  ${p}`);
     process.exit(1);
   }
+  const packages = laterPackagesIn(sources);
+  if (packages.length > 0) {
+    console.error(`the first scripts hold libraries only the screens after the splash use: ${packages.join(', ')}`);
+    process.exit(1);
+  }
+  const shared = entryScripts(dir).filter((script) => /\/__common-[^/]+\.js$/.test(script));
+  if (shared.length > 0) {
+    console.error(
+      `index.html loads the screens' shared chunk before the app starts (${shared.join(', ')}): was the export's last step skipped?`,
+    );
+    process.exit(1);
+  }
   if (!sources.includes('src/app/SplashPage.tsx')) {
     console.error("the first scripts do not hold src/app/SplashPage.tsx: is this the app's export?");
     process.exit(1);
   }
-  console.log(`split ok: ${sources.length} modules in the first scripts, none of a screen after the splash`);
+  console.log(`split ok: ${sources.length} modules in the first scripts, none of a screen or library after the splash`);
 } catch (e) {
   console.error((e as Error).message);
   process.exit(1);

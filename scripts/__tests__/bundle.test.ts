@@ -1,8 +1,18 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { byPackage, entryScripts, firstScriptSources, packageOf, pageModulesIn, scriptSources } from '../lib/bundle';
+import {
+  byPackage,
+  deferSharedChunk,
+  entryScripts,
+  firstScriptSources,
+  laterPackagesIn,
+  packageOf,
+  pageModulesIn,
+  scriptSources,
+  SHARED_CHUNK_META,
+} from '../lib/bundle';
 
 // A tiny export: index.html loads a runtime and an entry; a lazy chunk holds the home screen.
 let dir: string;
@@ -88,5 +98,48 @@ describe('packages', () => {
       { name: 'a', bytes: 9 },
       { name: 'b', bytes: 8 },
     ]);
+  });
+});
+
+it('names the libraries in the first scripts that only later screens need', () => {
+  expect(
+    laterPackagesIn([
+      'node_modules/react-dom/index.js',
+      'node_modules/valibot/dist/index.mjs',
+      'node_modules/valibot/dist/other.mjs',
+      'node_modules/@expo/vector-icons/build/Ionicons.js',
+      'src/app/SplashPage.tsx',
+    ]),
+  ).toEqual(['@expo/vector-icons', 'valibot']);
+});
+
+describe('deferSharedChunk', () => {
+  const page = (scripts: string[]) =>
+    `<html><head><title>x</title></head><body>${scripts.map((s) => `<script src="${s}" defer></script>`).join('')}</body></html>`;
+
+  it('takes the shared chunk out of the first scripts and names it in the head, once', () => {
+    const out = mkdtempSync(join(tmpdir(), 'defer-test-'));
+    const shared = '/_expo/static/js/web/__common-9f.js';
+    writeFileSync(
+      join(out, 'index.html'),
+      page(['/_expo/static/js/web/__expo-metro-runtime-1.js', shared, '/_expo/static/js/web/index-2.js']),
+    );
+    expect(deferSharedChunk(out)).toBe(shared);
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(entryScripts(out)).toEqual(['_expo/static/js/web/__expo-metro-runtime-1.js', '_expo/static/js/web/index-2.js']);
+    expect(html).toContain(`<meta name="${SHARED_CHUNK_META}" content="${shared}"></head>`);
+    // A second run finds nothing left to move and leaves the page as it is.
+    expect(deferSharedChunk(out)).toBeNull();
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(html);
+    rmSync(out, { recursive: true, force: true });
+  });
+
+  it('leaves an export without a shared chunk alone', () => {
+    const out = mkdtempSync(join(tmpdir(), 'defer-test-'));
+    const html = page(['/_expo/static/js/web/index-2.js']);
+    writeFileSync(join(out, 'index.html'), html);
+    expect(deferSharedChunk(out)).toBeNull();
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(html);
+    rmSync(out, { recursive: true, force: true });
   });
 });

@@ -63,6 +63,29 @@ export function pageModulesIn(sources: readonly string[]): string[] {
   return sources.filter((s) => !ROUTE_TABLE.test(s) && AFTER_SPLASH.some((re) => re.test(s)));
 }
 
+// Libraries the splash does not draw with: the screens after it, their overlays and their checks.
+const LATER_PACKAGES = [
+  'valibot',
+  'react-native-toast-message',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  '@expo/vector-icons',
+  '@react-navigation/elements',
+  '@react-navigation/native-stack',
+  '@react-navigation/bottom-tabs',
+  'react-native-tab-view',
+  'react-native-pager-view',
+  '@noble/ciphers',
+  'dayjs',
+  'expo-updates',
+  'echarts',
+];
+
+/** The packages of `sources` that only screens after the splash need. */
+export function laterPackagesIn(sources: readonly string[]): string[] {
+  return [...new Set(sources.map(packageOf))].filter((p) => LATER_PACKAGES.includes(p)).sort();
+}
+
 /** The package a source path belongs to ("react-dom", "@react-navigation/core"), or its app folder. */
 export function packageOf(source: string): string {
   const inModules = source.match(/(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)/g);

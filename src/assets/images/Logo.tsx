@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/platform/vector';
 
 import { BRAND_ORANGE, MARK_BOUNDS, MARK_BOX, SUN, mountainPath } from './mark';
 

@@ -1,4 +1,4 @@
-import Svg, { Line, Text } from 'react-native-svg';
+import { Line, Text, Svg } from '@/platform/vector';
 
 import { CJK_FONT_FAMILY } from './fonts';
 import { BRAND_GREY, BRAND_ORANGE } from './mark';

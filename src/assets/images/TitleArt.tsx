@@ -1,4 +1,4 @@
-import Svg, { Circle, G, Path, Text, TSpan } from 'react-native-svg';
+import { Circle, G, Path, Text, TSpan, Svg } from '@/platform/vector';
 
 import { CJK_FONT_FAMILY } from './fonts';
 import { BRAND_ORANGE, SUN, mountainPath } from './mark';

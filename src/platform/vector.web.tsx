@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+
+// The browser's own SVG elements under the names and props the splash pictures use with
+// react-native-svg: a drawing library in the first script would cost more than the pictures.
+type Props = Record<string, unknown> & { children?: ReactNode };
+
+interface SvgProps extends Props {
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+export function Svg({ testID, accessibilityLabel, children, ...rest }: SvgProps) {
+  return (
+    <svg
+      data-testid={testID}
+      role={accessibilityLabel ? 'img' : undefined}
+      aria-label={accessibilityLabel}
+      aria-hidden={accessibilityLabel ? undefined : true}
+      style={{ display: 'block', flexShrink: 0 }}
+      {...rest}
+    >
+      {children}
+    </svg>
+  );
+}
+
+export function G({ scale, children, ...rest }: Props & { scale?: number }) {
+  return (
+    <g transform={scale != null ? `scale(${scale})` : undefined} {...rest}>
+      {children}
+    </g>
+  );
+}
+
+export const Circle = (props: Props) => <circle {...props} />;
+export const Line = (props: Props) => <line {...props} />;
+export const Path = (props: Props) => <path {...props} />;
+export const Rect = (props: Props) => <rect {...props} />;
+export const Text = ({ children, ...rest }: Props) => <text {...rest}>{children}</text>;
+export const TSpan = ({ children, ...rest }: Props) => <tspan {...rest}>{children}</tspan>;
