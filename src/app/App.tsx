@@ -8,6 +8,7 @@ import ErrorBoundary from '@/common/ErrorBoundary';
 import { log } from '@/common/log';
 import Overlays from '@/common/Overlays';
 import Theme from '@/common/Theme';
+import UpdatePromptSlot from '@/common/update/UpdatePromptSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { configErrors } from '@/service/config';
 
@@ -61,8 +62,10 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
             {configErrors.length > 0 ? (
               <ConfigProblem />
             ) : ready ? (
-              // The update prompt takes its place over the navigator, here, when it is built.
-              <RootNavigator />
+              <>
+                <RootNavigator />
+                <UpdatePromptSlot />
+              </>
             ) : null}
             <Overlays />
           </ErrorBoundary>

@@ -8,7 +8,15 @@ const config = Constants.expoConfig;
 /** The version text shown to the member, such as "1.3.0". */
 export const appVersion: string = config?.version ?? '0.0.0';
 
+// The installed binary's own build number. The configuration travels with the script bundle, so a
+// hot update could raise it and hide a full version the binary still needs; Expo Go and the
+// browser have none and fall back to the configuration.
+const nativeBuild = Platform.OS === 'ios' ? Constants.platform?.ios?.buildNumber : Constants.platform?.android?.versionCode;
+
 /** The build number the full-version check compares with the service's; Android's versionCode, iOS's buildNumber. */
 export const versionCode: number = Number(
-  (Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode) ?? config?.android?.versionCode ?? 0,
+  nativeBuild ??
+    (Platform.OS === 'ios' ? config?.ios?.buildNumber : config?.android?.versionCode) ??
+    config?.android?.versionCode ??
+    0,
 );
