@@ -21,7 +21,7 @@ export function sandboxUrls(): SandboxUrls {
 
 /**
  * The EXPO_PUBLIC_* values an export for this sandbox bakes in: the sandbox's addresses
- * unless set outside (the stand-in panorama pages come from the main service).
+ * unless set outside (the stand-in panorama pages and download page come from the main service).
  */
 export function publicEnv(urls: SandboxUrls, env: Record<string, string | undefined> = process.env): Record<string, string> {
   const wanted: Record<string, string> = {
@@ -29,6 +29,7 @@ export function publicEnv(urls: SandboxUrls, env: Record<string, string | undefi
     EXPO_PUBLIC_COMMUNITY_SERVICE: urls.community,
     EXPO_PUBLIC_IMAGE_SERVICE: urls.image,
     EXPO_PUBLIC_PANORAMA_SERVICE: urls.main,
+    EXPO_PUBLIC_DOWNLOAD_PAGE: `${urls.main}/download`,
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value) wanted[name] = value;

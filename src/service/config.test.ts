@@ -79,7 +79,13 @@ describe('request time limit', () => {
 describe('update settings', () => {
   const KEY = 'A'.repeat(20) + '0123456789abcdefg';
   it.each([
-    ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'https://get.example.com/app?from=1', (c: Config) => c.downloadPage, 'https://get.example.com/app?from=1', 0],
+    [
+      'EXPO_PUBLIC_DOWNLOAD_PAGE',
+      'https://get.example.com/app?from=1',
+      (c: Config) => c.downloadPage,
+      'https://get.example.com/app?from=1',
+      0,
+    ],
     ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'http://get.example.com/app', (c: Config) => c.downloadPage, '', 1],
     ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'javascript:alert(1)', (c: Config) => c.downloadPage, '', 1],
     ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'https://u:p@get.example.com/', (c: Config) => c.downloadPage, '', 1],

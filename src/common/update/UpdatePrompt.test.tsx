@@ -7,8 +7,8 @@ import { showToast } from '@/common/toast';
 import type { HotUpdateStatus } from '@/platform/hotUpdateTypes';
 import { openInBrowser } from '@/platform/openBrowser';
 import { config } from '@/service/config';
-import { hotUpdate } from '@/test/hotUpdateFake';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { hotUpdate } from '@/test/hotUpdateFake';
 import { settle } from '@/test/settle';
 
 import UpdatePrompt from './UpdatePrompt';

@@ -29,6 +29,4 @@ export const BannersAnswerSchema = v.optional(v.looseObject({ banners: v.optiona
  * The newest full version: `version` a build number or its text, `desc` what it brings. Both are
  * read by the update prompt's own rule, which announces nothing for a value it cannot use.
  */
-export const VersionAnswerSchema = v.nullish(
-  v.looseObject({ version: v.optional(v.unknown()), desc: v.optional(v.unknown()) }),
-);
+export const VersionAnswerSchema = v.nullish(v.looseObject({ version: v.optional(v.unknown()), desc: v.optional(v.unknown()) }));
