@@ -43,8 +43,8 @@ test('the current version shows no prompt and leaves the tabs to the member', as
 
 test('a refused version check shows its message and no prompt', async ({ page, sandbox }) => {
   await sandbox.setVersion({ fail: '版本服务维护中' });
-  await openApp(page);
-  await expectToast(page, '版本服务维护中');
+  // The check goes out while the splash shows, and so does its message.
+  await Promise.all([openApp(page), expectToast(page, '版本服务维护中')]);
   await expect(page.getByTestId('UpdatePrompt.full')).toHaveCount(0);
   await expectText(page, '首页');
 });
