@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { InteractionManager } from 'react-native';
 
 import { log } from '@/common/log';
 
@@ -12,7 +11,10 @@ export default function UpdatePromptSlot() {
 
   useEffect(() => {
     let live = true;
-    const task = InteractionManager.runAfterInteractions(() => {
+    // After the first screen has painted, when the thread is idle (at the latest a second on);
+    // Safari has no idle callbacks, so a timer stands in there.
+    const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
+    const load = () => {
       import('./UpdatePrompt').then(
         (module) => {
           if (live) setPrompt(() => module.default);
@@ -20,10 +22,12 @@ export default function UpdatePromptSlot() {
         // Without its code there is no prompt; the app goes on as it is.
         (e: unknown) => log.warn('update prompt did not load', e instanceof Error ? e.name : typeof e),
       );
-    });
+    };
+    const task = idle ? idle(load, { timeout: 1000 }) : setTimeout(load, 0);
     return () => {
       live = false;
-      task.cancel();
+      if (idle) cancelIdleCallback(task as number);
+      else clearTimeout(task as ReturnType<typeof setTimeout>);
     };
   }, []);
 
