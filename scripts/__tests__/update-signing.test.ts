@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import appConfig from '../../app.config';
 import { ROOT } from '../lib/processes';
 import { CERTIFICATE_PATH, isInside, makeSigningFiles, SIGNING_METADATA } from '../lib/updateSigning';
 
@@ -28,6 +29,26 @@ describe('hot-update signing', () => {
     expect(appJson.runtimeVersion).toEqual({ policy: 'nativeVersion' });
     expect(appJson.updates.checkAutomatically).toBe('NEVER');
     expect(Object.keys(appJson.updates.requestHeaders).sort()).toEqual(['expo-channel-name', 'velmora-deployment-key']);
+  });
+
+  it.each([
+    ['https://updates.example.com/api/manifest', 'https://updates.example.com/api/manifest'],
+    ['', undefined],
+  ])('takes the hot-update address %j from the build settings', (url, expected) => {
+    const before = process.env.VELMORA_UPDATE_URL;
+    process.env.VELMORA_UPDATE_URL = url;
+    try {
+      const config = appConfig({ config: appJson, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null });
+      expect(config.updates?.url).toBe(expected);
+      expect(config.updates?.codeSigningCertificate).toBe(`./${CERTIFICATE_PATH}`);
+      process.env.VELMORA_UPDATE_URL = 'http://updates.example.com/api/manifest';
+      expect(() => appConfig({ config: appJson, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null })).toThrow(
+        /HTTPS/,
+      );
+    } finally {
+      if (before === undefined) delete process.env.VELMORA_UPDATE_URL;
+      else process.env.VELMORA_UPDATE_URL = before;
+    }
   });
 
   it('keeps every private key out of the repo', () => {

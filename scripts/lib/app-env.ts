@@ -58,7 +58,7 @@ export const SEEDED_LOGINS: readonly { account: string; areaCode: string; passwo
 ];
 
 /** What goes into the web export; a change to any of them means dist/ is out of date. */
-export const EXPORT_INPUTS = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'src', 'public'];
+export const EXPORT_INPUTS = ['index.ts', 'app.json', 'app.config.ts', 'package.json', 'babel.config.js', 'src', 'public'];
 
 function newestChange(path: string): number {
   let stat;
