@@ -23,3 +23,7 @@ jest.mock('expo-crypto', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// The update prompt asks the main service for its version at start; the shell's tests queue only
+// the answers their screens ask for. Its own tests load the real one with jest.unmock.
+jest.mock('@/common/update/UpdatePrompt', () => ({ __esModule: true, default: () => null }));

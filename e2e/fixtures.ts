@@ -16,6 +16,8 @@ export interface Sandbox {
   codeFor(address: string, timeoutMs?: number): Promise<string>;
   /** Ends every log-in session, as if all tokens had run out. */
   expire(): Promise<void>;
+  /** What "/GetVersion" answers until the next reset: `{ version: 4 }`, `{ version: '4' }` or `{ fail: message }`. */
+  setVersion(report: { version: number | string } | { fail: string }): Promise<void>;
 }
 
 function sandboxControl(urls: SandboxUrls): Sandbox {
@@ -40,11 +42,16 @@ function sandboxControl(urls: SandboxUrls): Sandbox {
       return code as string;
     },
     expire: () => post(url, '/__sandbox/expire'),
+    setVersion: (report) => post(url, '/__sandbox/version', report),
   };
 }
 
-async function post(url: string, path: string): Promise<void> {
-  const res = await fetch(`${url}${path}`, { method: 'POST', signal: AbortSignal.timeout(5000) });
+async function post(url: string, path: string, body?: object): Promise<void> {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    signal: AbortSignal.timeout(5000),
+    ...(body ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) } : {}),
+  });
   if (!res.ok) throw new Error(`POST ${path} answered ${res.status}`);
   await res.arrayBuffer();
 }

@@ -16,6 +16,11 @@ describe('readConfig', () => {
     expect(() => readConfig({ SANDBOX_FEED_POSTS: '-1' })).toThrow(/SANDBOX_FEED_POSTS/);
   });
 
+  it('takes the version as a number, or as a text in quotes', () => {
+    expect(readConfig({ SANDBOX_VERSION: '4' }).world.version).toBe(4);
+    expect(readConfig({ SANDBOX_VERSION: '"4"' }).world.version).toBe('4');
+  });
+
   it('moves every address along with its port', () => {
     const config = readConfig({
       SANDBOX_MAIN_PORT: '9001',
@@ -38,6 +43,8 @@ describe('readConfig', () => {
     [{ SANDBOX_COMMUNITY_PORT: '8781' }, /must differ/],
     [{ SANDBOX_TOKEN_TTL_MS: '-5' }, /SANDBOX_TOKEN_TTL_MS/],
     [{ SANDBOX_CODE_TTL_MS: '1.5' }, /SANDBOX_CODE_TTL_MS/],
+    [{ SANDBOX_VERSION: '4.5' }, /SANDBOX_VERSION/],
+    [{ SANDBOX_VERSION: '"4' }, /SANDBOX_VERSION/],
   ])('refuses %j', (env, message) => {
     expect(() => readConfig(env)).toThrow(message);
   });

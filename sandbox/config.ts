@@ -26,6 +26,22 @@ function intVar(env: Env, name: string, fallback: number, min: number, max: numb
   return value;
 }
 
+/** A whole number, or a text in double quotes ('"4"') for a service that sends the version as text. */
+function versionVar(env: Env): number | string {
+  const raw = env.SANDBOX_VERSION?.trim();
+  if (raw?.startsWith('"')) {
+    let value: unknown;
+    try {
+      value = JSON.parse(raw);
+    } catch {
+      value = undefined;
+    }
+    if (typeof value !== 'string') throw new Error(`SANDBOX_VERSION in quotes must be one JSON text, got ${raw}`);
+    return value;
+  }
+  return intVar(env, 'SANDBOX_VERSION', DEFAULT_VERSION, 0, Number.MAX_SAFE_INTEGER);
+}
+
 // Reads the SANDBOX_* settings; a bad value stops the start instead of being ignored.
 export function readConfig(env: Env): SandboxConfig {
   const ports = {} as Record<Service, number>;
@@ -41,7 +57,7 @@ export function readConfig(env: Env): SandboxConfig {
       baseUrls,
       tokenTtlMs: intVar(env, 'SANDBOX_TOKEN_TTL_MS', DEFAULT_TOKEN_TTL_MS, 1, Number.MAX_SAFE_INTEGER),
       codeTtlMs: intVar(env, 'SANDBOX_CODE_TTL_MS', DEFAULT_CODE_TTL_MS, 1, Number.MAX_SAFE_INTEGER),
-      version: intVar(env, 'SANDBOX_VERSION', DEFAULT_VERSION, 0, Number.MAX_SAFE_INTEGER),
+      version: versionVar(env),
       uploadDir: env.SANDBOX_UPLOAD_DIR?.trim() || undefined,
       feedPosts: intVar(env, 'SANDBOX_FEED_POSTS', 0, 0, 100_000),
     },

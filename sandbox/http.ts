@@ -5,6 +5,7 @@ import { readStatic } from './assets';
 import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
+import { downloadPage, setVersionReport } from './main/version';
 import { panoramaPage } from './panorama';
 import type { Headers, Service } from './types';
 import type { World } from './world';
@@ -72,7 +73,7 @@ function commonHeaders(origin: string | undefined): Record<string, string> {
 
 const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
 
-const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire']);
+const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire', '/__sandbox/version']);
 
 /**
  * Why a state-changing request is refused, if it is. A page of any site can post plain text,
@@ -125,7 +126,7 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
 
   if (method === 'GET' || method === 'HEAD') {
     if (service === 'main' && path === '/__sandbox/codes') return json(200, world.lastCodes());
-    const panorama = service === 'main' ? panoramaPage(req.url) : null;
+    const panorama = service === 'main' ? (panoramaPage(req.url) ?? downloadPage(path)) : null;
     if (panorama)
       return { status: panorama.status, headers: { ...common, ...panorama.headers }, body: Buffer.from(panorama.body) };
     const file = readStatic(path) ?? (service === 'image' ? readUpload(world, path) : null);
@@ -147,6 +148,13 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
   if (service === 'main' && path === '/__sandbox/expire') {
     world.expireAllTokens();
     return envelope(ok(null));
+  }
+
+  if (service === 'main' && path === '/__sandbox/version') {
+    const parsed = parseJson(req.body);
+    const body = parsed?.value;
+    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
+    return envelope(isObject ? setVersionReport(world, body as Record<string, unknown>) : badRequest());
   }
 
   if (!route) return envelope(notFound(), 404);

@@ -25,13 +25,16 @@ export interface WorldOptions {
   now?: () => number;
   tokenTtlMs?: number;
   codeTtlMs?: number;
-  version?: number;
+  version?: number | string;
   baseUrls?: Partial<Record<Service, string>>;
   uploadDir?: string;
   log?: (line: string) => void;
   scryptCost?: number; // scrypt N for stored passwords; a power of two
   feedPosts?: number; // posts in the community's world, for feed benchmarks
 }
+
+/** What "/GetVersion" answers: a build number (or its text), or a refusal with its message. */
+export type VersionReport = { version: number | string } | { failure: string };
 
 export type CodeCheck = 'ok' | 'wrong' | 'stale' | 'spent';
 
@@ -64,7 +67,9 @@ export class World {
   readonly now: () => number;
   readonly tokenTtlMs: number;
   readonly codeTtlMs: number;
-  readonly version: number;
+  readonly version: number | string;
+  /** What "/GetVersion" answers until the next reset; a test helper changes it. */
+  versionReport: VersionReport = { version: DEFAULT_VERSION };
   readonly uploadDir: string;
   readonly log: (line: string) => void;
   private readonly scryptCost: number;
@@ -110,6 +115,7 @@ export class World {
     this.codes.clear();
     this.lastCodeByAddress.clear();
     this.community.reset();
+    this.versionReport = { version: this.version };
   }
 
   baseUrl(service: Service): string {

@@ -39,11 +39,4 @@ describe('open endpoints', () => {
     const { call } = setup({ baseUrls: { main: 'http://127.0.0.1:9991' } });
     expect(call('/QueryBanner').data.banners).toEqual([1, 2, 3].map((n) => `http://127.0.0.1:9991/static/banner-${n}.png`));
   });
-
-  it('reports the configured version', () => {
-    expect(setup().call('/GetVersion').data.version).toBe(3);
-    const res = setup({ version: 7 }).call('/GetVersion');
-    expect(res.data.version).toBe(7);
-    expect(res.data.desc).toEqual(expect.any(String));
-  });
 });

@@ -2,15 +2,13 @@ import { ok, tokenExpired } from '../envelope';
 import { tokenOf, type Headers, type JsonHandler } from '../types';
 import type { World } from '../world';
 
-// The main service's open settings: banners, coin chains and the app version.
+// The main service's open settings: banners and coin chains.
 
 const CHAINS = [
   { currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 20, withdrawPrecision: 2, transactFeeWithdraw: 1 },
   { currency: 'QZ', chain: 'QZ', minDepositAmt: 50, minWithdrawAmt: 100, withdrawPrecision: 0, transactFeeWithdraw: 5 },
   { currency: 'ZOD', chain: 'QZ', minDepositAmt: 5, minWithdrawAmt: 10, withdrawPrecision: 4, transactFeeWithdraw: 0.5 },
 ];
-
-const VERSION_DESC = '1. 新增旅行社区\n2. 优化登录与注册体验\n3. 修复已知问题';
 
 export function createGeneralHandlers(world: World): Record<string, JsonHandler> {
   return {
@@ -22,7 +20,5 @@ export function createGeneralHandlers(world: World): Record<string, JsonHandler>
       if (token && !world.memberForToken(token)) return tokenExpired();
       return ok({ data: [{ chains: CHAINS.map((c) => ({ ...c })) }] });
     },
-
-    '/GetVersion': () => ok({ version: world.version, desc: VERSION_DESC }),
   };
 }

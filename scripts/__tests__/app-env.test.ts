@@ -89,9 +89,10 @@ describe('deciding whether the web export is out of date', () => {
 describe('the EXPO_PUBLIC_* values an export gets', () => {
   const urls = { main: 'http://127.0.0.1:1', community: 'http://127.0.0.1:2', image: 'http://127.0.0.1:3' };
 
-  test('name the sandbox started, the panorama pages coming from its main service', () => {
+  test('name the sandbox started, the panorama and download pages coming from its main service', () => {
     expect(publicEnv(urls, {})).toEqual({
       EXPO_PUBLIC_COMMUNITY_SERVICE: urls.community,
+      EXPO_PUBLIC_DOWNLOAD_PAGE: `${urls.main}/download`,
       EXPO_PUBLIC_IMAGE_SERVICE: urls.image,
       EXPO_PUBLIC_MAIN_SERVICE: urls.main,
       EXPO_PUBLIC_PANORAMA_SERVICE: urls.main,

@@ -22,7 +22,7 @@ export function sandboxUrls(): SandboxUrls {
 
 /**
  * The EXPO_PUBLIC_* values an export for this sandbox bakes in: the sandbox's addresses
- * unless set outside (the stand-in panorama pages come from the main service).
+ * unless set outside (the stand-in panorama pages and download page come from the main service).
  */
 export function publicEnv(urls: SandboxUrls, env: Record<string, string | undefined> = process.env): Record<string, string> {
   const wanted: Record<string, string> = {
@@ -30,6 +30,7 @@ export function publicEnv(urls: SandboxUrls, env: Record<string, string | undefi
     EXPO_PUBLIC_COMMUNITY_SERVICE: urls.community,
     EXPO_PUBLIC_IMAGE_SERVICE: urls.image,
     EXPO_PUBLIC_PANORAMA_SERVICE: urls.main,
+    EXPO_PUBLIC_DOWNLOAD_PAGE: `${urls.main}/download`,
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value) wanted[name] = value;
@@ -59,7 +60,7 @@ export const SEEDED_LOGINS: readonly { account: string; areaCode: string; passwo
 ];
 
 /** What goes into the web export; a change to any of them means dist/ is out of date. */
-export const EXPORT_INPUTS = ['index.ts', 'app.json', 'package.json', 'babel.config.js', 'src', 'public'];
+export const EXPORT_INPUTS = ['index.ts', 'app.json', 'app.config.ts', 'package.json', 'babel.config.js', 'src', 'public'];
 
 function newestChange(path: string): number {
   let stat;

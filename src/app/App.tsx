@@ -7,6 +7,7 @@ import { getLanguageTag, initI18nConfig } from '@/app/i18n';
 import { Boundary } from '@/common/boundaryCore';
 import { errorKind, log } from '@/common/log';
 import Theme from '@/common/Theme';
+import UpdatePromptSlot from '@/common/update/UpdatePromptSlot';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { afterShared } from '@/platform/sharedChunk';
 import { configErrors } from '@/service/config';
@@ -96,8 +97,10 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
             {configErrors.length > 0 ? (
               <ConfigProblem />
             ) : ready ? (
-              // The update prompt takes its place over the navigator, here, when it is built.
-              <RootNavigator />
+              <>
+                <RootNavigator />
+                <UpdatePromptSlot />
+              </>
             ) : null}
             {ready && <LaterOverlays />}
           </Boundary>

@@ -41,6 +41,8 @@ const Theme = {
   loadingBoxColor: 'rgba(0, 0, 0, 0.6)',
   toastColor: 'rgba(0, 0, 0, 0.8)',
   alertShadeColor: 'rgba(0, 0, 0, 0.4)',
+  /** The layer under the update prompt's card. */
+  updateShadeColor: 'rgba(0, 0, 0, 0.3)',
   lineColor: '#e5e5e5',
   danger: '#E54D42',
   transparent: 'transparent',

@@ -1,4 +1,4 @@
-import { checkServiceAddress, loadConfig } from './config';
+import { checkServiceAddress, loadConfig, type ServiceConfig as Config } from './config';
 
 describe('service addresses', () => {
   it.each([
@@ -30,6 +30,8 @@ describe('service addresses', () => {
       panoramaService: 'http://127.0.0.1:8781',
       requestTimeoutMs: 15000,
       uploadTimeoutMs: 60000,
+      downloadPage: 'http://127.0.0.1:8781/download',
+      hotUpdate: { channel: 'production', keys: { ios: '', android: '' } },
     });
     const bad = loadConfig({ EXPO_PUBLIC_MAIN_SERVICE: 'http://main.example.com' });
     expect(bad.errors).toHaveLength(1);
@@ -71,5 +73,31 @@ describe('request time limit', () => {
     expect(config.uploadTimeoutMs).toBe(expected * 4);
     expect(errors).toHaveLength(refusals);
     if (refusals) expect(errors[0]).toContain('EXPO_PUBLIC_REQUEST_TIMEOUT_MS');
+  });
+});
+
+describe('update settings', () => {
+  const KEY = 'A'.repeat(20) + '0123456789abcdefg';
+  it.each([
+    [
+      'EXPO_PUBLIC_DOWNLOAD_PAGE',
+      'https://get.example.com/app?from=1',
+      (c: Config) => c.downloadPage,
+      'https://get.example.com/app?from=1',
+      0,
+    ],
+    ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'http://get.example.com/app', (c: Config) => c.downloadPage, '', 1],
+    ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'javascript:alert(1)', (c: Config) => c.downloadPage, '', 1],
+    ['EXPO_PUBLIC_DOWNLOAD_PAGE', 'https://u:p@get.example.com/', (c: Config) => c.downloadPage, '', 1],
+    ['EXPO_PUBLIC_UPDATE_KEY_ANDROID', KEY, (c: Config) => c.hotUpdate.keys.android, KEY, 0],
+    ['EXPO_PUBLIC_UPDATE_KEY_IOS', KEY.slice(1), (c: Config) => c.hotUpdate.keys.ios, '', 1],
+    ['EXPO_PUBLIC_UPDATE_KEY_IOS', `${KEY.slice(1)}-`, (c: Config) => c.hotUpdate.keys.ios, '', 1],
+    ['EXPO_PUBLIC_UPDATE_CHANNEL', 'staging', (c: Config) => c.hotUpdate.channel, 'staging', 0],
+    ['EXPO_PUBLIC_UPDATE_CHANNEL', 'a b', (c: Config) => c.hotUpdate.channel, '', 1],
+  ])('reads %s=%j', (name, value, pick, expected, refusals) => {
+    const { config, errors } = loadConfig({ [name]: value });
+    expect(pick(config)).toBe(expected);
+    expect(errors).toHaveLength(refusals);
+    if (refusals) expect(errors[0]).toContain(name);
   });
 });

@@ -11,6 +11,10 @@ export interface ServiceConfig {
   requestTimeoutMs: number;
   /** The same for a picture upload, which carries far more: four times as long. */
   uploadTimeoutMs: number;
+  /** The page offering the full installation package, opened in the system browser. */
+  downloadPage: string;
+  /** Hot updates: the channel asked for and each platform's deployment key ('' turns them off there). */
+  hotUpdate: { channel: string; keys: { ios: string; android: string } };
 }
 
 export interface ConfigResult {
@@ -57,6 +61,29 @@ function checkTimeout(name: string, value: string): number {
   return ms;
 }
 
+/** Checks a page address: absolute, HTTPS unless it is on loopback, no credentials in it. */
+export function checkPageAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  checkServiceAddress(name, `${url.protocol}//${url.host}`);
+  if (url.username || url.password || url.hash) throw new Error(`${name} must be a plain page address: "${value}"`);
+  return url.href;
+}
+
+// A deployment key names the build to the hot-update service; it is no secret, yet a wrong one
+// would quietly never find an update.
+const DEPLOYMENT_KEY = /^[A-Za-z0-9]{37}$/;
+const CHANNEL = /^[A-Za-z0-9._-]{1,64}$/;
+
+function checkPattern(name: string, value: string, pattern: RegExp, what: string): string {
+  if (value !== '' && !pattern.test(value)) throw new Error(`${name} must be ${what}: "${value}"`);
+  return value;
+}
+
 export function loadConfig(env: Record<string, string | undefined>): ConfigResult {
   const errors: string[] = [];
   const raw = (name: string, fallback: string): string => (env[name] && env[name] !== '' ? env[name]! : fallback);
@@ -76,6 +103,15 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       return Number(fallback);
     }
   };
+  const readWith = (name: string, fallback: string, check: (name: string, value: string) => string): string => {
+    try {
+      return check(name, raw(name, fallback));
+    } catch (e) {
+      errors.push((e as Error).message);
+      return '';
+    }
+  };
+  const key = (name: string) => readWith(name, '', (n, v) => checkPattern(n, v, DEPLOYMENT_KEY, '37 letters and digits'));
   const requestTimeoutMs = readTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '15000');
   return {
     config: {
@@ -86,6 +122,14 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       panoramaService: read('EXPO_PUBLIC_PANORAMA_SERVICE', 'http://127.0.0.1:8781'),
       requestTimeoutMs,
       uploadTimeoutMs: requestTimeoutMs * UPLOAD_TIMEOUT_FACTOR,
+      // The sandbox's main service draws a stand-in download page.
+      downloadPage: readWith('EXPO_PUBLIC_DOWNLOAD_PAGE', 'http://127.0.0.1:8781/download', checkPageAddress),
+      hotUpdate: {
+        channel: readWith('EXPO_PUBLIC_UPDATE_CHANNEL', 'production', (n, v) =>
+          checkPattern(n, v, CHANNEL, 'letters, digits, ".", "_" or "-"'),
+        ),
+        keys: { ios: key('EXPO_PUBLIC_UPDATE_KEY_IOS'), android: key('EXPO_PUBLIC_UPDATE_KEY_ANDROID') },
+      },
     },
     errors,
   };
@@ -97,6 +141,10 @@ const loaded = loadConfig({
   EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
   EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_DOWNLOAD_PAGE: process.env.EXPO_PUBLIC_DOWNLOAD_PAGE,
+  EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,
+  EXPO_PUBLIC_UPDATE_KEY_IOS: process.env.EXPO_PUBLIC_UPDATE_KEY_IOS,
+  EXPO_PUBLIC_UPDATE_KEY_ANDROID: process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID,
 });
 
 export const config: ServiceConfig = loaded.config;

@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { CHANGE_BANNER, CHANGE_COIN_CHAINS, CHANGE_SYMBOLS } from '@/app/state/actions';
 
 import { data, standard, storing } from './operation';
-import { BannersAnswerSchema, CoinChainsAnswerSchema, SymbolsAnswerSchema } from '../schemas/general';
+import { BannersAnswerSchema, CoinChainsAnswerSchema, SymbolsAnswerSchema, VersionAnswerSchema } from '../schemas/general';
 
 // A stale stored member is dropped from storage only; the state keeps it until restart.
 const onGetCoinChains = storing(
@@ -24,8 +24,8 @@ const onQueryBanner = storing('queryBanner', data(BannersAnswerSchema), (answer)
 export const generalActions = {
   onGetCoinChains,
   onGetSymbols,
-  // No screen reads these yet: they stay unknown until one does.
-  onGetVersion: standard('getVersion', data(v.unknown())),
+  onGetVersion: standard('getVersion', data(VersionAnswerSchema)),
+  // No screen reads this yet: it stays unknown until one does.
   onGetNews: standard('getNews', data(v.unknown())),
   onQueryBanner,
 };

@@ -24,3 +24,9 @@ export const SymbolsAnswerSchema = v.optional(v.looseObject({ data: v.optional(v
 
 /** The home carousel's picture addresses. */
 export const BannersAnswerSchema = v.optional(v.looseObject({ banners: v.optional(listOf(v.string(), 'banner')) }));
+
+/**
+ * The newest full version: `version` a build number or its text, `desc` what it brings. Both are
+ * read by the update prompt's own rule, which announces nothing for a value it cannot use.
+ */
+export const VersionAnswerSchema = v.nullish(v.looseObject({ version: v.optional(v.unknown()), desc: v.optional(v.unknown()) }));
