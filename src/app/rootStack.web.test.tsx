@@ -24,7 +24,7 @@ it('draws only the route on top, and the one under it again when that one goes',
   act(() => ref.navigate('Second'));
   expect(screen.queryByTestId('First')).toBeNull();
   expect(screen.getByTestId('Second')).toBeTruthy();
-  expect(ref.getRootState().routes.map((r) => r.name)).toEqual(['First', 'Second']);
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['First', 'Second']);
 
   act(() => ref.goBack());
   expect(screen.getByTestId('First')).toBeTruthy();

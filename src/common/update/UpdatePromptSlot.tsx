@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { log } from '@/common/log';
+import { afterShared } from '@/platform/sharedChunk';
 
 /**
  * Where the update prompt sits over the navigator. Its code, and the hot-update library with
@@ -15,7 +16,7 @@ export default function UpdatePromptSlot() {
     // Safari has no idle callbacks, so a timer stands in there.
     const idle = (globalThis as { requestIdleCallback?: typeof requestIdleCallback }).requestIdleCallback;
     const load = () => {
-      import('./UpdatePrompt').then(
+      afterShared(() => import('./UpdatePrompt')).then(
         (module) => {
           if (live) setPrompt(() => module.default);
         },
