@@ -11,6 +11,8 @@ export interface ServiceConfig {
   requestTimeoutMs: number;
   /** The same for a picture upload, which carries far more: four times as long. */
   uploadTimeoutMs: number;
+  /** Where members get the authenticator app: a store page per platform. */
+  authenticatorDownload: { ios: string; android: string };
 }
 
 export interface ConfigResult {
@@ -42,6 +44,22 @@ export function checkServiceAddress(name: string, value: string): string {
     throw new Error(`${name} must be a plain base address: "${value}"`);
   }
   return value.replace(/\/+$/, '');
+}
+
+/**
+ * Checks a download page: an absolute HTTPS address without credentials. Loopback gets no
+ * exception, since the page is opened in the system browser, never served by the sandbox.
+ */
+export function checkDownloadAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`${name} must use HTTPS: "${value}"`);
+  if (url.username || url.password) throw new Error(`${name} must not carry credentials: "${value}"`);
+  return value;
 }
 
 // Under a second most requests over a phone network would fail; past ten minutes a screen looks hung.
@@ -76,6 +94,14 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       return Number(fallback);
     }
   };
+  const readDownload = (name: string, fallback: string): string => {
+    try {
+      return checkDownloadAddress(name, raw(name, fallback));
+    } catch (e) {
+      errors.push((e as Error).message);
+      return '';
+    }
+  };
   const requestTimeoutMs = readTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '15000');
   return {
     config: {
@@ -86,6 +112,14 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       panoramaService: read('EXPO_PUBLIC_PANORAMA_SERVICE', 'http://127.0.0.1:8781'),
       requestTimeoutMs,
       uploadTimeoutMs: requestTimeoutMs * UPLOAD_TIMEOUT_FACTOR,
+      // The store pages of the authenticator app; a package file from an address could be swapped.
+      authenticatorDownload: {
+        ios: readDownload('EXPO_PUBLIC_AUTHENTICATOR_IOS_URL', 'https://apps.apple.com/app/google-authenticator/id388497605'),
+        android: readDownload(
+          'EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL',
+          'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+        ),
+      },
     },
     errors,
   };
@@ -97,6 +131,8 @@ const loaded = loadConfig({
   EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
   EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  EXPO_PUBLIC_AUTHENTICATOR_IOS_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_IOS_URL,
+  EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL,
 });
 
 export const config: ServiceConfig = loaded.config;
