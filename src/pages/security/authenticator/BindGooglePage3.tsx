@@ -22,13 +22,13 @@ export default function BindGooglePage3({ navigation }: ScreenProps<'BindGoogleP
   const [code, setCode] = useState('');
 
   // A code goes once: the service refuses it a second time within its time step.
-  const verify = () =>
+  const verify = () => {
+    const problem = googleCodeProblem(code);
+    if (problem) {
+      showToast(I18n(problem));
+      return;
+    }
     inFlight(async () => {
-      const problem = googleCodeProblem(code);
-      if (problem) {
-        showToast(I18n(problem));
-        return;
-      }
       let checked = false;
       await dispatch(
         Actions.onCheckGoogle({
@@ -42,6 +42,7 @@ export default function BindGooglePage3({ navigation }: ScreenProps<'BindGoogleP
       // Not when the member has gone back meanwhile.
       if (checked && navigation.isFocused()) navigation.navigate('CheckPasswordPage');
     });
+  };
 
   return (
     <SecurityScreen testID="BindGooglePage3" title={I18n('bindGoogle')} bordered>

@@ -20,12 +20,12 @@ export default function CheckPasswordPage(_props: ScreenProps<'CheckPasswordPage
   const inFlight = useInFlight();
   const [tsPassword, setTsPassword] = useState('');
 
-  const confirm = () =>
+  const confirm = () => {
+    if (tsPassword === '') {
+      showToast(I18n('inputTradePassword'));
+      return;
+    }
     inFlight(async () => {
-      if (tsPassword === '') {
-        showToast(I18n('inputTradePassword'));
-        return;
-      }
       let bound = false;
       await dispatch(
         Actions.onBindGoogle({
@@ -42,6 +42,7 @@ export default function CheckPasswordPage(_props: ScreenProps<'CheckPasswordPage
       await dispatch(Actions.onGetUser({ token }));
       closeSelf.backTo('SecurityPage');
     });
+  };
 
   return (
     <SecurityScreen testID="CheckPasswordPage" title={I18n('verify')}>

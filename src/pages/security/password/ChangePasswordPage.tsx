@@ -25,13 +25,13 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
   const [form, setForm] = useState<LoginPasswordForm>({ password: '', newPassword: '', confirmPassword: '' });
   const change = (part: Partial<LoginPasswordForm>) => setForm((f) => ({ ...f, ...part }));
 
-  const submit = () =>
+  const submit = () => {
+    const problem = loginPasswordProblem(form);
+    if (problem) {
+      showToast(I18n(problem));
+      return;
+    }
     inFlight(async () => {
-      const problem = loginPasswordProblem(form);
-      if (problem) {
-        showToast(I18n(problem));
-        return;
-      }
       Loading.show();
       await dispatch(
         Actions.onAlertPassword({
@@ -45,6 +45,7 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
         }),
       );
     });
+  };
 
   return (
     <SecurityScreen testID="ChangePasswordPage" title={I18n('loginPassword')}>

@@ -57,13 +57,13 @@ export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTrade
       sheetClick: (index) => setVerifyType(index === 0 ? 1 : 2),
     });
 
-  const submit = () =>
+  const submit = () => {
+    const problem = tradePasswordProblem(form);
+    if (problem) {
+      showToast(I18n(problem));
+      return;
+    }
     inFlight(async () => {
-      const problem = tradePasswordProblem(form);
-      if (problem) {
-        showToast(I18n(problem));
-        return;
-      }
       // Read at the press: the refresh below turns the flag on.
       const wasSet = hasTradePassword(user);
       let changed = false;
@@ -84,6 +84,7 @@ export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTrade
       await dispatch(Actions.onGetUser({ token }));
       closeSelf.close();
     });
+  };
 
   const smsState = countDown.seconds === null ? I18n('getSms') : `${countDown.seconds}${I18n('seconds')}`;
 
