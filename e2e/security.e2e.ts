@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
 import * as OTPAuth from 'otpauth';
+import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
 import { EMAIL_MEMBER, expectText, expectToast, expectVisible, openLogin, PHONE_MEMBER, signIn, startAsMember } from './steps';
@@ -55,7 +57,9 @@ test('a member without a trade password sets one with an e-mail code, and the ce
 
 test('a member binds an authenticator with a code from the key shown; wrong codes and passwords are refused', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await startAsMember(page, PHONE_MEMBER);
   await openSecurity(page);
   await page.getByTestId('SecurityPage.row.BindGooglePage').click();
@@ -66,7 +70,15 @@ test('a member binds an authenticator with a code from the key shown; wrong code
   const secretText = page.getByTestId('BindGooglePage2.secretText');
   await expect(secretText).toHaveText(/^[A-Z2-7]{32}$/);
   const secret = (await secretText.innerText()).trim();
-  await expectVisible(page, page.getByTestId('BindGooglePage2.qr').locator('svg'));
+  const qr = page.getByTestId('BindGooglePage2.qr').locator('svg');
+  await expectVisible(page, qr);
+  const shot = PNG.sync.read(await qr.screenshot());
+  const scanned = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
+  const scannedKey = OTPAuth.URI.parse(scanned?.data ?? '') as OTPAuth.TOTP;
+  expect(scannedKey.secret.base32, 'the QR code carries the key shown').toBe(secret);
+  await page.getByTestId('BindGooglePage2.secret').click();
+  await expectToast(page, '复制成功');
+  expect(await page.evaluate(() => navigator.clipboard.readText()), 'the key on the clipboard').toBe(secret);
   await page.getByTestId('BindGooglePage2.next').click();
 
   await expectVisible(page, 'BindGooglePage3');
