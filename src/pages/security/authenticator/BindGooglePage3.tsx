@@ -47,7 +47,7 @@ export default function BindGooglePage3({ navigation }: ScreenProps<'BindGoogleP
   return (
     <SecurityScreen testID="BindGooglePage3" title={I18n('bindGoogle')} bordered>
       <Text style={styles.tip}>{I18n('googleSmsTip')}</Text>
-      <CodeBoxes code={code} onCode={setCode} testID="BindGooglePage3" />
+      <CodeBoxes code={code} onCode={setCode} label={I18n('googleSmsTip')} testID="BindGooglePage3" />
       <PrimaryButton title={I18n('verify')} onPress={verify} testID="BindGooglePage3.verify" />
     </SecurityScreen>
   );

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Theme from '@/common/Theme';
@@ -11,17 +11,14 @@ const numericKeyboard = Platform.OS === 'web' ? { inputMode: 'numeric' as const 
 export interface CodeBoxesProps {
   code: string;
   onCode: (code: string) => void;
+  /** What screen readers announce for the field. */
+  label: string;
   testID: string;
 }
 
-export interface CodeBoxesHandle {
-  focus(): void;
-}
-
 /** Six boxes showing the digits of one invisible numeric field that lies over them and takes the keyboard. */
-const CodeBoxes = forwardRef<CodeBoxesHandle, CodeBoxesProps>(function CodeBoxes({ code, onCode, testID }, ref) {
+export default function CodeBoxes({ code, onCode, label, testID }: CodeBoxesProps) {
   const input = useRef<TextInput>(null);
-  useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   return (
     <View style={styles.area}>
       <Pressable style={styles.boxes} onPress={() => input.current?.focus()} testID={`${testID}.boxes`}>
@@ -36,6 +33,7 @@ const CodeBoxes = forwardRef<CodeBoxesHandle, CodeBoxesProps>(function CodeBoxes
         value={code}
         onChangeText={(text) => onCode(digitsOf(text))}
         maxLength={GOOGLE_CODE_LENGTH}
+        accessibilityLabel={label}
         autoFocus
         caretHidden
         autoComplete="one-time-code"
@@ -46,9 +44,7 @@ const CodeBoxes = forwardRef<CodeBoxesHandle, CodeBoxesProps>(function CodeBoxes
       />
     </View>
   );
-});
-
-export default CodeBoxes;
+}
 
 const styles = StyleSheet.create({
   area: { marginTop: 32, marginBottom: 48 },
