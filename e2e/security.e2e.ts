@@ -112,11 +112,27 @@ test('a member binds an authenticator with a code from the key shown; wrong code
   }
   await expectVisible(page, 'SecurityPage');
 
-  // The service keeps the binding: a new key is refused while one is bound.
+  // A second binding takes a code of the bound authenticator first (of a later step: each step
+  // counts once), then one of the new key.
   await page.getByTestId('SecurityPage.row.BindGooglePage').click();
   await page.getByTestId('BindGooglePage.next').click();
-  await expectToast(page, '已绑定谷歌验证器');
-  await expect(page.getByTestId('BindGooglePage2.secretText')).toHaveText('');
+  await expect(secretText).toHaveText(/^[A-Z2-7]{32}$/);
+  const fresh = (await secretText.innerText()).trim();
+  expect(fresh, 'a new key').not.toBe(secret);
+  await page.getByTestId('BindGooglePage2.next').click();
+  await input.fill(authenticatorCode(fresh));
+  await page.getByTestId('BindGooglePage3.verify').click();
+  await expectToast(page, '请先输入当前谷歌验证器上的验证码');
+  await input.fill(authenticatorCode(secret, 30_000));
+  await page.getByTestId('BindGooglePage3.verify').click();
+  await expectToast(page, '已验证当前谷歌验证器，请输入新密钥的验证码');
+  await input.fill(authenticatorCode(fresh));
+  await page.getByTestId('BindGooglePage3.verify').click();
+  await page.getByTestId('CheckPasswordPage.password').fill('123456');
+  await page.getByTestId('CheckPasswordPage.confirm').click();
+  await expectToast(page, '绑定成功');
+  await page.getByTestId('BindGooglePage').waitFor({ state: 'detached' });
+  await expectVisible(page, 'SecurityPage');
 });
 
 test('a member changes the login password; then the new one signs in and the old one is refused', async ({ page }) => {

@@ -137,16 +137,35 @@ describe('authenticator binding', () => {
     expect(call('/GenerateGoogleSecret', {}, token).data.secret).not.toBe(secret);
   });
 
-  it('binds after a checked code and the trade password; the record says so and the bound key is kept', () => {
+  it('binds after a checked code and the trade password; the record says so', () => {
     const { call, token, secret, user, memberA, world } = keyed();
     expect(call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token).head.code).toBe('001');
     expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.code).toBe('001');
     expect(user(token).googleCheck).toBe('1');
     expect(memberA().googleSecret).toBe(secret);
-    // A bound key is replaced neither by a new key nor by a second binding.
-    expect(call('/GenerateGoogleSecret', {}, token).head.message).toBe('已绑定谷歌验证器');
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('已绑定谷歌验证器');
+    // The checked key is spent with the binding.
+    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('请先验证谷歌验证码');
     expect(checkAuthenticatorCode(world, memberA(), totp(secret, START + 30_000))).toBe('ok');
+  });
+
+  it('replaces a bound authenticator only after a code of it, then one of the new key', () => {
+    const { call, token, secret, memberA, world, advance } = keyed();
+    call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token);
+    call('/BindGoogle', { tsPassword: '123456' }, token);
+    advance(30_000);
+    const fresh = call('/GenerateGoogleSecret', {}, token).data.secret as string;
+    const check = (code: string) => call('/CheckGoogleCode', { googleVerifyCode: code }, token).head;
+    // A new key leaves the bound one in place until it is bound itself.
+    expect(memberA().googleSecret).toBe(secret);
+    expect(check(totp(fresh, START + 30_000)).message).toBe('请先输入当前谷歌验证器上的验证码');
+    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('请先验证谷歌验证码');
+    expect(check(totp(secret, START + 30_000)).message).toBe('已验证当前谷歌验证器，请输入新密钥的验证码');
+    expect(check(totp(fresh, START + 30_000)).code).toBe('001');
+    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.code).toBe('001');
+    expect(memberA().googleSecret).toBe(fresh);
+    advance(30_000);
+    expect(checkAuthenticatorCode(world, memberA(), totp(secret, START + 60_000))).toBe('wrong');
+    expect(checkAuthenticatorCode(world, memberA(), totp(fresh, START + 60_000))).toBe('ok');
   });
 
   it.each([

@@ -32,6 +32,11 @@ interface PendingKey {
   secret: string;
   createdAt: number;
   wrongTries: number;
+  /**
+   * With an authenticator bound, whether a code of that one came first: replacing a second
+   * factor takes that factor, not only the token and the trade password.
+   */
+  currentProven: boolean;
   /** The time step of the code that proved it, and when. */
   checked: { step: number; at: number } | null;
 }
@@ -182,33 +187,43 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
     }),
 
     '/GenerateGoogleSecret': withMember((member) => {
-      if (member.googleSecret) return fail('已绑定谷歌验证器');
       const base32 = new OTPAuth.Secret({ buffer: Uint8Array.from(randomBytes(20)).buffer }).base32;
       // A new key replaces a pending one only; the bound one is never touched here.
-      stateOf(member).pending = { secret: base32, createdAt: world.now(), wrongTries: 0, checked: null };
+      stateOf(member).pending = { secret: base32, createdAt: world.now(), wrongTries: 0, currentProven: false, checked: null };
       return ok({ secret: base32, secretQrCode: totpOf(base32, labelOf(member)).toString() });
     }),
 
+    // Without a binding one code of the new key proves it. With one, a code of the bound
+    // authenticator comes first (the answer says so and asks for the new key's code), then one of
+    // the new key: the screens send one code at a time and no more fields.
     '/CheckGoogleCode': withMember((member, _token, body) => {
       const code = text(body, 'googleVerifyCode');
       if (!CODE_RE.test(code)) return badRequest('请输入6位谷歌验证码');
-      if (member.googleSecret) return fail('已绑定谷歌验证器');
       const state = stateOf(member);
       const pending = state.pending;
       if (!pending || world.now() - pending.createdAt >= PENDING_KEY_TTL_MS) {
         state.pending = null;
         return fail('密钥已失效，请重新获取');
       }
-      const step = matchStep(world, pending.secret, code, pending.checked?.step ?? null);
+      const bound = member.googleSecret;
+      const proving = bound !== null && !pending.currentProven;
+      const step = proving
+        ? matchStep(world, bound, code, state.lastBoundStep)
+        : matchStep(world, pending.secret, code, pending.checked?.step ?? null);
       if (step === null) {
         pending.wrongTries += 1;
         if (pending.wrongTries >= MAX_AUTHENTICATOR_TRIES) {
           state.pending = null;
           return fail('验证码错误次数过多，请重新获取密钥');
         }
-        return fail('谷歌验证码错误');
+        return fail(proving ? '请先输入当前谷歌验证器上的验证码' : '谷歌验证码错误');
       }
       pending.wrongTries = 0;
+      if (proving) {
+        state.lastBoundStep = step;
+        pending.currentProven = true;
+        return fail('已验证当前谷歌验证器，请输入新密钥的验证码');
+      }
       pending.checked = { step, at: world.now() };
       return ok(null);
     }),
@@ -216,12 +231,12 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
     '/BindGoogle': withMember((member, _token, body) => {
       const tsPassword = secret(body, 'tsPassword');
       if (!tsPassword) return badRequest('请输入交易密码');
-      if (member.googleSecret) return fail('已绑定谷歌验证器');
       const state = stateOf(member);
       const pending = state.pending;
       if (!pending?.checked || world.now() - pending.checked.at >= CHECKED_TTL_MS) return fail('请先验证谷歌验证码');
       const password = checkTradePassword(world, member, tsPassword);
       if (password !== 'ok') return fail(TRADE_PASSWORD_MESSAGES[password]);
+      // A pending key is checked only after the bound one was proven, so it may replace it.
       member.googleSecret = pending.secret;
       state.lastBoundStep = pending.checked.step;
       state.pending = null;

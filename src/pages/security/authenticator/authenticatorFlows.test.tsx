@@ -91,8 +91,8 @@ describe('the key screen', () => {
   });
 
   it('without a key shows the message, no QR code and an empty row that copies nothing', async () => {
-    await open('BindGooglePage2', [], [envelope('500', null, '已绑定谷歌验证器')]);
-    expect(showToast).toHaveBeenCalledWith('已绑定谷歌验证器');
+    await open('BindGooglePage2', [], [envelope('500', null, '密钥生成失败')]);
+    expect(showToast).toHaveBeenCalledWith('密钥生成失败');
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
     expect(byId('BindGooglePage2.secretText').props.children).toBe('');
     fireEvent.press(byId('BindGooglePage2.secret'));
