@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
     borderRadius: Theme.radius_small,
     backgroundColor: Theme.surfaceMuted,
   },
-  keyText: { marginRight: 8, fontSize: Theme.font_normal, color: Theme.light_text, letterSpacing: 1 },
+  keyText: { flexShrink: 1, marginRight: 8, fontSize: 13, color: Theme.light_text, textAlign: 'center' },
   note: { marginTop: 16, marginBottom: 40, fontSize: Theme.font_normal, color: Theme.textMuted, lineHeight: 20 },
 });
