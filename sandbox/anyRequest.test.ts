@@ -105,7 +105,8 @@ describe('any request', () => {
     const fields = {
       account: '13800000000',
       password: 'velmora123',
-      newPassword: 'fresh-pass',
+      // The same as the old one, so a password change among the requests leaves the log-in working.
+      newPassword: 'velmora123',
       phone: '13800000000',
       email: 'demo@velmora.test',
       type: 'retrieve',

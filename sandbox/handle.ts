@@ -5,6 +5,7 @@ import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createGeneralHandlers } from './main/general';
+import { createSecurityHandlers } from './main/security';
 import { createVersionHandlers } from './main/version';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
@@ -15,7 +16,7 @@ type JsonArea = (world: World) => Record<string, JsonHandler>;
 
 // One handler table per service area, grouped as the app's operations are (src/service/operations).
 const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
-  main: [createAccountHandlers, createGeneralHandlers, createVersionHandlers],
+  main: [createAccountHandlers, createGeneralHandlers, createVersionHandlers, createSecurityHandlers],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers],
 };
 

@@ -146,6 +146,7 @@ export class World {
       email: fields.account.kind === 'email' ? fields.account.value : '',
       passwordHash: hashSecret(fields.password, this.scryptCost),
       tradePasswordHash: null,
+      googleSecret: null,
       wallet: wallet(),
     };
     this.members.push(member);
@@ -168,12 +169,17 @@ export class World {
     return member !== undefined && matches;
   }
 
-  // Whoever knew the old password may hold a session: every session of the member ends.
-  setPassword(member: Member, password: string): void {
+  // Whoever knew the old password may hold a session: every session of the member ends, but
+  // the one that proved it (`keep`) when the member changed it while signed in.
+  setPassword(member: Member, password: string, keep?: string): void {
     member.passwordHash = hashSecret(password, this.scryptCost);
     for (const [token, session] of this.sessions) {
-      if (session.userId === member.userId) this.sessions.delete(token);
+      if (session.userId === member.userId && token !== keep) this.sessions.delete(token);
     }
+  }
+
+  setTradePassword(member: Member, password: string): void {
+    member.tradePasswordHash = hashSecret(password, this.scryptCost);
   }
 
   userRecord(member: Member, token: string): UserRecord {
@@ -189,7 +195,7 @@ export class World {
       phone: member.phone,
       email: member.email,
       havets: member.tradePasswordHash ? '1' : '0',
-      googleCheck: '0',
+      googleCheck: member.googleSecret ? '1' : '0',
       accetsUSDT: round2(usdt),
       accetsCNY: round2(usdt * CNY_PER_USDT),
       prpdWalletLegal: CURRENCIES.map((currency) => ({ currency, ...member.wallet[currency] })),

@@ -2,6 +2,7 @@ import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
 import { secret, text, tokenOf, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { parseAccount, type Account, type Member } from './members';
+import { ALERT_TS, alertCodeRefusal } from './security';
 
 // The main service's accounts: log-in, the user record, verification codes, registration and
 // password recovery.
@@ -13,9 +14,11 @@ export const MAX_USER_NAME_LENGTH = 10;
 // Zero-width and direction-control characters make one name look like another.
 const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
 
-function areaCodeOf(body: JsonBody): string | null {
+// Without one in the request, a member's own number keeps its stored calling code: a default
+// would send the code to whoever holds those digits in another country.
+function areaCodeOf(body: JsonBody, stored = ''): string | null {
   const raw = text(body, 'areaCode').replace(/^\+/, '');
-  if (!raw) return '86';
+  if (!raw) return stored || '86';
   return /^\d{1,4}$/.test(raw) ? raw : null;
 }
 
@@ -34,6 +37,10 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
     const exists = Boolean(world.findMember(account));
     if (type === 'register' && exists) return fail('账号已存在');
     if (type === 'retrieve' && !exists) return fail('账号不存在');
+    if (type === ALERT_TS) {
+      const refused = alertCodeRefusal(world, account);
+      if (refused) return refused;
+    }
     world.sendCode(account, type, areaCode);
     return ok(null);
   };
@@ -55,7 +62,7 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
     '/SMS': (body) => {
       const account = parseAccount(body.phone);
       if (!account || account.kind !== 'phone') return badRequest('手机号格式不正确');
-      const areaCode = areaCodeOf(body);
+      const areaCode = areaCodeOf(body, world.findMember(account)?.areaCode);
       if (!areaCode) return badRequest('区号格式不正确');
       return sendCode(account, body, areaCode);
     },

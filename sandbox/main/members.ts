@@ -24,6 +24,8 @@ export interface Member {
   email: string;
   passwordHash: string;
   tradePasswordHash: string | null;
+  /** The bound authenticator's key (base32), or null while none is bound. */
+  googleSecret: string | null;
   wallet: Record<Currency, WalletEntry>;
 }
 
@@ -37,7 +39,7 @@ export interface UserRecord {
   phone: string;
   email: string;
   havets: '0' | '1';
-  googleCheck: '0';
+  googleCheck: '0' | '1';
   accetsUSDT: number;
   accetsCNY: number;
   prpdWalletLegal: ({ currency: Currency } & WalletEntry)[];
@@ -99,6 +101,7 @@ export function seedMembers(cost: number): Member[] {
       email: '',
       passwordHash: hash('velmora123'),
       tradePasswordHash: hash('123456'),
+      googleSecret: null,
       wallet: wallet({
         USDT: { quantity: 1250.5, coupon100: 2, coupon50: 3 },
         QZ: { quantity: 300 },
@@ -116,6 +119,7 @@ export function seedMembers(cost: number): Member[] {
       email: 'demo@velmora.test',
       passwordHash: hash('velmora123'),
       tradePasswordHash: null,
+      googleSecret: null,
       wallet: wallet({
         USDT: { quantity: 20, coupon50: 1 },
         QZ: { quantity: 10 },

@@ -32,6 +32,10 @@ describe('service addresses', () => {
       uploadTimeoutMs: 60000,
       downloadPage: 'http://127.0.0.1:8781/download',
       hotUpdate: { channel: 'production', keys: { ios: '', android: '' } },
+      authenticatorDownload: {
+        ios: 'https://apps.apple.com/app/google-authenticator/id388497605',
+        android: 'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+      },
     });
     const bad = loadConfig({ EXPO_PUBLIC_MAIN_SERVICE: 'http://main.example.com' });
     expect(bad.errors).toHaveLength(1);
@@ -50,6 +54,27 @@ describe('panorama site', () => {
     expect(config.panoramaService).toBe(expected);
     expect(errors).toHaveLength(refusals);
     if (refusals) expect(errors[0]).toContain('EXPO_PUBLIC_PANORAMA_SERVICE');
+  });
+});
+
+describe('authenticator download pages', () => {
+  it.each([
+    [
+      'EXPO_PUBLIC_AUTHENTICATOR_IOS_URL',
+      'https://apps.example.com/app/id1?l=zh',
+      'ios',
+      'https://apps.example.com/app/id1?l=zh',
+      0,
+    ],
+    ['EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL', 'https://dl.example.com/a.apk', 'android', 'https://dl.example.com/a.apk', 0],
+    ['EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL', 'http://dl.example.com/a.apk', 'android', '', 1],
+    ['EXPO_PUBLIC_AUTHENTICATOR_IOS_URL', 'http://127.0.0.1:8781/app', 'ios', '', 1],
+    ['EXPO_PUBLIC_AUTHENTICATOR_IOS_URL', 'https://me:pw@apps.example.com/', 'ios', '', 1],
+  ] as const)('reads %s=%s', (name, value, platform, expected, refusals) => {
+    const { config, errors } = loadConfig({ [name]: value });
+    expect(config.authenticatorDownload[platform]).toBe(expected);
+    expect(errors).toHaveLength(refusals);
+    if (refusals) expect(errors[0]).toContain(name);
   });
 });
 

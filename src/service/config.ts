@@ -15,6 +15,8 @@ export interface ServiceConfig {
   downloadPage: string;
   /** Hot updates: the channel asked for and each platform's deployment key ('' turns them off there). */
   hotUpdate: { channel: string; keys: { ios: string; android: string } };
+  /** Where members get the authenticator app: a store page per platform. */
+  authenticatorDownload: { ios: string; android: string };
 }
 
 export interface ConfigResult {
@@ -46,6 +48,22 @@ export function checkServiceAddress(name: string, value: string): string {
     throw new Error(`${name} must be a plain base address: "${value}"`);
   }
   return value.replace(/\/+$/, '');
+}
+
+/**
+ * Checks a download page: an absolute HTTPS address without credentials. Loopback gets no
+ * exception, since the page is opened in the system browser, never served by the sandbox.
+ */
+export function checkDownloadAddress(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'https:') throw new Error(`${name} must use HTTPS: "${value}"`);
+  if (url.username || url.password) throw new Error(`${name} must not carry credentials: "${value}"`);
+  return value;
 }
 
 // Under a second most requests over a phone network would fail; past ten minutes a screen looks hung.
@@ -130,6 +148,19 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
         ),
         keys: { ios: key('EXPO_PUBLIC_UPDATE_KEY_IOS'), android: key('EXPO_PUBLIC_UPDATE_KEY_ANDROID') },
       },
+      // The store pages of the authenticator app; a package file from an address could be swapped.
+      authenticatorDownload: {
+        ios: readWith(
+          'EXPO_PUBLIC_AUTHENTICATOR_IOS_URL',
+          'https://apps.apple.com/app/google-authenticator/id388497605',
+          checkDownloadAddress,
+        ),
+        android: readWith(
+          'EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL',
+          'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
+          checkDownloadAddress,
+        ),
+      },
     },
     errors,
   };
@@ -145,6 +176,8 @@ const loaded = loadConfig({
   EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,
   EXPO_PUBLIC_UPDATE_KEY_IOS: process.env.EXPO_PUBLIC_UPDATE_KEY_IOS,
   EXPO_PUBLIC_UPDATE_KEY_ANDROID: process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID,
+  EXPO_PUBLIC_AUTHENTICATOR_IOS_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_IOS_URL,
+  EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL,
 });
 
 export const config: ServiceConfig = loaded.config;

@@ -11,7 +11,7 @@ import { vibrate } from '@/platform/vibration';
 
 import { LooseEnvelopeSchema } from '../envelope';
 import { data, dataField, nothing, operation, type Operation, standard, theEnvelope } from './operation';
-import { LoginTokenSchema, MemberRecordSchema } from '../schemas/account';
+import { GoogleKeySchema, LoginTokenSchema, MemberRecordSchema } from '../schemas/account';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -91,14 +91,14 @@ export const accountActions = {
   onForgetPassword: standard('forgetPassword', nothing),
   onAlertPassword: standard('alertPassword', nothing),
   onAlertTradePassword: standard('alertTradePassword', nothing),
-  onGetGoogleKey: standard('getGoogleKey', unread),
-  onBindGoogle: standard('bindGoogle', unread),
+  onGetGoogleKey: standard('getGoogleKey', data(GoogleKeySchema)),
+  onBindGoogle: standard('bindGoogle', nothing),
   onSendEmail: codeRequest('sendEmail'),
   onBindEmail: standard('bindEmail', nothing),
   onBindPhone: standard('bindPhone', nothing),
   onGetWalletDetail: standard('queryWalletDetail', envelope),
   onBecomeVip: standard('becomeVip', envelope),
-  onCheckGoogle: standard('checkGoogleKey', unread),
+  onCheckGoogle: standard('checkGoogleKey', nothing),
   onAgentQuery: standard('agentQuery', unread),
   onAgentNumQuery: standard('agentNumQuery', unread),
   onQueryShakeStatus: standard('queryShakeStatus', unread),

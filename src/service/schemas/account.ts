@@ -38,3 +38,10 @@ export const LoginTokenSchema = v.pipe(v.string(), v.nonEmpty());
 
 /** A record a member can be signed in with: /GetUser's answer and the stored copy of it. */
 export const MemberRecordSchema = v.looseObject({ ...UserRecordSchema.entries, token: LoginTokenSchema });
+
+/** A new authenticator key: the key as text and what its QR code encodes (an otpauth address). */
+export const GoogleKeySchema = v.looseObject({
+  secret: v.pipe(v.string(), v.nonEmpty()),
+  secretQrCode: v.pipe(v.string(), v.nonEmpty()),
+});
+export type GoogleKey = v.InferOutput<typeof GoogleKeySchema>;
