@@ -35,21 +35,20 @@ export function createFollowHandlers(world: World): Record<string, JsonHandler> 
   };
 
   // The typed text is matched literally, as a case-insensitive part of the name.
-  const list =
-    (of: (userId: number) => number[]): JsonHandler =>
-      membersOnly((member, body: JsonBody) => {
-        const pageNumber = positiveInt(body.pageNumber, SAFE_MAX);
-        if (pageNumber === null) return badRequest('页码不正确');
-        const raw = body.username ?? '';
-        if (typeof raw !== 'string' || raw.length > MAX_NAME_FILTER) return badRequest('搜索内容不正确');
-        const wanted = raw.toLowerCase();
-        const rows = of(member.userId)
-          .map((userId) => row(member, userId))
-          .filter((r): r is FollowRow => r !== null && r.username.toLowerCase().includes(wanted));
-        const { data, pages } = page(rows, pageNumber, FOLLOW_PAGE_SIZE);
-        const answer: PagedEnvelope<FollowRow> & { total: number } = { ...ok(data), pages, total: rows.length };
-        return answer;
-      });
+  const list = (of: (userId: number) => number[]): JsonHandler =>
+    membersOnly((member, body: JsonBody) => {
+      const pageNumber = positiveInt(body.pageNumber, SAFE_MAX);
+      if (pageNumber === null) return badRequest('页码不正确');
+      const raw = body.username ?? '';
+      if (typeof raw !== 'string' || raw.length > MAX_NAME_FILTER) return badRequest('搜索内容不正确');
+      const wanted = raw.toLowerCase();
+      const rows = of(member.userId)
+        .map((userId) => row(member, userId))
+        .filter((r): r is FollowRow => r !== null && r.username.toLowerCase().includes(wanted));
+      const { data, pages } = page(rows, pageNumber, FOLLOW_PAGE_SIZE);
+      const answer: PagedEnvelope<FollowRow> & { total: number } = { ...ok(data), pages, total: rows.length };
+      return answer;
+    });
 
   return {
     '/api/follow/queryMyFollow': list((userId) => community.followingOf(userId)),

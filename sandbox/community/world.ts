@@ -659,7 +659,10 @@ export class Community {
 
   /** The people `userId` follows, newest follow first. */
   followingOf(userId: number): number[] {
-    return this.newestFirst([...(this.follows.get(userId) ?? [])].map((to) => [userId, to]), 1);
+    return this.newestFirst(
+      [...(this.follows.get(userId) ?? [])].map((to) => [userId, to]),
+      1,
+    );
   }
 
   /** The people who follow `userId`, newest follow first. */
