@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import * as v from 'valibot';
 
 import { I18n } from '@/app/i18n';
 import { selectToken, selectUser } from '@/app/state/account';
@@ -15,7 +14,7 @@ import { useCloseSelf } from '@/common/useCloseSelf';
 import Avatar from '@/pages/mine/shared/Avatar';
 import { pickSquarePicture } from '@/platform/picker';
 import { Actions } from '@/service/Actions';
-import { UploadAnswerSchema } from '@/service/envelope';
+import { isEnvelope, SUCCESS } from '@/service/envelope';
 import { pictureForm, uploadPicture, type PictureFile } from '@/service/HttpUtil';
 
 import { AVATAR_FILE_HOST } from './settingRules';
@@ -48,9 +47,8 @@ export default function ChangeAvatarPage() {
       giveUp(e instanceof Error ? e.message : String(e));
       return;
     }
-    if (!v.is(UploadAnswerSchema, answer) || answer.head.code !== '001' || !answer.data) {
-      const message = v.is(UploadAnswerSchema, answer) ? answer.head.message : '';
-      giveUp(message || I18n('serverError'));
+    if (!isEnvelope(answer) || answer.head.code !== SUCCESS || typeof answer.data !== 'string' || !answer.data) {
+      giveUp((isEnvelope(answer) && answer.head.code !== SUCCESS && answer.head.message) || I18n('serverError'));
       return;
     }
     Loading.show();
