@@ -13,7 +13,7 @@ jest.mock('@/platform/album', () => ({ savePngToAlbum: jest.fn() }));
 // The drawing element as the card uses it: what it encodes, and its PNG on request.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: QrText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return (props: { value: string; getRef: (c: unknown) => void }) => {
+  return function QRCode(props: { value: string; getRef: (c: unknown) => void }) {
     props.getRef({ toDataURL: (callback: (base64: string) => void) => callback('UE5H') });
     return <QrText testID="QR.value">{props.value}</QrText>;
   };
