@@ -121,7 +121,8 @@ describe('changing the avatar', () => {
     net.answer(envelope('001', RECORD));
     fireEvent.press(byId('ChangeAvatarPage.choose'));
     await settle();
-    const form = sentTo('/api/oss/upload')[0].body as FormData;
+    // The test runner's FormData is the web one, which lists its parts.
+    const form = sentTo('/api/oss/upload')[0].body as unknown as { keys(): Iterable<string>; get(name: string): unknown };
     expect([...form.keys()]).toEqual(['key', 'file', 'fileHost']);
     expect((form.get('file') as File).name).toBe('noName.jpg');
     expect(form.get('fileHost')).toBe('china-avatar');
