@@ -265,6 +265,12 @@ export class World {
     return 'ok';
   }
 
+  /** When the live code of this purpose and address was sent, or null when there is none. */
+  codeSentAt(account: Account, type: string, areaCode = ''): number | null {
+    const sent = this.codes.get(codeKey(account, type, areaCode));
+    return sent && this.now() < sent.expiresAt ? sent.expiresAt - this.codeTtlMs : null;
+  }
+
   lastCodes(): Record<string, string> {
     return Object.fromEntries([...this.lastCodeByAddress].map(([address, sent]) => [address, sent.code]));
   }

@@ -15,6 +15,8 @@ export const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066
 
 // Codes that bind an address to a member: never for an address another member holds.
 const BIND_TYPES = new Set(['bindEmail', 'bindPhone']);
+// A new binding code for the same address only after this wait, whatever the app's count-down did.
+export const BIND_CODE_GAP_MS = 60_000;
 
 export function areaCodeOf(body: JsonBody): string | null {
   const raw = text(body, 'areaCode').replace(/^\+/, '');
@@ -36,6 +38,8 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
     if (!/^[a-zA-Z]{1,20}$/.test(type)) return badRequest('验证码类型不正确');
     const exists = Boolean(world.findMember(account));
     if ((type === 'register' || BIND_TYPES.has(type)) && exists) return fail('账号已存在');
+    const sentAt = BIND_TYPES.has(type) ? world.codeSentAt(account, type, areaCode) : null;
+    if (sentAt !== null && world.now() - sentAt < BIND_CODE_GAP_MS) return fail('发送过于频繁，请稍后再试');
     if (type === 'retrieve' && !exists) return fail('账号不存在');
     world.sendCode(account, type, areaCode);
     return ok(null);

@@ -82,6 +82,17 @@ describe('binding an e-mail address', () => {
     expect(call('/BindEmail', { email: bindTo, verifyCode: codeFor(address) }, a).head.message).toBe(message);
   });
 
+  it('sends a second code to one address only after a minute', () => {
+    const { call, advance } = setup();
+    const send = () => call('/SendEmail', { email: 'x@velmora.test', type: 'bindEmail' }).head;
+    expect(send().code).toBe('001');
+    advance(59_000);
+    expect(send()).toEqual({ code: '500', message: '发送过于频繁，请稍后再试' });
+    expect(call('/SendEmail', { email: 'y@velmora.test', type: 'bindEmail' }).head.code).toBe('001');
+    advance(1_000);
+    expect(send().code).toBe('001');
+  });
+
   it("sends no code for another member's address", () => {
     const { call } = setup();
     expect(call('/SendEmail', { email: 'demo@velmora.test', type: 'bindEmail' }).head.message).toBe('账号已存在');

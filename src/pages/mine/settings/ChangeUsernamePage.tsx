@@ -13,7 +13,7 @@ import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { Actions } from '@/service/Actions';
 
-import { nicknameProblem } from './settingRules';
+import { MAX_NICKNAME, nicknameProblem } from './settingRules';
 import { useProfileChange } from './useProfileChange';
 
 /** A new nickname, sent as typed. */
@@ -44,6 +44,7 @@ export default function ChangeUsernamePage() {
           value={name}
           onChangeText={setName}
           placeholder={I18n('inputNickname')}
+          maxLength={MAX_NICKNAME}
         />
       </View>
       <View style={styles.bottom}>

@@ -3,6 +3,9 @@ import type { TranslationKey } from '@/app/i18n';
 /** The longest verification code the code fields take. */
 export const CODE_LENGTH = 6;
 
+/** The longest nickname, as at registration; the service refuses longer ones after trimming. */
+export const MAX_NICKNAME = 10;
+
 /** The folder of the image service that holds avatars. */
 export const AVATAR_FILE_HOST = 'china-avatar';
 
