@@ -3,7 +3,7 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { expectText, expectToast, expectVisible, hasStoredUser, openApp, startAsMember } from './steps';
+import { EMAIL_MEMBER, expectText, expectToast, expectVisible, hasStoredUser, openApp, startAsMember } from './steps';
 
 /** A small real PNG of one colour, which the image service accepts. */
 function png(rgb: [number, number, number], width = 80, height = 60): Buffer {
@@ -83,6 +83,27 @@ test('a member binds an e-mail address with the code the sandbox sent', async ({
   await expect(settings.getByTestId('SettingPage.emailValue')).toHaveText('trip@velmora.test');
   await settings.getByTestId('SettingPage.email').click();
   await expectToast(page, '暂不支持修改');
+});
+
+test('a member without a phone binds a Hong Kong number with the code sent to it', async ({ page, sandbox }) => {
+  await startAsMember(page, EMAIL_MEMBER);
+  await openMine(page);
+  await page.getByTestId('MinePage.setting').click();
+  const settings = page.getByTestId('SettingPage');
+  await expect(settings.getByTestId('SettingPage.phoneValue')).toHaveText('未设置');
+  await settings.getByTestId('SettingPage.phone').click();
+  const form = page.getByTestId('SetPhonePage');
+  await form.getByTestId('AreaPhoneInput.area').click();
+  await page.getByText('HongKong - 852', { exact: true }).click();
+  await expect(form.getByTestId('AreaPhoneInput.area')).toHaveText(/^HongKong\s\+852/);
+  await form.getByTestId('AreaPhoneInput.phone').fill('61234567');
+  await form.getByTestId('SetPhonePage.sms').click();
+  const code = await sandbox.codeFor('61234567');
+  await form.getByTestId('SetPhonePage.code').fill(code);
+  await form.getByTestId('SetPhonePage.submit').click();
+  await expectToast(page, '绑定成功');
+  await form.waitFor({ state: 'detached' });
+  await expect(settings.getByTestId('SettingPage.phoneValue')).toHaveText('61234567');
 });
 
 test("the invitation card's QR code reads the share link, and saving downloads it", async ({ page }) => {
