@@ -63,12 +63,15 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
   const list = usePagedList(load, { keyOf });
   const { reset, refresh } = list;
 
-  const search = (text: string) => {
-    setSearchText(text);
-    filter.current = text;
-    setTotal(0);
-    reset();
-  };
+  const search = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      filter.current = text;
+      setTotal(0);
+      reset();
+    },
+    [reset],
+  );
 
   const reload = useCallback(() => {
     setTotal(0);
@@ -139,9 +142,7 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
         <Text testID={`${kind}.total`} style={styles.total}>{`${total}${NBSP3}${I18n(word)}`}</Text>
       </View>
     ),
-    // `search` is new each render but only closes over stable setters and refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [kind, searchText, total, word],
+    [kind, search, searchText, total, word],
   );
 
   return (

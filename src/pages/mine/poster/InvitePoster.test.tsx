@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/common/toast';
 import { savePngToAlbum } from '@/platform/album';
@@ -11,10 +11,11 @@ jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/common/toastConfig', () => ({ ToastHost: () => null }));
 jest.mock('@/platform/album', () => ({ savePngToAlbum: jest.fn() }));
 // The drawing element as the card uses it: what it encodes, and its PNG on request.
+let mockDraw = (callback: (base64: string) => void) => callback('UE5H');
 jest.mock('react-native-qrcode-svg', () => {
   const { Text: QrText } = jest.requireActual<typeof import('react-native')>('react-native');
   return function QRCode(props: { value: string; getRef: (c: unknown) => void }) {
-    props.getRef({ toDataURL: (callback: (base64: string) => void) => callback('UE5H') });
+    props.getRef({ toDataURL: (callback: (base64: string) => void) => mockDraw(callback) });
     return <QrText testID="QR.value">{props.value}</QrText>;
   };
 });
@@ -61,4 +62,24 @@ it.each([
   fireEvent.press(screen.getByTestId('InvitePoster.save'));
   await settle();
   expect(saved).toHaveBeenCalledTimes(2);
+});
+
+it('gives up on a drawing that never comes, and saves again on the next press', async () => {
+  jest.useFakeTimers();
+  try {
+    show('VM8888');
+    mockDraw = () => {};
+    fireEvent.press(screen.getByTestId('InvitePoster.save'));
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(showToast).toHaveBeenCalledWith('保存失败');
+    mockDraw = (callback) => callback('UE5H');
+    saved.mockResolvedValue({ kind: 'saved' });
+    fireEvent.press(screen.getByTestId('InvitePoster.save'));
+    await settle();
+    expect(saved).toHaveBeenCalledTimes(1);
+  } finally {
+    jest.useRealTimers();
+  }
 });

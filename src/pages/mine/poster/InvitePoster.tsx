@@ -7,6 +7,7 @@ import { I18n } from '@/app/i18n';
 import { InviteBottom, InviteTop, LOGO_SVG_XML } from '@/assets/images/MineArt';
 import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
 import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
 import { ToastHost } from '@/common/toastConfig';
 import { config } from '@/service/config';
 
@@ -22,6 +23,24 @@ const LOGO_SIDE = 20;
 /** The part of the QR element the card uses: its drawing as PNG data. */
 interface QrDrawing {
   toDataURL(callback: (base64: string) => void): void;
+}
+
+// A drawing that never calls back (a picture the browser could not load) must not block the button.
+const DRAW_LIMIT_MS = 10_000;
+
+function drawPng(drawing: QrDrawing): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('QR code not drawn')), DRAW_LIMIT_MS);
+    try {
+      drawing.toDataURL((base64) => {
+        clearTimeout(timer);
+        resolve(base64);
+      });
+    } catch (e) {
+      clearTimeout(timer);
+      reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
 }
 
 export interface InvitePosterProps {
@@ -40,11 +59,14 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
     const drawing = qr.current;
     if (!drawing || saving.current) return;
     saving.current = true;
-    drawing.toDataURL((base64) => {
-      void savePngDataToAlbum(base64, Platform.OS).finally(() => {
+    drawPng(drawing)
+      .then(
+        (base64) => savePngDataToAlbum(base64, Platform.OS),
+        () => showToast(I18n('saveFailed')),
+      )
+      .finally(() => {
         saving.current = false;
       });
-    });
   };
 
   return (
