@@ -4,7 +4,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 import QRCode from 'react-native-qrcode-svg';
 
 import { I18n } from '@/app/i18n';
-import { InviteBottom, InviteTop, LOGO_SVG_XML } from '@/assets/images/MineArt';
+import { InviteBottom, InviteTop, LOGO_SVG_XML } from '@/assets/images/InviteArt';
 import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';

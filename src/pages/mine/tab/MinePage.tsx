@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -10,13 +10,15 @@ import { showAlert } from '@/common/alert';
 import IconButton from '@/common/IconButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
-import InvitePoster from '@/pages/mine/poster/InvitePoster';
 import { Actions } from '@/service/Actions';
 import { handleTokenExpired } from '@/service/HttpUtil';
 
 import MineHeader from './MineHeader';
 import MineMenu from './MineMenu';
 import { countsOf, NO_COUNTS, type MineCounts } from './mineRules';
+
+// The card and its QR drawing load on first use, not with the tab.
+const InvitePoster = lazy(() => import('@/pages/mine/poster/InvitePoster'));
 
 /** The member's own page: who they are, their counts, and the menu. */
 export default function MinePage() {
@@ -76,7 +78,11 @@ export default function MinePage() {
         <MineHeader user={user} counts={counts} />
         <MineMenu onInvite={showPoster} onLogOut={logOut} />
       </ScrollView>
-      <InvitePoster visible={posterShown} shareCode={user.shareCode ?? ''} onClose={hidePoster} />
+      {posterShown && (
+        <Suspense fallback={null}>
+          <InvitePoster visible shareCode={user.shareCode ?? ''} onClose={hidePoster} />
+        </Suspense>
+      )}
     </View>
   );
 }
