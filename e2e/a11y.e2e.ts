@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectVisible, openApp, openCommunity, openLogin } from './steps';
+import { expectVisible, openApp, openCommunity, openLogin, startAsMember } from './steps';
 
 const ORANGE = '#ff6203';
 const WHITE = '#ffffff';
@@ -116,5 +116,19 @@ test("a post's detail has no serious accessibility faults", async ({ page }) => 
   const detail = page.getByTestId('ArticleDetailPage');
   await detail.getByTestId('PostBody').waitFor();
   await detail.locator('[data-testid^="CommentRow.floor."]').first().waitFor();
+  await expectNoSeriousFindings(page);
+});
+
+test('the mine tab, the settings and the fan list have no serious accessibility faults', async ({ page }) => {
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab4').click();
+  await page.getByTestId('MineHeader.count.fans.value').filter({ hasText: '15' }).waitFor();
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('MinePage.setting').click();
+  await expectVisible(page, 'SettingPage');
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
+  await page.getByTestId('MineHeader.count.fans').click();
+  await expectVisible(page, 'FansPage.row.30014');
   await expectNoSeriousFindings(page);
 });

@@ -29,7 +29,7 @@ test('a member signs in by e-mail and lands on 首页', async ({ page }) => {
   await signIn(page, EMAIL_MEMBER);
   expect(await tabSelected(page, 'tab1'), '首页 is selected after signing in').toBe(true);
   await page.getByTestId('MainTabs.tab4').click();
-  await expectVisible(page, 'TabPlaceholder.tab4');
+  await expect(page.getByTestId('MineHeader.name')).toHaveText('Demo');
 });
 
 test('a wrong password is refused with the service message', async ({ page }) => {

@@ -1,10 +1,12 @@
 import { createDetailHandlers } from './community/detail';
 import { createFeedHandlers } from './community/feed';
+import { createFollowHandlers } from './community/follows';
 import { createGuideHandlers } from './community/guides';
 import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createGeneralHandlers } from './main/general';
+import { createProfileHandlers } from './main/profile';
 import { createSecurityHandlers } from './main/security';
 import { createVersionHandlers } from './main/version';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
@@ -16,8 +18,8 @@ type JsonArea = (world: World) => Record<string, JsonHandler>;
 
 // One handler table per service area, grouped as the app's operations are (src/service/operations).
 const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
-  main: [createAccountHandlers, createGeneralHandlers, createVersionHandlers, createSecurityHandlers],
-  community: [createFeedHandlers, createDetailHandlers, createGuideHandlers],
+  main: [createAccountHandlers, createGeneralHandlers, createVersionHandlers, createSecurityHandlers, createProfileHandlers],
+  community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
 };
 
 /** Joins area tables into one service's routes; two areas answering one path is a mistake, not an override. */

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 
 import { Community } from './community/world';
 import {
+  avatarAddress,
   CNY_PER_USDT,
   CURRENCIES,
   DEFAULT_SCRYPT_COST,
@@ -61,6 +62,15 @@ interface SentCode {
   code: string;
   expiresAt: number;
   wrongTries: number;
+}
+
+// A binding code belongs to the number with its calling code: +852 and +86 with the same digits
+// are two phones. Other purposes key by the number alone, as their requests name no calling code.
+const AREA_KEYED_TYPES = new Set(['bindPhone']);
+
+function codeKey(account: Account, type: string, areaCode: string): string {
+  const area = account.kind === 'phone' && AREA_KEYED_TYPES.has(type) ? `+${areaCode} ` : '';
+  return `${type}\n${area}${account.value}`;
 }
 
 export class World {
@@ -189,7 +199,7 @@ export class World {
       token,
       userId: member.userId,
       userName: member.userName,
-      avatar: `${this.baseUrl('image')}/static/${member.avatar}`,
+      avatar: avatarAddress(member.avatar, this.baseUrl('image')),
       vip: member.vip,
       shareCode: member.shareCode,
       phone: member.phone,
@@ -239,7 +249,7 @@ export class World {
     this.pruneCodes();
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const expiresAt = this.now() + this.codeTtlMs;
-    const key = `${type}\n${account.value}`;
+    const key = codeKey(account, type, areaCode);
     // Deleted first so the maps stay in the order codes were sent, oldest first.
     this.codes.delete(key);
     this.codes.set(key, { code, expiresAt, wrongTries: 0 });
@@ -253,8 +263,8 @@ export class World {
 
   // A matching live code is spent; a newer code replaces older ones. Six digits fall to guessing,
   // so after MAX_CODE_TRIES wrong ones even the right code is refused until a new one is sent.
-  consumeCode(account: Account, type: string, code: string): CodeCheck {
-    const key = `${type}\n${account.value}`;
+  consumeCode(account: Account, type: string, code: string, areaCode = ''): CodeCheck {
+    const key = codeKey(account, type, areaCode);
     const sent = this.codes.get(key);
     if (!sent) return 'wrong';
     if (sent.wrongTries >= MAX_CODE_TRIES) return 'spent';
@@ -265,6 +275,12 @@ export class World {
     if (this.now() >= sent.expiresAt) return 'stale';
     this.codes.delete(key);
     return 'ok';
+  }
+
+  /** When the live code of this purpose and address was sent, or null when there is none. */
+  codeSentAt(account: Account, type: string, areaCode = ''): number | null {
+    const sent = this.codes.get(codeKey(account, type, areaCode));
+    return sent && this.now() < sent.expiresAt ? sent.expiresAt - this.codeTtlMs : null;
   }
 
   lastCodes(): Record<string, string> {

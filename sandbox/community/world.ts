@@ -1,5 +1,6 @@
-import type { Member } from '../main/members';
+import { avatarAddress, type Member } from '../main/members';
 import type { Service } from '../types';
+import { FAN_PEOPLE, FOLLOW_SEEDS } from './fanSeeds';
 import { AUTHOR_AVATARS, GUIDE_PICTURES, POST_PICTURES } from './pictures';
 
 // The community service's part of the world: people who post, posts, comments, likes,
@@ -546,7 +547,11 @@ export class Community {
   guides: Guide[] = [];
   /** follower → the people they follow */
   private follows = new Map<number, Set<number>>();
+  /** When each follow was made ("follower>followed" → a rising number), for newest-first lists. */
+  private followOrder = new Map<string, number>();
+  private followCount = 0;
   private authors: Person[] = [];
+  private fans: Person[] = [];
 
   constructor(private readonly deps: CommunityDeps) {}
 
@@ -593,8 +598,12 @@ export class Community {
     }
     seedReplies(this.comments, now);
     this.reports = [];
-    // Member A follows one author and has liked two posts; member B starts with nothing.
-    this.follows = new Map([[10001, new Set([20002])]]);
+    // Member A follows an author and two fans and has liked two posts; member B starts with nothing.
+    this.follows = new Map();
+    this.followOrder = new Map();
+    this.followCount = 0;
+    this.fans = FAN_PEOPLE.map((p, i) => ({ ...p, avatar: this.staticUrl(AUTHOR_AVATARS[i % AUTHOR_AVATARS.length]) }));
+    for (const [follower, followed] of FOLLOW_SEEDS) this.setFollowing(follower, followed, true);
     this.posts[19].likedBy.add(10001);
     this.posts[13].likedBy.add(10001);
     this.cities = CITIES.map((c, i) => ({ id: i + 1, ...c }));
@@ -613,9 +622,9 @@ export class Community {
   person(userId: number): Person | undefined {
     const member = this.deps.memberById(userId);
     if (member) {
-      return { userId, username: member.userName, avatar: `${this.deps.baseUrl('image')}/static/${member.avatar}` };
+      return { userId, username: member.userName, avatar: avatarAddress(member.avatar, this.deps.baseUrl('image')) };
     }
-    return this.authors.find((a) => a.userId === userId);
+    return this.authors.find((a) => a.userId === userId) ?? this.fans.find((f) => f.userId === userId);
   }
 
   postById(id: unknown): CommunityPost | undefined {
@@ -640,9 +649,32 @@ export class Community {
 
   setFollowing(viewerId: number, userId: number, on: boolean): void {
     const set = this.follows.get(viewerId) ?? new Set<number>();
+    const key = `${viewerId}>${userId}`;
+    if (on && !set.has(userId)) this.followOrder.set(key, ++this.followCount);
+    if (!on) this.followOrder.delete(key);
     if (on) set.add(userId);
     else set.delete(userId);
     this.follows.set(viewerId, set);
+  }
+
+  /** The people `userId` follows, newest follow first. */
+  followingOf(userId: number): number[] {
+    return this.newestFirst(
+      [...(this.follows.get(userId) ?? [])].map((to) => [userId, to]),
+      1,
+    );
+  }
+
+  /** The people who follow `userId`, newest follow first. */
+  followersOf(userId: number): number[] {
+    const from: [number, number][] = [];
+    for (const [follower, set] of this.follows) if (set.has(userId)) from.push([follower, userId]);
+    return this.newestFirst(from, 0);
+  }
+
+  private newestFirst(pairs: [number, number][], side: 0 | 1): number[] {
+    const at = (p: [number, number]) => this.followOrder.get(`${p[0]}>${p[1]}`) ?? 0;
+    return pairs.sort((a, b) => at(b) - at(a)).map((p) => p[side]);
   }
 
   /** Likes the post, or takes the like back; answers whether it is liked now. */

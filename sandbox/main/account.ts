@@ -7,16 +7,21 @@ import { ALERT_TS, alertCodeRefusal } from './security';
 // The main service's accounts: log-in, the user record, verification codes, registration and
 // password recovery.
 
-const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期', spent: '验证码错误次数过多，请重新获取' } as const;
+export const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期', spent: '验证码错误次数过多，请重新获取' } as const;
 
 // As long as the app lets a nickname be typed (UTF-16 units, as its input counts them).
 export const MAX_USER_NAME_LENGTH = 10;
 // Zero-width and direction-control characters make one name look like another.
-const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
+export const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/;
+
+// Codes that bind an address to a member: never for an address another member holds.
+const BIND_TYPES = new Set(['bindEmail', 'bindPhone']);
+// A new binding code for the same address only after this wait, whatever the app's count-down did.
+export const BIND_CODE_GAP_MS = 60_000;
 
 // Without one in the request, a member's own number keeps its stored calling code: a default
 // would send the code to whoever holds those digits in another country.
-function areaCodeOf(body: JsonBody, stored = ''): string | null {
+export function areaCodeOf(body: JsonBody, stored = ''): string | null {
   const raw = text(body, 'areaCode').replace(/^\+/, '');
   if (!raw) return stored || '86';
   return /^\d{1,4}$/.test(raw) ? raw : null;
@@ -35,7 +40,9 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
     const type = text(body, 'type');
     if (!/^[a-zA-Z]{1,20}$/.test(type)) return badRequest('验证码类型不正确');
     const exists = Boolean(world.findMember(account));
-    if (type === 'register' && exists) return fail('账号已存在');
+    if ((type === 'register' || BIND_TYPES.has(type)) && exists) return fail('账号已存在');
+    const sentAt = BIND_TYPES.has(type) ? world.codeSentAt(account, type, areaCode) : null;
+    if (sentAt !== null && world.now() - sentAt < BIND_CODE_GAP_MS) return fail('发送过于频繁，请稍后再试');
     if (type === 'retrieve' && !exists) return fail('账号不存在');
     if (type === ALERT_TS) {
       const refused = alertCodeRefusal(world, account);

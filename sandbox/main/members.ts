@@ -16,7 +16,7 @@ export interface WalletEntry {
 export interface Member {
   userId: number;
   userName: string;
-  avatar: string; // file name under the static pictures
+  avatar: string; // file name under the static pictures, or the address of an uploaded one
   vip: '0' | '1';
   shareCode: string;
   areaCode: string;
@@ -43,6 +43,11 @@ export interface UserRecord {
   accetsUSDT: number;
   accetsCNY: number;
   prpdWalletLegal: ({ currency: Currency } & WalletEntry)[];
+}
+
+/** The address a member's picture is served at: a seeded file under static, or an upload as it is. */
+export function avatarAddress(avatar: string, imageBase: string): string {
+  return /^https?:\/\//.test(avatar) ? avatar : `${imageBase}/static/${avatar}`;
 }
 
 export type Account = { kind: 'phone'; value: string } | { kind: 'email'; value: string };

@@ -13,7 +13,7 @@ import type { TabKey, TabParamList } from './routes';
 import { selectHasMember } from './state/account';
 import { useAppSelector } from './state/hooks';
 import TabPlaceholder from './TabPlaceholder';
-import { communityTab, homeTab } from './tabScreens';
+import { communityTab, homeTab, mineTab } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 54;
@@ -31,7 +31,7 @@ interface TabEntry {
 const Tab1Screen = withErrorBoundary(homeTab.Component);
 const Tab2Screen = withErrorBoundary(communityTab.Component);
 const Tab3Screen = withErrorBoundary(() => <TabPlaceholder label="tab3" />);
-const Tab4Screen = withErrorBoundary(() => <TabPlaceholder label="tab4" />);
+const Tab4Screen = withErrorBoundary(mineTab.Component);
 
 export const TABS: TabEntry[] = [
   { key: 'tab1', needsUser: false, screen: Tab1Screen },

@@ -1,6 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { mineRoutes } from '@/pages/mine/routes';
 import { securityRoutes } from '@/pages/security/routes';
 
 import { later, type AnyScreenEntry } from './lazyScreen';
@@ -15,6 +16,7 @@ export const mainScreens: readonly AnyScreenEntry[] = [
   ...accountRoutes,
   ...homeRoutes,
   ...communityRoutes,
+  ...mineRoutes,
   ...securityRoutes,
 ];
 

@@ -1,4 +1,5 @@
 import { communityScreens } from '@/pages/community/routes';
+import { mineScreens } from '@/pages/mine/routes';
 
 import { preloadable } from './lazyScreen';
 
@@ -8,4 +9,8 @@ export const communityTab = preloadable(async () => ({
   default: (await communityScreens()).CommunityPage,
 }));
 
-export const tabScreens = [homeTab, communityTab] as const;
+export const mineTab = preloadable(async () => ({
+  default: (await mineScreens()).MinePage,
+}));
+
+export const tabScreens = [homeTab, communityTab, mineTab] as const;

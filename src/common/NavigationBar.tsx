@@ -18,6 +18,8 @@ export interface NavigationBarProps {
   hide?: boolean;
   /** Leaves out the status bar spacer and does not style the status bar. */
   statusBarHidden?: boolean;
+  /** Text colour of the status bar: dark (the default) over light bars, light over dark ones. */
+  statusBarStyle?: 'dark' | 'light';
   style?: StyleProp<ViewStyle>;
 }
 
@@ -47,6 +49,7 @@ export default function NavigationBar({
   rightButton,
   hide = false,
   statusBarHidden = false,
+  statusBarStyle = 'dark',
   style,
 }: NavigationBarProps) {
   const statusBarHeight = useAppSelector(selectStatusBarHeight);
@@ -56,7 +59,7 @@ export default function NavigationBar({
       {!statusBarHidden && (
         <View testID="NavigationBar.statusBar" style={{ height: statusBarHeight }}>
           {/* Edge-to-edge: the bar is always translucent on a transparent background now. */}
-          <StatusBar style="dark" />
+          <StatusBar style={statusBarStyle} />
         </View>
       )}
       {!hide && (

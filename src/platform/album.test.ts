@@ -12,6 +12,10 @@ jest.mock('expo-file-system', () => {
       return `${this.directory}/${this.name}`;
     }
     static downloadFileAsync = jest.fn(async (_url: string, target: File) => target);
+    static written: { uri: string; content: string; encoding?: string }[] = [];
+    write(content: string, options: { encoding?: string } = {}) {
+      File.written.push({ uri: this.uri, content, encoding: options.encoding });
+    }
   }
   return { File, Paths: { document: 'file:///files', cache: 'file:///cache' } };
 });
@@ -40,9 +44,13 @@ async function load(library: FakeLibrary | null, { level = 30, answer = RN_PERMI
     return answer as never;
   });
   const album = await import('./album');
-  const { File } = (await import('expo-file-system')) as unknown as { File: { downloadFileAsync: jest.Mock } };
+  const { File } = (await import('expo-file-system')) as unknown as {
+    File: { downloadFileAsync: jest.Mock; written: { uri: string; content: string; encoding?: string }[] };
+  };
+  File.written.length = 0;
   const saveImageToAlbum = (url: string, platform: string) => album.saveImageToAlbum(url, platform, RATIONALE);
-  return { ...album, saveImageToAlbum, permission, download: File.downloadFileAsync };
+  const savePngToAlbum = (base64: string, platform: string) => album.savePngToAlbum(base64, platform, RATIONALE);
+  return { ...album, saveImageToAlbum, savePngToAlbum, permission, download: File.downloadFileAsync, written: File.written };
 }
 
 function fakeLibrary(granted = true): FakeLibrary {
@@ -151,5 +159,41 @@ describe('saveImageToAlbum on iOS', () => {
     expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'failed', reason: 'Photo library is full' });
     library.requestPermissionsAsync.mockResolvedValue({ granted: false });
     expect(await saveImageToAlbum(URL, 'ios')).toEqual({ kind: 'noPermission' });
+  });
+});
+
+describe('savePngToAlbum', () => {
+  it.each<[platform: string, level: number, dialog: string, libraryGrants: boolean, outcome: string]>([
+    ['android', 29, GRANTED, true, 'saved'],
+    ['android', 32, DENIED, true, 'noPermission'],
+    ['android', 33, NEVER_ASK_AGAIN, true, 'saved'],
+    ['android', 34, NEVER_ASK_AGAIN, false, 'noPermission'],
+    ['ios', 0, DENIED, true, 'saved'],
+    ['ios', 0, DENIED, false, 'noPermission'],
+  ])(
+    'on %s API %i, the storage dialog answering %s and the library granting %s: %s',
+    async (platform, level, dialog, grants, outcome) => {
+      const library = fakeLibrary(grants);
+      const { savePngToAlbum, permission, written } = await load(library, { level, answer: dialog });
+      expect(await savePngToAlbum('iVBORw0KGgo=', platform)).toEqual({ kind: outcome });
+      expect(permission).toHaveBeenCalledTimes(platform === 'android' && level < 33 ? 1 : 0);
+      if (outcome === 'saved') {
+        expect(written).toEqual([
+          { uri: expect.stringMatching(/^file:\/\/\/cache\/\d+\.png$/), content: 'iVBORw0KGgo=', encoding: 'base64' },
+        ]);
+        expect(library.Asset.create).toHaveBeenCalledWith(written[0].uri);
+      } else {
+        expect(library.Asset.create).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it('writes a new file for every save', async () => {
+    const library = fakeLibrary();
+    const { savePngToAlbum, written } = await load(library);
+    await savePngToAlbum('AAAA', 'ios');
+    await savePngToAlbum('AAAA', 'ios');
+    expect(new Set(written.map((w) => w.uri)).size).toBe(2);
+    expect(library.Asset.create).toHaveBeenCalledTimes(2);
   });
 });

@@ -97,3 +97,37 @@ async function saveOnAndroid(url: string, rationale: AlbumRationale): Promise<Al
 export function saveImageToAlbum(url: string, platform: string, rationale: AlbumRationale): Promise<AlbumOutcome> {
   return platform === 'ios' ? saveOnIos(url) : saveOnAndroid(url, rationale);
 }
+
+async function askAndroid(rationale: AlbumRationale): Promise<AlbumOutcome | null> {
+  try {
+    if (perMediaType()) {
+      await askLibrary(mediaLibrary(), true);
+    } else {
+      const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE, rationale);
+      if (answer !== PermissionsAndroid.RESULTS.GRANTED) return { kind: 'noPermission' };
+    }
+    return null;
+  } catch {
+    return { kind: 'noPermission' };
+  }
+}
+
+/**
+ * Writes a PNG given as Base64 into the app's cache (a new file each time) and puts it in the
+ * album; "ios" or anything else for Android, which asks first. Settles with the outcome, never fails.
+ */
+export async function savePngToAlbum(base64: string, platform: string, rationale: AlbumRationale): Promise<AlbumOutcome> {
+  if (platform !== 'ios') {
+    const refused = await askAndroid(rationale);
+    if (refused) return refused;
+  }
+  try {
+    const file = new File(Paths.cache, albumFileName('png'));
+    file.write(base64, { encoding: 'base64' });
+    await saveFileToAlbum(file.uri, platform !== 'ios' && perMediaType());
+    return SAVED;
+  } catch (e) {
+    if (e instanceof NoPermission) return { kind: 'noPermission' };
+    return { kind: 'failed', reason: e instanceof Error ? e.message : String(e) };
+  }
+}

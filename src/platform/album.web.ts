@@ -36,3 +36,21 @@ export async function saveImageToAlbum(url: string, _platform?: string, _rationa
     return { kind: 'failed' };
   }
 }
+
+/** The browser has no album: the PNG given as Base64 is downloaded as a file of its own. */
+export async function savePngToAlbum(base64: string, _platform?: string, _rationale?: AlbumRationale): Promise<AlbumOutcome> {
+  try {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const href = URL.createObjectURL(new Blob([bytes], { type: 'image/png' }));
+    const link = document.createElement('a');
+    link.href = href;
+    link.download = albumFileName('png');
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(href), 0);
+    return { kind: 'saved' };
+  } catch (e) {
+    return { kind: 'failed', reason: e instanceof Error ? e.message : String(e) };
+  }
+}

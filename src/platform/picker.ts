@@ -37,3 +37,19 @@ export async function pickPictures({ max }: PickOptions): Promise<PictureFile[]>
   if (result.canceled) return [];
   return Promise.all(result.assets.slice(0, max).map(bounded));
 }
+
+/**
+ * One picture from the album, cropped square by the member in the system's editor and bounded
+ * in size; null when the member cancels. Rejects when the picker fails.
+ */
+export async function pickSquarePicture(): Promise<PictureFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    allowsEditing: true,
+    aspect: [1, 1],
+    quality: 1,
+  });
+  if (result.canceled || result.assets.length === 0) return null;
+  return bounded(result.assets[0]);
+}

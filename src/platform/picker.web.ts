@@ -63,3 +63,46 @@ export function pickPictures({ max }: PickOptions): Promise<PictureFile[]> {
     input.click();
   });
 }
+
+// The browser has no cropper: the middle square of the picture is kept, bounded in size.
+async function squared(file: File): Promise<Blob> {
+  const bitmap = await createImageBitmap(file);
+  const side = Math.min(bitmap.width, bitmap.height);
+  const out = Math.round(side * boundScale(side, side));
+  const canvas = document.createElement('canvas');
+  canvas.width = out;
+  canvas.height = out;
+  canvas.getContext('2d')?.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, out, out);
+  bitmap.close();
+  const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('picture not redrawn'))), type, 0.9),
+  );
+}
+
+/** One picture from the browser's file chooser, cut to its middle square; null when cancelled. */
+export function pickSquarePicture(): Promise<PictureFile | null> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.style.display = 'none';
+    input.setAttribute('data-testid', 'PicturePicker.file');
+    input.addEventListener('change', () => {
+      const file = Array.from(input.files ?? []).find((f) => f.type.startsWith('image/'));
+      input.remove();
+      if (!file) return resolve(null);
+      squared(file).then(
+        (blob) =>
+          resolve({ uri: URL.createObjectURL(blob), fileName: file.name || null, mimeType: blob.type || file.type, file: blob }),
+        reject,
+      );
+    });
+    input.addEventListener('cancel', () => {
+      input.remove();
+      resolve(null);
+    });
+    document.body.appendChild(input);
+    input.click();
+  });
+}

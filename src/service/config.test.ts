@@ -28,6 +28,7 @@ describe('service addresses', () => {
       communityService: 'http://127.0.0.1:8782',
       imageService: 'http://127.0.0.1:8783',
       panoramaService: 'http://127.0.0.1:8781',
+      shareLinkSite: 'http://127.0.0.1:8781',
       requestTimeoutMs: 15000,
       uploadTimeoutMs: 60000,
       downloadPage: 'http://127.0.0.1:8781/download',

@@ -7,6 +7,8 @@ export interface ServiceConfig {
   imageService: string;
   /** The outside panorama site whose province pages the home tab opens. */
   panoramaService: string;
+  /** The share-link site whose invitation page the poster's QR code names. */
+  shareLinkSite: string;
   /** How long a request may wait for its answer before it fails like a lost connection. */
   requestTimeoutMs: number;
   /** The same for a picture upload, which carries far more: four times as long. */
@@ -138,6 +140,7 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       imageService: read('EXPO_PUBLIC_IMAGE_SERVICE', 'http://127.0.0.1:8783'),
       // The sandbox's main service draws stand-in panorama pages.
       panoramaService: read('EXPO_PUBLIC_PANORAMA_SERVICE', 'http://127.0.0.1:8781'),
+      shareLinkSite: read('EXPO_PUBLIC_SHARE_LINK_SITE', 'http://127.0.0.1:8781'),
       requestTimeoutMs,
       uploadTimeoutMs: requestTimeoutMs * UPLOAD_TIMEOUT_FACTOR,
       // The sandbox's main service draws a stand-in download page.
@@ -171,6 +174,7 @@ const loaded = loadConfig({
   EXPO_PUBLIC_COMMUNITY_SERVICE: process.env.EXPO_PUBLIC_COMMUNITY_SERVICE,
   EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
   EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
+  EXPO_PUBLIC_SHARE_LINK_SITE: process.env.EXPO_PUBLIC_SHARE_LINK_SITE,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
   EXPO_PUBLIC_DOWNLOAD_PAGE: process.env.EXPO_PUBLIC_DOWNLOAD_PAGE,
   EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,

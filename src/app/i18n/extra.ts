@@ -16,4 +16,9 @@ export const extraTexts = {
   back: '返回',
   showPassword: '显示密码',
   hidePassword: '隐藏密码',
+  // The mine tab: the VIP pill, and labels of its icon-only controls.
+  vipBadge: 'VIP',
+  signInLabel: '签到',
+  closeLabel: '关闭',
+  followBack: '回关',
 } as const;

@@ -120,6 +120,10 @@ describe('lookup', () => {
         'reload',
         'screenFailed',
         'showPassword',
+        'vipBadge',
+        'signInLabel',
+        'closeLabel',
+        'followBack',
       ].sort(),
     );
   });

@@ -1,6 +1,6 @@
 import { I18n } from '@/app/i18n';
 import { showToast } from '@/common/toast';
-import { saveImageToAlbum, type AlbumOutcome, type AlbumRationale } from '@/platform/album';
+import { saveImageToAlbum, savePngToAlbum, type AlbumOutcome, type AlbumRationale } from '@/platform/album';
 
 function rationale(): AlbumRationale {
   return {
@@ -32,4 +32,9 @@ export function tellAlbumOutcome(outcome: AlbumOutcome): void {
 /** Saves the picture at `url` to the album and tells the member how it went. */
 export function savePictureToAlbum(url: string, platform: string): Promise<void> {
   return saveImageToAlbum(url, platform, rationale()).then(tellAlbumOutcome);
+}
+
+/** Saves a drawn PNG (Base64) to the album and tells the member how it went. */
+export function savePngDataToAlbum(base64: string, platform: string): Promise<void> {
+  return savePngToAlbum(base64, platform, rationale()).then(tellAlbumOutcome);
 }

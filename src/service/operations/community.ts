@@ -4,6 +4,7 @@ import {
   CitiesAnswerSchema,
   CommentPageSchema,
   FeedAnswerSchema,
+  FollowPageSchema,
   GuidesAnswerSchema,
   PostAnswerSchema,
   PostCountAnswerSchema,
@@ -28,7 +29,6 @@ export const communityActions = {
   onGetCityRaiders: standard('getCityRaiders', data(GuidesAnswerSchema)),
   onReportArticle: standard('reportArticle', envelope),
   onQueryPostCount: standard('postCount', data(PostCountAnswerSchema)),
-  // Follow and fan lists: the screens that read them come later.
-  onQueryMyFollow: standard('queryMyFollow', envelope),
-  onQueryMyFans: standard('queryMyFans', envelope),
+  onQueryMyFollow: standard('queryMyFollow', theEnvelope(FollowPageSchema)),
+  onQueryMyFans: standard('queryMyFans', theEnvelope(FollowPageSchema)),
 };

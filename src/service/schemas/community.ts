@@ -110,3 +110,27 @@ export const PostCountAnswerSchema = v.optional(
   }),
 );
 export type PostCountAnswer = v.InferOutput<typeof PostCountAnswerSchema>;
+
+/** A flag the service may send as a boolean, a number or its text. */
+const FlagSchema = v.pipe(
+  v.optional(v.union([v.boolean(), v.number(), v.string()])),
+  v.transform((f) => f === true || f === 1 || f === '1'),
+);
+
+/** One person of the member's follow or fan list. */
+export const FollowEntrySchema = v.looseObject({
+  upUserId: IdSchema,
+  username: v.string(),
+  avatar: v.optional(v.string(), ''),
+  fan: v.optional(v.number(), 0),
+  eachOther: FlagSchema,
+});
+export type FollowEntry = v.InferOutput<typeof FollowEntrySchema>;
+
+/** A page of a follow or fan list, with the page total and the list's length for the filter beside it. */
+export const FollowPageSchema = v.object({
+  ...envelopeEntries(listOf(FollowEntrySchema, 'follow entry')),
+  pages: v.optional(v.number()),
+  total: v.optional(v.number()),
+});
+export type FollowPage = v.InferOutput<typeof FollowPageSchema>;

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { I18n } from '@/app/i18n';
+import { InviteBottom, InviteTop, LOGO_SVG_XML } from '@/assets/images/InviteArt';
+import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { ToastHost } from '@/common/toastConfig';
+import { config } from '@/service/config';
+
+import { shareLink } from './posterRules';
+
+const CARD_WIDTH = 314;
+const CARD_HEIGHT = 475;
+const TOP_HEIGHT = 150;
+const BOTTOM_HEIGHT = 80;
+const QR_SIDE = 120;
+const LOGO_SIDE = 20;
+
+/** The part of the QR element the card uses: its drawing as PNG data. */
+interface QrDrawing {
+  toDataURL(callback: (base64: string) => void): void;
+}
+
+// A drawing that never calls back (a picture the browser could not load) must not block the button.
+const DRAW_LIMIT_MS = 10_000;
+
+function drawPng(drawing: QrDrawing): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('QR code not drawn')), DRAW_LIMIT_MS);
+    try {
+      drawing.toDataURL((base64) => {
+        clearTimeout(timer);
+        resolve(base64);
+      });
+    } catch (e) {
+      clearTimeout(timer);
+      reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
+}
+
+export interface InvitePosterProps {
+  visible: boolean;
+  shareCode: string;
+  onClose: () => void;
+}
+
+/** The invitation card over the mine tab: the share code and a QR code of the share link. */
+export default function InvitePoster({ visible, shareCode, onClose }: InvitePosterProps) {
+  const qr = useRef<QrDrawing | null>(null);
+  const saving = useRef(false);
+  const link = shareLink(config.shareLinkSite, shareCode);
+
+  const save = () => {
+    const drawing = qr.current;
+    if (!drawing || saving.current) return;
+    saving.current = true;
+    drawPng(drawing)
+      .then(
+        (base64) => savePngDataToAlbum(base64, Platform.OS),
+        () => showToast(I18n('saveFailed')),
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  return (
+    // Closed by its own button only: the back key does nothing while it shows.
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+      <View testID="InvitePoster" style={styles.shade}>
+        <View style={styles.card}>
+          <View style={styles.top}>
+            <InviteTop width={CARD_WIDTH} height={TOP_HEIGHT} />
+          </View>
+          <View style={styles.bottom}>
+            <InviteBottom width={CARD_WIDTH} height={BOTTOM_HEIGHT} />
+          </View>
+          <View style={styles.content}>
+            <Text style={styles.caption}>{I18n('shareCode')}</Text>
+            <Text testID="InvitePoster.shareCode" style={styles.code}>
+              {shareCode}
+            </Text>
+            <Text style={styles.caption}>{I18n('qrCodeInvite')}</Text>
+            <View testID="InvitePoster.qr" style={styles.qr}>
+              {link !== null && (
+                <QRCode
+                  value={link}
+                  size={QR_SIDE}
+                  ecl="M"
+                  quietZone={4}
+                  logoSVG={LOGO_SVG_XML}
+                  logoSize={LOGO_SIDE}
+                  logoBackgroundColor="transparent"
+                  getRef={(c: QrDrawing | null) => {
+                    qr.current = c;
+                  }}
+                />
+              )}
+            </View>
+            <Pressable
+              testID="InvitePoster.save"
+              accessibilityRole="button"
+              disabled={link === null}
+              style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+              onPress={save}
+            >
+              <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <Pressable
+          testID="InvitePoster.close"
+          accessibilityRole="button"
+          accessibilityLabel={I18n('closeLabel')}
+          style={styles.close}
+          onPress={onClose}
+        >
+          <Ionicons name="close" size={26} color={Theme.onDark} />
+        </Pressable>
+        <ToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  card: {
+    width: CARD_WIDTH,
+    height: CARD_HEIGHT,
+    borderRadius: 14,
+    backgroundColor: Theme.backgroundColor,
+    overflow: 'hidden',
+  },
+  top: { position: 'absolute', top: 0, left: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0 },
+  content: { flex: 1, alignItems: 'center', paddingTop: TOP_HEIGHT - 10 },
+  caption: { marginTop: Theme.space_normal, fontSize: Theme.font_normal, color: Theme.primary },
+  code: { marginTop: 4, fontSize: 28, fontWeight: 'bold', letterSpacing: 6, color: Theme.light_text },
+  qr: { marginTop: Theme.space_normal, width: QR_SIDE + 8, height: QR_SIDE + 8, backgroundColor: Theme.backgroundColor },
+  save: {
+    marginTop: Theme.space_large,
+    paddingHorizontal: 36,
+    height: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
+    backgroundColor: Theme.primary,
+  },
+  pressed: { opacity: 0.8 },
+  saveText: { color: Theme.buttonText, fontSize: Theme.font_medium, fontWeight: 'bold' },
+  close: {
+    marginTop: Theme.space_xlarge,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: Theme.onDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
