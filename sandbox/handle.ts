@@ -5,6 +5,8 @@ import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createGeneralHandlers } from './main/general';
+import { createPassHandlers } from './main/passes';
+import { createWalletHandlers } from './main/wallet';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
 
@@ -14,7 +16,7 @@ type JsonArea = (world: World) => Record<string, JsonHandler>;
 
 // One handler table per service area, grouped as the app's operations are (src/service/operations).
 const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
-  main: [createAccountHandlers, createGeneralHandlers],
+  main: [createAccountHandlers, createGeneralHandlers, createWalletHandlers, createPassHandlers],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers],
 };
 
