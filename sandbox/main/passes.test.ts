@@ -129,7 +129,14 @@ describe('rates and profits', () => {
 
   it('asks for a token', () => {
     const { call } = signedIn();
-    for (const path of ['/QueryOrePool', '/QueryPoolType', '/JoinOrePool', '/UpgradeOrePool', '/ExchangeRateQuery', '/QueryDetail']) {
+    for (const path of [
+      '/QueryOrePool',
+      '/QueryPoolType',
+      '/JoinOrePool',
+      '/UpgradeOrePool',
+      '/ExchangeRateQuery',
+      '/QueryDetail',
+    ]) {
       expect(call(path, {}).head.code).toBe('1000');
     }
   });

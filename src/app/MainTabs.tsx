@@ -13,7 +13,7 @@ import type { TabKey, TabParamList } from './routes';
 import { selectHasMember } from './state/account';
 import { useAppSelector } from './state/hooks';
 import TabPlaceholder from './TabPlaceholder';
-import { communityTab, homeTab } from './tabScreens';
+import { communityTab, homeTab, tokenTab } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 54;
@@ -30,7 +30,7 @@ interface TabEntry {
 // of its own, so a screen that fails leaves the tab bar and the other tabs working.
 const Tab1Screen = withErrorBoundary(homeTab.Component);
 const Tab2Screen = withErrorBoundary(communityTab.Component);
-const Tab3Screen = withErrorBoundary(() => <TabPlaceholder label="tab3" />);
+const Tab3Screen = withErrorBoundary(tokenTab.Component);
 const Tab4Screen = withErrorBoundary(() => <TabPlaceholder label="tab4" />);
 
 export const TABS: TabEntry[] = [

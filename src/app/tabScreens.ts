@@ -1,4 +1,5 @@
 import { communityScreens } from '@/pages/community/routes';
+import { tokenScreens } from '@/pages/token/routes';
 
 import { preloadable } from './lazyScreen';
 
@@ -8,4 +9,8 @@ export const communityTab = preloadable(async () => ({
   default: (await communityScreens()).CommunityPage,
 }));
 
-export const tabScreens = [homeTab, communityTab] as const;
+export const tokenTab = preloadable(async () => ({
+  default: (await tokenScreens()).TokenPage,
+}));
+
+export const tabScreens = [homeTab, communityTab, tokenTab] as const;

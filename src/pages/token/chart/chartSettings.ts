@@ -1,0 +1,34 @@
+import { log } from '@/common/log';
+import { config } from '@/service/config';
+
+import type { ChartLibrary } from './chartPage';
+
+// The chart library's address and its file's digest are settings read at build time. By default
+// the main service serves the library (ECharts 4.2.1, dist/echarts.min.js) and the digest is
+// that file's; a file that does not match is never run.
+const DEFAULT_PATH = '/static/echarts-4.2.1.min.js';
+const DEFAULT_INTEGRITY = 'sha384-gb8mitZ44MWVFB3GKzmtx1OCjOh3Cj4mgusyTvNzl1Nu31l0em1FrApJindwVAe0';
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+const INTEGRITY = /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/;
+
+/** The library, or null when a setting is not one the page could load safely. */
+export function chartLibrary(url: string | undefined, integrity: string | undefined, mainService: string): ChartLibrary | null {
+  const address = url || `${mainService}${DEFAULT_PATH}`;
+  const digest = integrity || DEFAULT_INTEGRITY;
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return null;
+  }
+  const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK.test(parsed.hostname));
+  return secure && INTEGRITY.test(digest) ? { url: address, integrity: digest } : null;
+}
+
+export const CHART_LIBRARY = chartLibrary(
+  process.env.EXPO_PUBLIC_CHART_LIBRARY_URL,
+  process.env.EXPO_PUBLIC_CHART_LIBRARY_INTEGRITY,
+  config.mainService,
+);
+if (!CHART_LIBRARY) log.warn('chart library setting refused: charts stay empty');
