@@ -58,7 +58,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/results/*', '.expo/*', 'web-build/*', 'coverage/*'],
+    ignores: ['dist/*', 'public/vendor/*', 'node_modules/*', 'e2e/results/*', '.expo/*', 'web-build/*', 'coverage/*'],
   },
   {
     settings: {
