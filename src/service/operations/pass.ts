@@ -9,8 +9,9 @@ const envelope = theEnvelope(LooseEnvelopeSchema);
 const unread = data(v.unknown());
 
 export const passActions = {
-  onBuyPass: standard('buyPass', nothing),
-  onUpgradePass: standard('upgradePass', nothing),
+  // A refusal calls `fail`, so a write that ended with neither is one whose outcome is unknown.
+  onBuyPass: standard('buyPass', nothing, { failOnError: true }),
+  onUpgradePass: standard('upgradePass', nothing, { failOnError: true }),
   onQueryPass: standard('queryPass', data(HeldPassPoolSchema)),
   onQueryHistoryPass: standard('queryHistoryPass', envelope),
   onQueryRate: standard('queryRate', data(RateSchema)),

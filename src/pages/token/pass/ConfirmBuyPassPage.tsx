@@ -18,7 +18,7 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const { close } = useCloseSelf();
-  const sendOnce = useSendOnce();
+  const sendOnce = useSendOnce(callback);
   const [password, setPassword] = useState('');
 
   const confirm = () => {
@@ -26,13 +26,14 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
       showToast(I18n('inputTradePassword'));
       return;
     }
-    void sendOnce(({ callback: ended, succeeded }) =>
+    void sendOnce(({ callback: ended, succeeded, refused }) =>
       dispatch(
         Actions.onBuyPass({
           token,
           // The service prices the level itself: no amount is sent.
           params: { type: type.type, tsPassword: password },
           callback: ended,
+          fail: refused,
           success: () => {
             succeeded();
             showToast(I18n('buySuccess'));

@@ -16,7 +16,7 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
   const { quantity, type, usdt, qz, callback } = route.params;
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
-  const sendOnce = useSendOnce();
+  const sendOnce = useSendOnce(() => callback(false));
   const [password, setPassword] = useState('');
   const mounted = useRef(false);
   useEffect(() => {
@@ -31,12 +31,13 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
       showToast(I18n('inputTradePassword'));
       return;
     }
-    void sendOnce(({ callback: ended, succeeded }) =>
+    void sendOnce(({ callback: ended, succeeded, refused }) =>
       dispatch(
         Actions.onUpgradePass({
           token,
           params: { type, tsPassword: password },
           callback: ended,
+          fail: refused,
           success: () => {
             succeeded();
             showToast(I18n('upgradeSuccess'));

@@ -40,6 +40,7 @@ function services(answers: Record<string, unknown>) {
     sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
     if (hold.has(path)) await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
     const body = path in answers ? answers[path] : ok(null);
+    if (body instanceof Error) throw body;
     return { ok: true, status: 200, json: async () => body } as Response;
   }) as unknown as typeof fetch;
   return {
@@ -204,5 +205,20 @@ describe('ConfirmBuyPassPage', () => {
     await settle();
     expect(net.sent.filter((s) => s.path === '/JoinOrePool')).toHaveLength(2);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('says when a purchase ended without an answer, and asks for the record and the pass anew', async () => {
+    const net = services({ '/JoinOrePool': new TypeError('Network request failed'), '/GetUser': ok(MEMBER) });
+    const { callback } = open();
+    const { goPage } = jest.requireActual('@/app/NavigationUtil');
+    act(() => goPage({ type: SERVICE_TYPES[0], callback }, 'ConfirmBuyPassPage'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('ConfirmBuyPassPage.password'), '123456');
+    fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
+    expect(net.sent.map((s) => s.path)).toEqual(['/JoinOrePool', '/GetUser']);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ConfirmBuyPassPage')).toBeTruthy();
   });
 });
