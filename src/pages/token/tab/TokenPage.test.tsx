@@ -38,8 +38,9 @@ function services(answers: Record<string, unknown>) {
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
-    if (hold.has(path)) await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
+    // The answer is the one current when the request was sent.
     const body = path in answers ? answers[path] : ok(null);
+    if (hold.has(path)) await new Promise<void>((resolve) => held.set(path, [...(held.get(path) ?? []), resolve]));
     if (body instanceof Error) throw body;
     return { ok: true, status: 200, json: async () => body } as Response;
   }) as unknown as typeof fetch;
@@ -47,9 +48,11 @@ function services(answers: Record<string, unknown>) {
     sent,
     answers,
     hold: (path: string) => hold.add(path),
-    release: (path: string) => {
+    /** Lets the held requests of `path` answer, the newest first when `newestFirst`. */
+    release: (path: string, newestFirst = false) => {
       hold.delete(path);
-      held.get(path)?.forEach((go) => go());
+      const waiting = held.get(path) ?? [];
+      (newestFirst ? [...waiting].reverse() : waiting).forEach((go) => go());
       held.delete(path);
     },
   };
@@ -128,6 +131,23 @@ describe('TokenPage', () => {
     // The upgrade screen's stand-in lies over the tab.
     expect(screen.queryByTestId('TokenPage.pass.level', hiddenToo)).toBeNull();
     expect(screen.getByTestId('TokenPage.reserve', hiddenToo)).toBeTruthy();
+  });
+
+  it('applies only the answer to the newest pass request', async () => {
+    const net = services(standard([HELD]));
+    renderScreen(<TokenPage />, { member: MEMBER, routes: ['PointUpgradePage'] });
+    await settle();
+    fireEvent.press(screen.getByTestId('TokenPage.upgrade'));
+    await settle();
+    const { getMyPass } = opened('PointUpgradePage') as { getMyPass: () => void };
+    net.hold('/QueryOrePool');
+    getMyPass();
+    net.answers['/QueryOrePool'] = ok({ pool: [{ ...HELD, quantity: 3000 }] });
+    getMyPass();
+    // The newer answer lands first; the older one after it must not put back the old level.
+    net.release('/QueryOrePool', true);
+    await settle();
+    expect(screen.getByTestId('TokenPage.pass.level', hiddenToo).props.children.join('')).toMatch(/^3000\u00a0USDT/);
   });
 
   it('says a pass at the highest level cannot be upgraded', async () => {
