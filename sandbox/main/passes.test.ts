@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { testSandbox } from '../testKit';
-import { passTypes } from './passes';
+import { confirmReservation, endPass, passTypes } from './passes';
 import { setMarket } from './wallet';
 
 const PHONE = '13800000000';
@@ -97,12 +97,23 @@ describe('upgrading a pass', () => {
     expect({ balances: balances(), pool: pool() }).toEqual(before);
   });
 
-  it('refuses a reservation still pending', () => {
+  it('refuses a reservation still pending, until it is confirmed', () => {
     const { world, call, token } = signedIn();
     call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
-    const member = world.memberForToken(token);
-    if (member?.pass) member.pass.status = 2;
-    expect(call('/UpgradeOrePool', { type: '2', tsPassword: '123456' }, token).head.message).toBe('通证预约中，暂不能升级');
+    const member = world.memberForToken(token)!;
+    member.pass!.status = 2;
+    const upgrade = () => call('/UpgradeOrePool', { type: '2', tsPassword: '123456' }, token).head.message;
+    expect(upgrade()).toBe('通证预约中，暂不能升级');
+    confirmReservation(member);
+    expect(upgrade()).toBe('成功');
+  });
+
+  it('opens a new purchase once a pass has ended at its cap', () => {
+    const { world, call, token, pool } = signedIn();
+    call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
+    endPass(world.memberForToken(token)!);
+    expect(pool()).toEqual([]);
+    expect(call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token).head.code).toBe('001');
   });
 });
 
