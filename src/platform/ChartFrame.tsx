@@ -36,7 +36,8 @@ const ChartFrame = forwardRef<ChartFrameHandle, ChartFrameProps>(function ChartF
       style={[styles.fill, { backgroundColor }]}
       source={{ html, baseUrl: '' }}
       originWhitelist={['about:blank', libraryOrigin]}
-      onShouldStartLoadWithRequest={(request) => request.url === 'about:blank'}
+      // The page itself (given as text: about:blank, or a data address on some Androids) and nothing else.
+      onShouldStartLoadWithRequest={(request) => request.url === 'about:blank' || request.url.startsWith('data:text/html')}
       javaScriptEnabled
       scrollEnabled={false}
       setSupportMultipleWindows={false}
