@@ -49,7 +49,7 @@ const fences = [
 ].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
 
 // The texts screens show as they are; punctuation and number glue is allowed by the rule itself.
-const LITERAL_TEXTS = ['USDT/ZOD', '≈ ¥', 'X'];
+const LITERAL_TEXTS = ['USDT/ZOD', '≈ ¥', 'X', 'USDT', 'QZ', 'ZOD', 'USDT +'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -58,7 +58,7 @@ module.exports = defineConfig([
     languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/results/*', '.expo/*', 'web-build/*', 'coverage/*'],
+    ignores: ['dist/*', 'public/vendor/*', 'node_modules/*', 'e2e/results/*', '.expo/*', 'web-build/*', 'coverage/*'],
   },
   {
     settings: {

@@ -19,7 +19,7 @@ test('a member signs in by phone and lands on 首页', async ({ page }) => {
   await signIn(page, PHONE_MEMBER);
   expect(await tabSelected(page, 'tab1'), '首页 is selected after signing in').toBe(true);
   await page.getByTestId('MainTabs.tab3').click();
-  await expectVisible(page, 'TabPlaceholder.tab3');
+  await expectVisible(page, 'TokenPage.rate');
   expect(await hasStoredUser(page), 'the member record is stored').toBe(true);
 });
 
@@ -50,7 +50,7 @@ test('a reload keeps the member', async ({ page }) => {
   await page.reload();
   await openApp(page);
   await page.getByTestId('MainTabs.tab3').click();
-  await expectVisible(page, 'TabPlaceholder.tab3');
+  await expectVisible(page, 'TokenPage.rate');
   await expect(page.getByTestId('LoginPage'), 'no login screen after the reload').toHaveCount(0);
 });
 

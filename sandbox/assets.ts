@@ -13,3 +13,14 @@ export function readStatic(path: string): { type: string; body: Buffer } | null 
     return null;
   }
 }
+
+// The chart library the app's chart page loads, served from the installed package as it is, so
+// its digest is that of the file the app's settings name.
+export const CHART_LIBRARY_PATH = '/static/echarts-4.2.1.min.js';
+let chartLibrary: Buffer | null = null;
+
+export function readChartLibrary(path: string): { type: string; body: Buffer } | null {
+  if (path !== CHART_LIBRARY_PATH) return null;
+  chartLibrary ??= readFileSync(require.resolve('echarts/dist/echarts.min.js'));
+  return { type: 'text/javascript; charset=utf-8', body: chartLibrary };
+}

@@ -6,9 +6,11 @@ import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createGeneralHandlers } from './main/general';
+import { createPassHandlers } from './main/passes';
 import { createProfileHandlers } from './main/profile';
 import { createSecurityHandlers } from './main/security';
 import { createVersionHandlers } from './main/version';
+import { createWalletHandlers } from './main/wallet';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
 
@@ -18,7 +20,15 @@ type JsonArea = (world: World) => Record<string, JsonHandler>;
 
 // One handler table per service area, grouped as the app's operations are (src/service/operations).
 const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
-  main: [createAccountHandlers, createGeneralHandlers, createVersionHandlers, createSecurityHandlers, createProfileHandlers],
+  main: [
+    createAccountHandlers,
+    createGeneralHandlers,
+    createVersionHandlers,
+    createSecurityHandlers,
+    createProfileHandlers,
+    createWalletHandlers,
+    createPassHandlers,
+  ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
 };
 

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { readStatic } from './assets';
+import { readChartLibrary, readStatic } from './assets';
 import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
@@ -129,6 +129,14 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
     const panorama = service === 'main' ? (panoramaPage(req.url) ?? downloadPage(path)) : null;
     if (panorama)
       return { status: panorama.status, headers: { ...common, ...panorama.headers }, body: Buffer.from(panorama.body) };
+    const library = service === 'main' ? readChartLibrary(path) : null;
+    // Loaded by the chart's frame, whose origin is opaque ("null"): open to any, as it is public code.
+    if (library)
+      return {
+        status: 200,
+        headers: { ...common, 'Content-Type': library.type, 'Access-Control-Allow-Origin': '*' },
+        body: library.body,
+      };
     const file = readStatic(path) ?? (service === 'image' ? readUpload(world, path) : null);
     return file ? picture(file) : envelope(notFound(), 404);
   }

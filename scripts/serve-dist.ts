@@ -18,7 +18,11 @@ export function serveDist(root: string, port: number): Promise<{ server: Server;
     dev: true,
     etag: true,
     single: true,
-    setHeaders: (res) => res.setHeader('X-Content-Type-Options', 'nosniff'),
+    setHeaders: (res, pathname) => {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      // The chart's frame has no origin of its own ("null"), and its script tag asks with CORS.
+      if (pathname.startsWith('/vendor/')) res.setHeader('Access-Control-Allow-Origin', '*');
+    },
   });
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {

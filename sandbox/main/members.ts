@@ -1,5 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { HeldPass } from './passes';
+import type { StatementEntry } from './wallet';
+
 // The main service's members: their records, wallets and stored secrets, and the seeded two.
 // Nothing here knows the other services, so every world module can build on it.
 
@@ -27,6 +30,12 @@ export interface Member {
   /** The bound authenticator's key (base32), or null while none is bound. */
   googleSecret: string | null;
   wallet: Record<Currency, WalletEntry>;
+  /** The pass held, if any (one per member). */
+  pass?: HeldPass | null;
+  /** Daily profits of the last days, oldest first, the newest a day ago. */
+  profitDays?: number[];
+  /** Every move of the wallet, oldest first. */
+  statement?: StatementEntry[];
 }
 
 export interface UserRecord {
@@ -112,6 +121,8 @@ export function seedMembers(cost: number): Member[] {
         QZ: { quantity: 300 },
         ZOD: { quantity: 88.8, integral: 66 },
       }),
+      pass: null,
+      profitDays: [1.25, 2.5, 1.8, 3.2, 2.75, 4.1, 3.6],
     },
     {
       userId: 10002,

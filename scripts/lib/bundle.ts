@@ -54,7 +54,7 @@ export function firstScriptSources(exportDir: string): string[] {
 }
 
 // Modules that only screens after the splash use: every area's pages and the main screen with its tabs.
-const AFTER_SPLASH = [/^src\/pages\//, /^src\/app\/(MainTabs|RootPage|TabPlaceholder|useTabFocus)\.tsx?$/];
+const AFTER_SPLASH = [/^src\/pages\//, /^src\/app\/(MainTabs|MainBranch|RootPage|screens|tabScreens|useTabFocus)\.tsx?$/];
 // An area's route table holds only its screens' loaders; the stack registers it at start.
 const ROUTE_TABLE = /^src\/pages\/[^/]+\/routes\.ts$/;
 

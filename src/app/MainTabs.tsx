@@ -12,8 +12,7 @@ import { useMemberOnly } from '@/common/useMemberOnly';
 import type { TabKey, TabParamList } from './routes';
 import { selectHasMember } from './state/account';
 import { useAppSelector } from './state/hooks';
-import TabPlaceholder from './TabPlaceholder';
-import { communityTab, homeTab, mineTab } from './tabScreens';
+import { communityTab, homeTab, mineTab, tokenTab } from './tabScreens';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const TAB_BAR_HEIGHT = 54;
@@ -30,7 +29,7 @@ interface TabEntry {
 // of its own, so a screen that fails leaves the tab bar and the other tabs working.
 const Tab1Screen = withErrorBoundary(homeTab.Component);
 const Tab2Screen = withErrorBoundary(communityTab.Component);
-const Tab3Screen = withErrorBoundary(() => <TabPlaceholder label="tab3" />);
+const Tab3Screen = withErrorBoundary(tokenTab.Component);
 const Tab4Screen = withErrorBoundary(mineTab.Component);
 
 export const TABS: TabEntry[] = [

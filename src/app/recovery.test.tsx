@@ -50,8 +50,8 @@ describe('a screen that fails to render', () => {
     expect(reported('home failed')).toBe(true);
     for (const tab of ['tab1', 'tab2', 'tab3', 'tab4']) expect(screen.getByTestId(`MainTabs.${tab}`, visibleOrNot)).toBeTruthy();
 
-    fireEvent.press(screen.getByTestId('MainTabs.tab3'));
-    expect(await screen.findByTestId('TabPlaceholder.tab3')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('MainTabs.tab4'));
+    expect(await screen.findByTestId('MinePage')).toBeTruthy();
     fireEvent.press(screen.getByTestId('MainTabs.tab1', visibleOrNot));
     await waitFor(() => expect(screen.getByTestId('ErrorBoundary')).toBeTruthy());
 

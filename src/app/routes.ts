@@ -4,6 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ForgetEntry } from '@/pages/account/forget/forgetRules';
 import type { RegisterCodeState, RegisterEntry } from '@/pages/account/register/registerRules';
 import type { FirstReply } from '@/service/schemas/community';
+import type { HeldPass, PassType } from '@/service/schemas/pass';
 
 /** What a post card hands the detail screen: the post and how to mirror a like or follow back onto the card. */
 export interface ArticleDetailParams {
@@ -19,6 +20,29 @@ export interface SecondReplyParams {
   postId: number | string;
   time: number;
   floor: number;
+}
+
+/** The purchase of a first pass: the level chosen and the tab's pass refresh. */
+export interface ConfirmBuyPassParams {
+  type: PassType;
+  callback: () => void;
+}
+
+/** The upgrade of the pass held: the levels on offer and the tab's pass refresh. */
+export interface PointUpgradeParams {
+  myPass: HeldPass;
+  passType: PassType[];
+  getMyPass: () => void;
+}
+
+/** An upgrade's confirmation: the new level, what it adds (two decimals), and what ends the flow. */
+export interface ConfirmUpgradePassParams {
+  quantity: number;
+  type: string;
+  usdt: string;
+  qz: string;
+  /** After the upgrade: refreshes the pass, and closes the upgrade screens when `close` is true. */
+  callback: (close: boolean) => void;
 }
 
 export interface WebviewParams {
@@ -54,7 +78,7 @@ export type MainStackParamList = {
   BindGooglePage2: undefined;
   BindGooglePage3: undefined;
   CheckPasswordPage: undefined;
-  ConfirmBuyPassPage: undefined;
+  ConfirmBuyPassPage: ConfirmBuyPassParams;
   WalletDetailPage: undefined;
   VIPPage: undefined;
   TeamPage: undefined;
@@ -62,8 +86,8 @@ export type MainStackParamList = {
   ChangeAvatarPage: undefined;
   SetPhonePage: undefined;
   SecondReplyPage: SecondReplyParams;
-  PointUpgradePage: undefined;
-  ConfirmUpgradePassPage: undefined;
+  PointUpgradePage: PointUpgradeParams;
+  ConfirmUpgradePassPage: ConfirmUpgradePassParams;
   FollowPage: undefined;
   FansPage: undefined;
   ShopPage: undefined;

@@ -3,6 +3,7 @@ import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { mineRoutes } from '@/pages/mine/routes';
 import { securityRoutes } from '@/pages/security/routes';
+import { tokenRoutes } from '@/pages/token/routes';
 
 import { later, type AnyScreenEntry } from './lazyScreen';
 import { tabScreens } from './tabScreens';
@@ -18,6 +19,7 @@ export const mainScreens: readonly AnyScreenEntry[] = [
   ...communityRoutes,
   ...mineRoutes,
   ...securityRoutes,
+  ...tokenRoutes,
 ];
 
 /** Fetches the main screen and the tabs' screens, so that the splash's end waits on nothing. */

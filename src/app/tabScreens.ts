@@ -1,5 +1,6 @@
 import { communityScreens } from '@/pages/community/routes';
 import { mineScreens } from '@/pages/mine/routes';
+import { tokenScreens } from '@/pages/token/routes';
 
 import { preloadable } from './lazyScreen';
 
@@ -9,8 +10,11 @@ export const communityTab = preloadable(async () => ({
   default: (await communityScreens()).CommunityPage,
 }));
 
+export const tokenTab = preloadable(async () => ({
+  default: (await tokenScreens()).TokenPage,
+}));
 export const mineTab = preloadable(async () => ({
   default: (await mineScreens()).MinePage,
 }));
 
-export const tabScreens = [homeTab, communityTab, mineTab] as const;
+export const tabScreens = [homeTab, communityTab, tokenTab, mineTab] as const;

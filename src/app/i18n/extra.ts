@@ -2,6 +2,8 @@
 // served in every locale.
 export const extraTexts = {
   highestPass: '您持有的已是最高等级通证',
+  // A money write whose answer never came: it may or may not have gone through.
+  outcomeUnknown: '网络异常，结果未知，请稍后查看钱包明细',
   copyFailed: '复制失败',
   agress: '允许',
   pleaseSelectGoodsToDelete: '请先选择要删除的商品',

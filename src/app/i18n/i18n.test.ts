@@ -116,6 +116,7 @@ describe('lookup', () => {
         'hidePassword',
         'highestPass',
         'nicknameHiddenCharacters',
+        'outcomeUnknown',
         'pleaseSelectGoodsToDelete',
         'reload',
         'screenFailed',

@@ -1,18 +1,20 @@
 import * as v from 'valibot';
 
 import { LooseEnvelopeSchema } from '../envelope';
-import { data, standard, theEnvelope } from './operation';
+import { data, nothing, standard, theEnvelope } from './operation';
+import { HeldPassPoolSchema, PassTypePoolSchema, RateSchema } from '../schemas/pass';
 
-// No screen reads these answers yet: they stay unknown until their screens say what they use.
+// Answers no screen reads yet stay unknown until their screens say what they use.
 const envelope = theEnvelope(LooseEnvelopeSchema);
 const unread = data(v.unknown());
 
 export const passActions = {
-  onBuyPass: standard('buyPass', envelope),
-  onUpgradePass: standard('upgradePass', envelope),
-  onQueryPass: standard('queryPass', unread),
+  // A refusal calls `fail`, so a write that ended with neither is one whose outcome is unknown.
+  onBuyPass: standard('buyPass', nothing, { failOnError: true }),
+  onUpgradePass: standard('upgradePass', nothing, { failOnError: true }),
+  onQueryPass: standard('queryPass', data(HeldPassPoolSchema)),
   onQueryHistoryPass: standard('queryHistoryPass', envelope),
-  onQueryRate: standard('queryRate', unread),
+  onQueryRate: standard('queryRate', data(RateSchema)),
   onExchange: standard('exchange', unread),
-  onQueryPoolType: standard('queryPoolType', unread),
+  onQueryPoolType: standard('queryPoolType', data(PassTypePoolSchema)),
 };

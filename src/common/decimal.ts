@@ -1,0 +1,89 @@
+// Money figures as exact decimals: a number is read from its shortest decimal text (what the
+// service wrote), worked on as a BigInt count of units, and written back as plain text. Doubles
+// would give 2400.3 − 800.1 = 1600.2000000000003 and round 1.005 down to 1.00.
+
+const TEN = BigInt(10);
+const pow10 = (n: number) => TEN ** BigInt(n);
+
+/** value = units / 10^scale, sign in `units`. */
+export interface Decimal {
+  units: bigint;
+  scale: number;
+}
+
+const NUMBER_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
+
+/** The exact decimal of a finite number or of decimal text ("1.5", "-3", "8.3e-7"); null for anything else. */
+export function toDecimal(value: unknown): Decimal | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  const m = NUMBER_TEXT.exec(text);
+  if (!m) return null;
+  const [, sign, whole = '', fraction = '', exponent = '0'] = m;
+  if (!whole && !fraction) return null;
+  const digits = BigInt((whole || '0') + fraction) * (sign === '-' ? BigInt(-1) : BigInt(1));
+  const scale = fraction.length - Number(exponent);
+  return scale >= 0 ? { units: digits, scale } : { units: digits * pow10(-scale), scale: 0 };
+}
+
+function atScale(d: Decimal, scale: number): bigint {
+  return d.units * pow10(scale - d.scale);
+}
+
+/** a − b, exactly. */
+export function subtract(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: atScale(a, scale) - atScale(b, scale), scale };
+}
+
+/** Rounded half away from zero to `places` digits after the point, in decimal. */
+export function roundHalfUp(d: Decimal, places: number): Decimal {
+  if (d.scale <= places) return { units: atScale(d, places), scale: places };
+  const unit = pow10(d.scale - places);
+  const negative = d.units < BigInt(0);
+  const magnitude = negative ? -d.units : d.units;
+  let kept = magnitude / unit;
+  if ((magnitude % unit) * BigInt(2) >= unit) kept += BigInt(1);
+  return { units: negative ? -kept : kept, scale: places };
+}
+
+/** Plain decimal text with exactly the decimal's own scale of digits after the point, never an exponent. */
+export function formatDecimal(d: Decimal): string {
+  const negative = d.units < BigInt(0);
+  const digits = (negative ? -d.units : d.units).toString().padStart(d.scale + 1, '0');
+  const body = d.scale === 0 ? digits : `${digits.slice(0, -d.scale)}.${digits.slice(-d.scale)}`;
+  return negative && /[1-9]/.test(digits) ? `-${body}` : body;
+}
+
+/** A figure with exactly `places` decimals, half-up: 1.005 → "1.01". Not a number: "--". */
+export function fixed(value: unknown, places: number): string {
+  const d = toDecimal(value);
+  return d ? formatDecimal(roundHalfUp(d, places)) : '--';
+}
+
+/** A service figure as plain decimal text, as many decimals as it has: 8.3e-7 → "0.00000083". */
+export function plain(value: unknown): string {
+  const d = toDecimal(value);
+  if (!d) return '--';
+  // Trailing zeros of the fraction say nothing about the amount.
+  let { units, scale } = d;
+  while (scale > 0 && units % TEN === BigInt(0)) {
+    units /= TEN;
+    scale -= 1;
+  }
+  return formatDecimal({ units, scale });
+}
+
+/** a − b exactly, written with `places` decimals (half-up if the difference has more). */
+export function difference(a: unknown, b: unknown, places: number): string {
+  const x = toDecimal(a);
+  const y = toDecimal(b);
+  return x && y ? formatDecimal(roundHalfUp(subtract(x, y), places)) : '--';
+}

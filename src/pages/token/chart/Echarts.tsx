@@ -1,0 +1,124 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+
+import ChartFrame from '@/platform/ChartFrame';
+import type { ChartFrameHandle } from '@/platform/ChartFrameTypes';
+
+import { chartPageHtml, type ChartLibrary } from './chartPage';
+import { CHART_LIBRARY } from './chartSettings';
+import { toString } from './toString';
+
+export interface EchartsProps {
+  option: object;
+  backgroundColor?: string;
+  width?: number;
+  height?: number;
+  onPress?: (params: unknown) => void;
+  /** The library to load; the settings' one unless given. */
+  library?: ChartLibrary | null;
+  testID?: string;
+}
+
+export interface EchartsHandle {
+  setOption(option: object, notMerge?: boolean, lazyUpdate?: boolean): void;
+  clear(): void;
+  /** Hands `callback` the chart as an image data address, or nothing when the page gave none. */
+  getImage(callback: (image?: string) => void): void;
+}
+
+const ignore = () => {};
+
+/** What a message's text says, or null when it is not one of the page's messages. */
+export function readMessage(text: string): { types: string; payload: unknown } | null {
+  try {
+    const message: unknown = JSON.parse(text);
+    if (typeof message !== 'object' || message === null) return null;
+    const { types, payload } = message as { types?: unknown; payload?: unknown };
+    return typeof types === 'string' ? { types, payload } : null;
+  } catch {
+    return null;
+  }
+}
+
+/** One ECharts chart in a web view of its own page (an iframe in the browser). */
+const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
+  { option, backgroundColor = '#00000000', width, height = 400, onPress = ignore, library = CHART_LIBRARY, testID },
+  ref,
+) {
+  const frame = useRef<ChartFrameHandle>(null);
+  const loaded = useRef(false);
+  // Each image request waits for its own answer, in order.
+  const imageCallbacks = useRef<((image?: string) => void)[]>([]);
+  const latest = useRef({ option, onPress, width, height, backgroundColor });
+  useEffect(() => {
+    latest.current = { option, onPress, width, height, backgroundColor };
+  });
+
+  const html = useMemo(() => (library ? chartPageHtml(library) : null), [library]);
+
+  const api = useMemo<EchartsHandle>(
+    () => ({
+      setOption: (next, notMerge = false, lazyUpdate = false) =>
+        frame.current?.post({ op: 'setOption', option: toString(next), notMerge, lazyUpdate }),
+      clear: () => frame.current?.post({ op: 'clear' }),
+      getImage: (callback) => {
+        imageCallbacks.current.push(callback);
+        frame.current?.post({ op: 'getImage' });
+      },
+    }),
+    [],
+  );
+  useImperativeHandle(ref, () => api, [api]);
+
+  // The page draws the option current when it has loaded; every later redraw merges it in again.
+  useEffect(() => {
+    if (loaded.current) api.setOption(option);
+  });
+
+  const onLoad = () => {
+    loaded.current = true;
+    const now = latest.current;
+    frame.current?.post({
+      op: 'start',
+      option: toString(now.option),
+      width: now.width ?? null,
+      height: now.height,
+      backgroundColor: now.backgroundColor,
+    });
+  };
+
+  const onMessage = (text: string) => {
+    const message = readMessage(text);
+    if (!message) return;
+    if (message.types === 'ON_PRESS') {
+      if (typeof message.payload !== 'string') return;
+      try {
+        latest.current.onPress(JSON.parse(message.payload));
+      } catch {
+        // Parameters that are not JSON are no click.
+      }
+    } else if (message.types === 'GET_IMAGE') {
+      const callback = imageCallbacks.current.shift();
+      const image = typeof message.payload === 'string' && message.payload ? message.payload : undefined;
+      callback?.(image);
+    }
+  };
+
+  return (
+    <View style={{ flexDirection: 'row', width, height }} testID={testID}>
+      {html && library ? (
+        <ChartFrame
+          ref={frame}
+          html={html}
+          libraryOrigin={new URL(library.url).origin}
+          backgroundColor={backgroundColor}
+          onLoad={onLoad}
+          onMessage={onMessage}
+          testID={testID && `${testID}.frame`}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+export default Echarts;
