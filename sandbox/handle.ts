@@ -5,6 +5,7 @@ import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createGeneralHandlers } from './main/general';
+import { createShopHandlers } from './shop/goods';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
 
@@ -14,7 +15,7 @@ type JsonArea = (world: World) => Record<string, JsonHandler>;
 
 // One handler table per service area, grouped as the app's operations are (src/service/operations).
 const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
-  main: [createAccountHandlers, createGeneralHandlers],
+  main: [createAccountHandlers, createGeneralHandlers, createShopHandlers],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers],
 };
 

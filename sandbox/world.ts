@@ -16,6 +16,7 @@ import {
   type Member,
   type UserRecord,
 } from './main/members';
+import { Shop } from './shop/world';
 import type { Service } from './types';
 
 // The one in-memory world every service answers from: the main service's members, sessions and
@@ -80,6 +81,9 @@ export class World {
   /** Posts, follows, likes, cities and guides of the community service. */
   readonly community: Community;
 
+  /** Goods, categories and carts of the main service's shop. */
+  readonly shop: Shop;
+
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -101,6 +105,7 @@ export class World {
       memberById: (userId) => this.members.find((m) => m.userId === userId),
       feedPosts: options.feedPosts,
     });
+    this.shop = new Shop(() => this.baseUrl('main'));
     this.reset();
   }
 
@@ -110,6 +115,7 @@ export class World {
     this.codes.clear();
     this.lastCodeByAddress.clear();
     this.community.reset();
+    this.shop.reset();
   }
 
   baseUrl(service: Service): string {
