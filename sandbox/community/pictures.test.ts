@@ -4,8 +4,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 
-import { isShopPicture } from '../shop/pictures';
 import { drawCommunityPictures, STATIC_DIR } from './pictures';
+import { isShopPicture } from '../shop/pictures';
 
 /** Size and a digest of the pixels: a plain value jest compares (and prints) at once. */
 const pixels = (png: Buffer) => {

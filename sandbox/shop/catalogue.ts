@@ -38,14 +38,77 @@ export interface CategorySeed {
 // First-level names are the shop front's tile labels; second-level names are unique across all,
 // because the category browser sends only the second-level name. 智能手表 has no goods.
 export const CATEGORIES: CategorySeed[] = [
-  { name: '饰品', drawing: 'ring', subs: [{ name: '项链', count: 9 }, { name: '手链', count: 8 }, { name: '耳饰', count: 7 }] },
-  { name: '家电', drawing: 'kettle', subs: [{ name: '电水壶', count: 6 }, { name: '吹风机', count: 5 }, { name: '空气炸锅', count: 4 }] },
-  { name: '箱包', drawing: 'suitcase', subs: [{ name: '旅行箱', count: 12 }, { name: '双肩包', count: 6 }, { name: '钱包', count: 5 }] },
-  { name: '鞋靴', drawing: 'shoe', subs: [{ name: '运动鞋', count: 8 }, { name: '徒步靴', count: 6 }, { name: '凉鞋', count: 4 }] },
-  { name: '母婴', drawing: 'bottle', subs: [{ name: '奶瓶', count: 5 }, { name: '婴儿车', count: 3 }, { name: '儿童玩具', count: 7 }] },
-  { name: '日用', drawing: 'cup', subs: [{ name: '保温杯', count: 1200 }, { name: '毛巾', count: 30 }, { name: '纸品', count: 25 }] },
-  { name: '家居', drawing: 'lamp', subs: [{ name: '台灯', count: 6 }, { name: '抱枕', count: 9 }, { name: '收纳盒', count: 5 }] },
-  { name: '数码', drawing: 'watch', subs: [{ name: '耳机', count: 6 }, { name: '智能手表', count: 0 }] },
+  {
+    name: '饰品',
+    drawing: 'ring',
+    subs: [
+      { name: '项链', count: 9 },
+      { name: '手链', count: 8 },
+      { name: '耳饰', count: 7 },
+    ],
+  },
+  {
+    name: '家电',
+    drawing: 'kettle',
+    subs: [
+      { name: '电水壶', count: 6 },
+      { name: '吹风机', count: 5 },
+      { name: '空气炸锅', count: 4 },
+    ],
+  },
+  {
+    name: '箱包',
+    drawing: 'suitcase',
+    subs: [
+      { name: '旅行箱', count: 12 },
+      { name: '双肩包', count: 6 },
+      { name: '钱包', count: 5 },
+    ],
+  },
+  {
+    name: '鞋靴',
+    drawing: 'shoe',
+    subs: [
+      { name: '运动鞋', count: 8 },
+      { name: '徒步靴', count: 6 },
+      { name: '凉鞋', count: 4 },
+    ],
+  },
+  {
+    name: '母婴',
+    drawing: 'bottle',
+    subs: [
+      { name: '奶瓶', count: 5 },
+      { name: '婴儿车', count: 3 },
+      { name: '儿童玩具', count: 7 },
+    ],
+  },
+  {
+    name: '日用',
+    drawing: 'cup',
+    subs: [
+      { name: '保温杯', count: 1200 },
+      { name: '毛巾', count: 30 },
+      { name: '纸品', count: 25 },
+    ],
+  },
+  {
+    name: '家居',
+    drawing: 'lamp',
+    subs: [
+      { name: '台灯', count: 6 },
+      { name: '抱枕', count: 9 },
+      { name: '收纳盒', count: 5 },
+    ],
+  },
+  {
+    name: '数码',
+    drawing: 'watch',
+    subs: [
+      { name: '耳机', count: 6 },
+      { name: '智能手表', count: 0 },
+    ],
+  },
 ];
 
 const STYLES = ['经典', '轻奢', '简约', '复古', '北欧', '便携', '加厚', '限定', '国潮', '旅行'];

@@ -73,7 +73,7 @@ function goodsSvg(object: string, c: Colourway): string {
 // Description pictures at two ratios, so a picture's height follows its own size: 3:2 and 3:4.
 function descSvg(w: number, h: number, c: Colourway, rows: number): string {
   const bars = Array.from({ length: rows }, (_, i) => {
-    const y = h * 0.3 + i * (h * 0.6) / rows;
+    const y = h * 0.3 + (i * (h * 0.6)) / rows;
     return `<rect x="${w * 0.1}" y="${y}" width="${w * (0.8 - (i % 2) * 0.25)}" height="${h * 0.035}" rx="${h * 0.017}" fill="${c.light}"/>`;
   }).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">

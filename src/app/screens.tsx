@@ -1,6 +1,7 @@
 import { accountRoutes } from '@/pages/account/routes';
 import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
+import { shopRoutes } from '@/pages/shop/routes';
 
 import { later, type AnyScreenEntry } from './lazyScreen';
 import { tabScreens } from './tabScreens';
@@ -9,7 +10,13 @@ import { tabScreens } from './tabScreens';
 const rootPage = later('RootPage', () => import('./RootPage'));
 
 /** The routes of the main stack that have a screen, in the order of registration. */
-export const mainScreens: readonly AnyScreenEntry[] = [rootPage, ...accountRoutes, ...homeRoutes, ...communityRoutes];
+export const mainScreens: readonly AnyScreenEntry[] = [
+  rootPage,
+  ...accountRoutes,
+  ...homeRoutes,
+  ...communityRoutes,
+  ...shopRoutes,
+];
 
 /** Fetches the main screen and the tabs' screens, so that the splash's end waits on nothing. */
 export function preloadMainScreens(): Promise<void> {

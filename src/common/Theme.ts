@@ -42,6 +42,13 @@ const Theme = {
   toastColor: 'rgba(0, 0, 0, 0.8)',
   alertShadeColor: 'rgba(0, 0, 0, 0.4)',
   lineColor: '#e5e5e5',
+  /** The shop's pale orange: icon discs, the add-to-cart half of the buy pill. */
+  shopTint: '#fff1e8',
+  shopLight: '#ffa53b',
+  /** Where the shop's header gradient ends (it starts at the primary colour). */
+  shopGradientEnd: '#ffe7a8',
+  /** The grey page behind the shop's cards and columns. */
+  shopPage: '#f5f5f5',
   danger: '#E54D42',
   transparent: 'transparent',
 
