@@ -139,7 +139,7 @@ export function seedGoods(base: string): Goods[] {
         n += 1;
         const palette = (s + k) % 3;
         const name = `${STYLES[(k + c) % STYLES.length]}${sub.name}${k >= STYLES.length ? ` ${k + 1}号` : ''}`;
-        const price = units(PRICES[(n * 7 + k) % PRICES.length]);
+        const price = units(PRICES[(n * 7) % PRICES.length]);
         const pics = [0, 1, 2].map((p) => `${base}/static/${goodsPicture(c, (palette + p) % 3)}`);
         goods.push({
           productId: productIdOf(n),
