@@ -20,15 +20,16 @@ const ROW_HEIGHT = 96;
 
 const SubRow = memo(function SubRow({ sub, index }: { sub: SubCategory; index: number }) {
   const uri = pictureUri(sub.pic);
+  const id = `CategoryPage.sub.${index + 1}`;
   const name = (
-    <View style={styles.half}>
+    <View style={styles.half} testID={`${id}.name`}>
       <Text style={styles.subName} numberOfLines={2}>
         {sub.category2}
       </Text>
     </View>
   );
   const picture = (
-    <View style={styles.half}>
+    <View style={styles.half} testID={`${id}.picture`}>
       {uri ? <Image source={{ uri }} style={styles.subPicture} /> : <PictureBox style={styles.subPicture} />}
     </View>
   );
@@ -36,7 +37,7 @@ const SubRow = memo(function SubRow({ sub, index }: { sub: SubCategory; index: n
   const nameFirst = index % 2 === 0;
   return (
     <Pressable
-      testID={`CategoryPage.sub.${index + 1}`}
+      testID={id}
       accessibilityRole="button"
       accessibilityLabel={sub.category2}
       style={styles.subRow}

@@ -19,7 +19,11 @@ describe('the stored history', () => {
     ['a text', '"abc"', []],
     ['an object', '{}', []],
     ['numbers among words', '[1,"a",null,"b"]', ['a', 'b']],
-    ['more than ten', JSON.stringify(Array.from({ length: 12 }, (_, i) => `w${i}`)), Array.from({ length: 10 }, (_, i) => `w${i}`)],
+    [
+      'more than ten',
+      JSON.stringify(Array.from({ length: 12 }, (_, i) => `w${i}`)),
+      Array.from({ length: 10 }, (_, i) => `w${i}`),
+    ],
   ])('from %s', (_, text, history) => {
     expect(storedHistory(text)).toEqual(history);
   });

@@ -30,6 +30,9 @@ const openDetail = (productId: GoodsId) => goPage({ productId }, 'GoodsDetailPag
 const empty = <NoData label={I18n('noGoods')} />;
 const footer = <View style={{ height: Theme.space_xlarge }} />;
 
+// Owners are numbered across all goods lists of the run, so no two starts ever share one.
+let lastStart = 0;
+
 /**
  * Goods for a search word or a category, sorted and paged through the stored goods list. Each
  * start (opening, a sort, a pull) makes a new owner of the stored list, so a late page of a closed
@@ -50,7 +53,6 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
   const [sort, setSort] = useState<SortCode>('1');
   const sortNow = useRef<SortCode>('1');
   const paramsNow = useRef(params);
-  const starts = useRef(0);
   const owner = useRef<string | null>(null);
   const pageOut = useRef<string | null>(null);
 
@@ -82,10 +84,10 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
   const { refresh, reset, loadMore } = list;
 
   const startOwner = useCallback(() => {
-    starts.current += 1;
-    owner.current = `${route.key}#${starts.current}`;
+    lastStart += 1;
+    owner.current = `goods-list-${lastStart}`;
     dispatch(OWN_GOODS_LIST({ owner: owner.current }));
-  }, [dispatch, route.key]);
+  }, [dispatch]);
 
   // On opening and whenever the screen is handed other filters: from an empty list, sort "1".
   useEffect(() => {
