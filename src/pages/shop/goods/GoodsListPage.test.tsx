@@ -168,9 +168,11 @@ it('pages one at a time up to the total, asks a failed page again, and a pull st
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
 
-it('shows the placeholder for an empty list', async () => {
+it('shows the placeholder for an empty list once it has answered', async () => {
   const asked = service();
   open({ category: '智能手表' });
+  await settle();
+  expect(screen.queryByText('暂无相关商品')).toBeNull();
   await asked[0].answer([]);
   expect(screen.getByText('暂无相关商品')).toBeTruthy();
 });

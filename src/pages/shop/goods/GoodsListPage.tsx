@@ -51,6 +51,8 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
   const filterKey = JSON.stringify(params);
 
   const [sort, setSort] = useState<SortCode>('1');
+  // The placeholder waits for the first answer, so an empty list is not announced while it loads.
+  const [answered, setAnswered] = useState(false);
   const sortNow = useRef<SortCode>('1');
   const paramsNow = useRef(params);
   const owner = useRef<string | null>(null);
@@ -63,6 +65,7 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
       pageOut.current = own;
       const end = () => {
         if (pageOut.current === own) pageOut.current = null;
+        if (own === owner.current) setAnswered(true);
         reply.done();
       };
       void dispatch(
@@ -95,6 +98,7 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
     sortNow.current = '1';
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setSort('1');
+    setAnswered(false);
     startOwner();
     dispatch(CHANGE_GOODS_LIST({ goodsList: [], pageTotal: 1, nowPage: 1 }));
     reset();
@@ -156,7 +160,7 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
         keyExtractor={keyOf}
         renderItem={renderItem}
         numColumns={mutiline ? 2 : 1}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={answered ? empty : null}
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}

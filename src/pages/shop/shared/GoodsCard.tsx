@@ -24,6 +24,8 @@ export interface GoodsCardProps {
 }
 
 export const ROW_PICTURE = 100;
+/** Room kept free at the right of the text for the add icon. */
+const ADD_ROOM = 28;
 /** Two tiles to a row with a margin on each side and between them. */
 export const TILE_WIDTH = (Theme.window_width - 3 * Theme.space_normal) / 2;
 
@@ -33,22 +35,23 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
   const uri = pictureUri(goods.mainPic);
   const tile = layout === 'tile';
   const picture = tile ? styles.tilePicture : styles.rowPicture;
+  // The add icon sits beside the card's own button, not inside it: a button holds no other button.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      onPress={() => onOpen(goods.productId)}
-      style={tile ? styles.tile : [styles.row, { backgroundColor: background }]}
-    >
-      {uri ? <Image source={{ uri }} style={picture} resizeMode="cover" /> : <PictureBox style={picture} />}
-      <View style={tile ? styles.tileBody : styles.rowBody}>
-        <Text testID={`${id}.name`} style={styles.name} numberOfLines={1}>
-          {goods.productName}
-        </Text>
-        <View style={styles.tag}>
-          <Text style={styles.tagText}>{I18n('freeShip')}</Text>
-        </View>
-        <View style={styles.priceLine}>
+    <View style={tile ? styles.tile : [styles.row, { backgroundColor: background }]}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        onPress={() => onOpen(goods.productId)}
+        style={tile ? undefined : styles.rowPress}
+      >
+        {uri ? <Image source={{ uri }} style={picture} resizeMode="cover" /> : <PictureBox style={picture} />}
+        <View style={tile ? styles.tileBody : styles.rowBody}>
+          <Text testID={`${id}.name`} style={styles.name} numberOfLines={1}>
+            {goods.productName}
+          </Text>
+          <View style={styles.tag}>
+            <Text style={styles.tagText}>{I18n('freeShip')}</Text>
+          </View>
           <View style={styles.prices}>
             <Text testID={`${id}.price`} style={styles.price}>
               {priceText(goods.unitPrice, goods.integral)}
@@ -59,18 +62,19 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
               </Text>
             )}
           </View>
-          <Pressable
-            testID={`${id}.add`}
-            accessibilityRole="button"
-            accessibilityLabel={I18n('addShoppingCart')}
-            hitSlop={8}
-            onPress={() => onAdd(goods.productId)}
-          >
-            <Ionicons name="cart-outline" size={22} color={Theme.primary} />
-          </Pressable>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        testID={`${id}.add`}
+        accessibilityRole="button"
+        accessibilityLabel={I18n('addShoppingCart')}
+        hitSlop={8}
+        style={styles.add}
+        onPress={() => onAdd(goods.productId)}
+      >
+        <Ionicons name="cart-outline" size={22} color={Theme.primary} />
+      </Pressable>
+    </View>
   );
 }
 
@@ -78,9 +82,10 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
 export default memo(GoodsCard);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: Theme.space_normal },
+  row: { padding: Theme.space_normal },
+  rowPress: { flexDirection: 'row' },
   rowPicture: { width: ROW_PICTURE, height: ROW_PICTURE, borderRadius: Theme.radius_small },
-  rowBody: { flex: 1, marginLeft: Theme.space_normal, justifyContent: 'space-between' },
+  rowBody: { flex: 1, marginLeft: Theme.space_normal, paddingRight: ADD_ROOM, justifyContent: 'space-between' },
   tile: {
     width: TILE_WIDTH,
     marginLeft: Theme.space_normal,
@@ -90,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tilePicture: { width: TILE_WIDTH, height: TILE_WIDTH },
-  tileBody: { padding: Theme.space_normal, gap: Theme.space_small },
+  tileBody: { padding: Theme.space_normal, paddingRight: ADD_ROOM, gap: Theme.space_small },
   name: { fontSize: Theme.font_normal, color: Theme.light_text },
   tag: {
     alignSelf: 'flex-start',
@@ -100,8 +105,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   tagText: { fontSize: 10, color: Theme.primary },
-  priceLine: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'space-between' },
-  prices: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: Theme.space_small },
+  prices: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', gap: Theme.space_small },
+  add: { position: 'absolute', right: Theme.space_normal, bottom: Theme.space_normal },
   price: { fontSize: Theme.font_normal, color: Theme.primary, fontWeight: 'bold' },
-  former: { fontSize: Theme.font_small, color: Theme.textFaint, textDecorationLine: 'line-through' },
+  former: { fontSize: Theme.font_small, color: Theme.textMuted, textDecorationLine: 'line-through' },
 });
