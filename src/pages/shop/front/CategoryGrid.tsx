@@ -20,8 +20,9 @@ const ICONS: Record<CategoryTile['label'], IoniconName> = {
   shopGrid8: 'grid-outline',
 };
 
+// Every tile hands on its category; the category browser reads none.
 function open(tile: CategoryTile) {
-  if (tile.category === null) goPage({}, 'CategoryPage');
+  if (tile.category === null) goPage({ category1: I18n(tile.label) }, 'CategoryPage');
   else goPage({ category1: tile.category }, 'GoodsListPage');
 }
 

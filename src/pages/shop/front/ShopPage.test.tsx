@@ -72,7 +72,7 @@ it.each([
 it.each([
   ['CategoryGrid.1', 'GoodsListPage', { category1: '饰品' }],
   ['CategoryGrid.7', 'GoodsListPage', { category1: '家居' }],
-  ['CategoryGrid.8', 'CategoryPage', {}],
+  ['CategoryGrid.8', 'CategoryPage', { category1: '更多' }],
   ['ShopPage.cart', 'ShoppingCartPage', {}],
 ] as const)('opens %s as %s', async (control, route, params) => {
   const { opened } = await open(true, page(), page());

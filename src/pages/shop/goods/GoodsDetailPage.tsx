@@ -31,8 +31,11 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
   const addToCart = useAddToCart();
   const [detail, setDetail] = useState<GoodsDetail | null>(null);
 
+  // A detail handed another item (a later opening of the route merges its params) starts over.
   useEffect(() => {
     let open = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDetail(null);
     Loading.show();
     void dispatch(
       Actions.onGetGoodsDetail({
