@@ -16,4 +16,5 @@ export const extraTexts = {
   back: '返回',
   showPassword: '显示密码',
   hidePassword: '隐藏密码',
+  switchLayout: '切换列表样式',
 } as const;

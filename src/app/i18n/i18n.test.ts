@@ -120,6 +120,7 @@ describe('lookup', () => {
         'reload',
         'screenFailed',
         'showPassword',
+        'switchLayout',
       ].sort(),
     );
   });

@@ -53,7 +53,7 @@ function SortBar({ sort, mutiline, onSort, onSwitchLayout }: SortBarProps) {
       <IconButton
         testID={`SortBar.layout.${mutiline ? 'tile' : 'row'}`}
         icon={mutiline ? 'grid-outline' : 'list-outline'}
-        accessibilityLabel={I18n('goodsList')}
+        accessibilityLabel={I18n('switchLayout')}
         onPress={onSwitchLayout}
         style={styles.control}
       />
