@@ -44,6 +44,17 @@ test('a member searches a word, finds it first in the history and puts goods int
   await expectVisible(page, 'GoodsDetailPage');
   await expect(page.getByTestId('GoodsDetailPage.name')).toHaveText(first.name);
   await expectVisible(page, 'GoodsDetailPage.slide.1');
+  // A swipe part of the way comes to rest on the next slide, centred between its neighbours.
+  const carousel = page.getByTestId('GoodsDetailPage.slide');
+  const slideWidth = await page.getByTestId('GoodsDetailPage.slide.1').evaluate((el) => el.getBoundingClientRect().width);
+  await carousel.evaluate((el, left) => {
+    el.scrollLeft = left;
+  }, slideWidth * 0.7);
+  await expect
+    .poll(async () => Math.abs((await carousel.evaluate((el) => el.scrollLeft)) - slideWidth) < 2, {
+      message: 'the carousel to rest on slide 2',
+    })
+    .toBe(true);
   await page.getByTestId('GoodsDetailPage.addCart').click();
   await expectToast(page, '添加购物车成功');
 });

@@ -2,8 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -44,19 +46,26 @@ export function settle(x: number, width: number, count: number): { index: number
   return { index: Math.max(0, Math.min(count - 1, Math.round(x / width))), wrap: false };
 }
 
+// The browser's scroll view snaps only to whole pages; slides narrower than the view snap to
+// their centres through CSS scroll snapping instead.
+const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : undefined;
+const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
+
 const Slide = memo(function Slide({
   uri,
   width,
   height,
+  snap,
   testID,
 }: {
   uri: string;
   width: number;
   height: number;
+  snap: boolean;
   testID?: string;
 }) {
   return (
-    <View style={[styles.page, { width, height }]} testID={testID}>
+    <View style={[styles.page, { width, height }, snap && webSnapSlide]} testID={testID}>
       <Image source={{ uri }} style={[styles.picture, { width: width - 2 * SIDE, height }]} resizeMode="cover" />
     </View>
   );
@@ -104,9 +113,9 @@ function Carousel({
   const renderItem = useCallback(
     ({ item, index: i }: ListRenderItemInfo<string>) => (
       // The loop's copy of the first slide carries no testID of its own.
-      <Slide uri={item} width={width} height={height} testID={i < count ? `${testID}.${i + 1}` : undefined} />
+      <Slide uri={item} width={width} height={height} snap={side > 0} testID={i < count ? `${testID}.${i + 1}` : undefined} />
     ),
-    [width, height, count, testID],
+    [width, height, side, count, testID],
   );
 
   return (
@@ -121,6 +130,7 @@ function Carousel({
         snapToInterval={side === 0 ? undefined : width}
         decelerationRate={side === 0 ? undefined : 'fast'}
         contentContainerStyle={side === 0 ? undefined : { paddingHorizontal: side }}
+        style={side === 0 ? undefined : webSnap}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
