@@ -11,6 +11,9 @@ const FIELD = '#f2f2f2';
 // unselected pager labels.
 const HINT_GREY = '#cccccc';
 const PAGER_GREY = '#bbbbbb';
+// The shop's page grey (Theme.shopPage) and the light orange of "加入购物车" (Theme.shopLight).
+const SHOP_GREY = '#f5f5f5';
+const SHOP_LIGHT = '#ffa53b';
 
 /**
  * Contrasts that the design's own colours fix: the brand orange (Theme.primary) as text on white
@@ -33,6 +36,14 @@ const DESIGN_CONTRASTS: readonly { where: string; fg: string; bg: string }[] = [
   { where: '[data-testid^="PostCard.time."]', fg: HINT_GREY, bg: WHITE },
   { where: '[data-testid="PostBody.time"]', fg: HINT_GREY, bg: WHITE },
   { where: '[data-testid^="CommunityPage.tab."]', fg: PAGER_GREY, bg: WHITE },
+  // The shop's prices and tags, the chosen sort and category, and the detail's two buttons.
+  { where: '[data-testid^="GoodsCard."]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid^="GoodsCard."]', fg: ORANGE, bg: SHOP_GREY },
+  { where: '[data-testid^="SortBar."]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid^="CategoryPage.top."]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="GoodsDetailPage.price"]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="GoodsDetailPage.buy"]', fg: WHITE, bg: ORANGE },
+  { where: '[data-testid="GoodsDetailPage.addCart"]', fg: WHITE, bg: SHOP_LIGHT },
 ];
 
 interface Finding {
@@ -130,5 +141,25 @@ test('the mine tab, the settings and the fan list have no serious accessibility 
   await page.getByTestId('BackButton').filter({ visible: true }).first().click();
   await page.getByTestId('MineHeader.count.fans').click();
   await expectVisible(page, 'FansPage.row.30014');
+  await expectNoSeriousFindings(page);
+});
+
+test('the shop front, a goods list, a goods detail and the categories have no serious accessibility faults', async ({ page }) => {
+  await startAsMember(page);
+  await page.getByTestId('HomePage.shortcut.3').click();
+  await page.getByTestId('ShopPage.discovered').waitFor();
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('CategoryGrid.1').click();
+  const list = page.getByTestId('GoodsListPage');
+  await list.locator('[data-testid^="GoodsCard."][data-testid$=".name"]').first().waitFor();
+  await page.getByTestId('SortBar.price').click();
+  await expectNoSeriousFindings(page);
+  await list.locator('[data-testid^="GoodsCard."][data-testid$=".name"]').first().click();
+  await page.getByTestId('GoodsDetailPage.name').waitFor();
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('GoodsDetailPage').getByTestId('BackButton').click();
+  await list.getByTestId('BackButton').click();
+  await page.getByTestId('CategoryGrid.8').click();
+  await page.getByTestId('CategoryPage.sub.1').waitFor();
   await expectNoSeriousFindings(page);
 });

@@ -11,6 +11,7 @@ import { createProfileHandlers } from './main/profile';
 import { createSecurityHandlers } from './main/security';
 import { createVersionHandlers } from './main/version';
 import { createWalletHandlers } from './main/wallet';
+import { createShopHandlers } from './shop/goods';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
 
@@ -28,6 +29,7 @@ const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
     createProfileHandlers,
     createWalletHandlers,
     createPassHandlers,
+    createShopHandlers,
   ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
 };

@@ -17,6 +17,7 @@ import {
   type Member,
   type UserRecord,
 } from './main/members';
+import { Shop } from './shop/world';
 import type { Service } from './types';
 
 // The one in-memory world every service answers from: the main service's members, sessions and
@@ -95,6 +96,9 @@ export class World {
   /** Posts, follows, likes, cities and guides of the community service. */
   readonly community: Community;
 
+  /** Goods, categories and carts of the main service's shop. */
+  readonly shop: Shop;
+
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -116,6 +120,7 @@ export class World {
       memberById: (userId) => this.members.find((m) => m.userId === userId),
       feedPosts: options.feedPosts,
     });
+    this.shop = new Shop(() => this.baseUrl('main'));
     this.reset();
   }
 
@@ -126,6 +131,7 @@ export class World {
     this.lastCodeByAddress.clear();
     this.community.reset();
     this.versionReport = { version: this.version };
+    this.shop.reset();
   }
 
   baseUrl(service: Service): string {

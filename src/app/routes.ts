@@ -45,6 +45,31 @@ export interface ConfirmUpgradePassParams {
   callback: (close: boolean) => void;
 }
 
+/** A goods list: for a search word, a category of either level, or more filters, each optional. */
+export interface GoodsListParams {
+  productName?: string;
+  /** A first-level category (a shop front tile's). */
+  category1?: string;
+  /** A second-level category (the category browser's). */
+  category?: string;
+  goodProduct?: string;
+  specialOffer?: string;
+  activityType?: string;
+}
+
+/** One goods line of an order to confirm. */
+export interface OrderItem {
+  productId: string | number;
+  number: number;
+  price: number;
+  mainImage: string;
+  productName: string;
+  descript: string;
+  integral: number;
+  /** The cart line's id, for lines taken from the cart. */
+  id?: string | number;
+}
+
 export interface WebviewParams {
   url: string;
 }
@@ -92,14 +117,14 @@ export type MainStackParamList = {
   FansPage: undefined;
   ShopPage: undefined;
   SearchPage: undefined;
-  GoodsDetailPage: undefined;
+  GoodsDetailPage: { productId: string | number };
   ShoppingAddressPage: undefined;
   AddShoppingAddressPage: undefined;
   EditShoppingAddressPage: undefined;
-  GoodsListPage: undefined;
-  CategoryPage: undefined;
+  GoodsListPage: GoodsListParams;
+  CategoryPage: { category1?: string } | undefined;
   ShoppingCartPage: undefined;
-  ConfirmOrderPage: undefined;
+  ConfirmOrderPage: { arr: OrderItem[] };
   ShopOrderPage: undefined;
   PayOrderPage: undefined;
   ExchangeQZPage: undefined;

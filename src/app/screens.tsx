@@ -3,6 +3,7 @@ import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { mineRoutes } from '@/pages/mine/routes';
 import { securityRoutes } from '@/pages/security/routes';
+import { shopRoutes } from '@/pages/shop/routes';
 import { tokenRoutes } from '@/pages/token/routes';
 
 import { later, type AnyScreenEntry } from './lazyScreen';
@@ -20,6 +21,7 @@ export const mainScreens: readonly AnyScreenEntry[] = [
   ...mineRoutes,
   ...securityRoutes,
   ...tokenRoutes,
+  ...shopRoutes,
 ];
 
 /** Fetches the main screen and the tabs' screens, so that the splash's end waits on nothing. */

@@ -44,6 +44,13 @@ const Theme = {
   /** The layer under the update prompt's card. */
   updateShadeColor: 'rgba(0, 0, 0, 0.3)',
   lineColor: '#e5e5e5',
+  /** The shop's pale orange: icon discs, the add-to-cart half of the buy pill. */
+  shopTint: '#fff1e8',
+  shopLight: '#ffa53b',
+  /** Where the shop's header gradient ends (it starts at the primary colour). */
+  shopGradientEnd: '#ffe7a8',
+  /** The grey page behind the shop's cards and columns. */
+  shopPage: '#f5f5f5',
   danger: '#E54D42',
   transparent: 'transparent',
 

@@ -23,4 +23,5 @@ export const extraTexts = {
   signInLabel: '签到',
   closeLabel: '关闭',
   followBack: '回关',
+  switchLayout: '切换列表样式',
 } as const;

@@ -125,6 +125,7 @@ describe('lookup', () => {
         'signInLabel',
         'closeLabel',
         'followBack',
+        'switchLayout',
       ].sort(),
     );
   });

@@ -23,7 +23,11 @@ export const CHANGE_GOODS_LIST = createAction<{
   goodsList: ServiceRecord[];
   pageTotal: number;
   nowPage: number;
+  /** The list request this page answers; a page of any other than the current one is dropped. */
+  owner?: string;
 }>('CHANGE_GOODS_LIST');
+/** Which list request the stored goods list takes pages from from now on; null: none. */
+export const OWN_GOODS_LIST = createAction<{ owner: string | null }>('OWN_GOODS_LIST');
 export const CHANGE_SHOP_ORDER_LIST = createAction<{
   shopOrderList: ServiceRecord[];
   pageTotal: number;

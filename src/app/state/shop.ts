@@ -9,6 +9,7 @@ import {
   CHANGE_SHOP_ORDER_LIST,
   CHANGE_USER,
   INIT_SEARCH_HISTORY,
+  OWN_GOODS_LIST,
 } from './actions';
 import type { ServiceRecord } from './types';
 
@@ -20,6 +21,8 @@ export interface ShopSlice {
   shippingAddress: ServiceRecord[];
   goodsList: ServiceRecord[];
   goodsListPageTotal: number;
+  /** The goods-list request whose pages the list takes; pages of any other are late and dropped. */
+  goodsListOwner: string | null;
   shopOrderList: ServiceRecord[];
   shopOrderListPageTotal: number;
   mutiline: boolean;
@@ -31,6 +34,7 @@ export const initialShop: ShopSlice = {
   shippingAddress: [],
   goodsList: [],
   goodsListPageTotal: 1,
+  goodsListOwner: null,
   shopOrderList: [],
   shopOrderListPageTotal: 1,
   mutiline: true,
@@ -45,6 +49,26 @@ function pageInto<T>(old: T[], page: T[], nowPage: number): T[] {
   return nowPage === 1 ? page : [...old, ...page];
 }
 
+const goodsKey = (goods: ServiceRecord): string | null =>
+  typeof goods.productId === 'string' || typeof goods.productId === 'number' ? String(goods.productId) : null;
+
+/**
+ * A goods page into the list. Offset paging shifts when goods come or go between two pages, so
+ * an item already listed (or twice in its page) is left out rather than drawn twice.
+ */
+function goodsInto(old: ServiceRecord[], page: ServiceRecord[], nowPage: number): ServiceRecord[] {
+  const base = nowPage === 1 ? [] : old;
+  const listed = new Set(base.map(goodsKey));
+  const fresh = page.filter((goods) => {
+    const key = goodsKey(goods);
+    if (key === null) return true;
+    if (listed.has(key)) return false;
+    listed.add(key);
+    return true;
+  });
+  return nowPage === 1 ? fresh : fresh.length ? [...old, ...fresh] : old;
+}
+
 export const shopReducer = createReducer(initialShop, (b) => {
   b.addCase(CHANGE_SEARCH_WORD, (s, a) => ({ ...s, searchWord: a.payload.searchWord }))
     .addCase(INIT_SEARCH_HISTORY, (s, a) => ({ ...s, searchHistory: a.payload.searchHistory }))
@@ -56,11 +80,16 @@ export const shopReducer = createReducer(initialShop, (b) => {
       ...s,
       shippingAddress: a.payload.shippingAddress,
     }))
-    .addCase(CHANGE_GOODS_LIST, (s, a) => ({
-      ...s,
-      goodsList: pageInto(s.goodsList, a.payload.goodsList, a.payload.nowPage),
-      goodsListPageTotal: a.payload.pageTotal,
-    }))
+    .addCase(CHANGE_GOODS_LIST, (s, a) =>
+      a.payload.owner !== undefined && a.payload.owner !== s.goodsListOwner
+        ? s
+        : {
+            ...s,
+            goodsList: goodsInto(s.goodsList, a.payload.goodsList, a.payload.nowPage),
+            goodsListPageTotal: a.payload.pageTotal,
+          },
+    )
+    .addCase(OWN_GOODS_LIST, (s, a) => ({ ...s, goodsListOwner: a.payload.owner }))
     .addCase(CHANGE_SHOP_ORDER_LIST, (s, a) => ({
       ...s,
       shopOrderList: pageInto(s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
@@ -88,3 +117,7 @@ interface WithShop {
 }
 
 export const selectSearchHistory = (s: WithShop) => s.shop.searchHistory;
+export const selectSearchWord = (s: WithShop) => s.shop.searchWord;
+export const selectGoodsList = (s: WithShop) => s.shop.goodsList;
+export const selectGoodsListPageTotal = (s: WithShop) => s.shop.goodsListPageTotal;
+export const selectMutiline = (s: WithShop) => s.shop.mutiline;

@@ -2,8 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   View,
+  type ViewStyle,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,6 +22,10 @@ export interface BannerCarouselProps {
   /** Turns by itself while true (the screen is in front). */
   autoplay: boolean;
   width?: number;
+  /** Height of the slides (150 unless told). */
+  height?: number;
+  /** Width of one slide; narrower than `width`, the neighbours show at the sides. */
+  slideWidth?: number;
   testID?: string;
 }
 
@@ -40,15 +46,42 @@ export function settle(x: number, width: number, count: number): { index: number
   return { index: Math.max(0, Math.min(count - 1, Math.round(x / width))), wrap: false };
 }
 
-const Slide = memo(function Slide({ uri, width, testID }: { uri: string; width: number; testID?: string }) {
+// The browser's scroll view snaps only to whole pages; slides narrower than the view snap to
+// their centres through CSS scroll snapping instead.
+const webSnap = Platform.OS === 'web' ? ({ scrollSnapType: 'x mandatory' } as ViewStyle) : undefined;
+const webSnapSlide = Platform.OS === 'web' ? ({ scrollSnapAlign: 'center' } as ViewStyle) : undefined;
+
+const Slide = memo(function Slide({
+  uri,
+  width,
+  height,
+  snap,
+  testID,
+}: {
+  uri: string;
+  width: number;
+  height: number;
+  snap: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={[styles.page, { width }]} testID={testID}>
-      <Image source={{ uri }} style={[styles.picture, { width: width - 2 * SIDE }]} resizeMode="cover" />
+    <View style={[styles.page, { width, height }, snap && webSnapSlide]} testID={testID}>
+      <Image source={{ uri }} style={[styles.picture, { width: width - 2 * SIDE, height }]} resizeMode="cover" />
     </View>
   );
 });
 
-function Carousel({ images, autoplay, width = Theme.window_width, testID }: BannerCarouselProps) {
+function Carousel({
+  images,
+  autoplay,
+  width: viewWidth = Theme.window_width,
+  height = SLIDE_HEIGHT,
+  slideWidth,
+  testID,
+}: BannerCarouselProps) {
+  // Offsets count in slides; a slide narrower than the view is centred by the side padding.
+  const width = slideWidth ?? viewWidth;
+  const side = (viewWidth - width) / 2;
   const list = useRef<FlatList<string>>(null);
   const shown = useRef(0);
   const dragging = useRef(false);
@@ -80,20 +113,24 @@ function Carousel({ images, autoplay, width = Theme.window_width, testID }: Bann
   const renderItem = useCallback(
     ({ item, index: i }: ListRenderItemInfo<string>) => (
       // The loop's copy of the first slide carries no testID of its own.
-      <Slide uri={item} width={width} testID={i < count ? `${testID}.${i + 1}` : undefined} />
+      <Slide uri={item} width={width} height={height} snap={side > 0} testID={i < count ? `${testID}.${i + 1}` : undefined} />
     ),
-    [width, count, testID],
+    [width, height, side, count, testID],
   );
 
   return (
-    <View style={[styles.carousel, { width }]}>
+    <View style={[styles.carousel, { width: viewWidth, height }]}>
       <FlatList
         ref={list}
         data={pages}
         keyExtractor={(_, i) => String(i)}
         renderItem={renderItem}
         horizontal
-        pagingEnabled
+        pagingEnabled={side === 0}
+        snapToInterval={side === 0 ? undefined : width}
+        decelerationRate={side === 0 ? undefined : 'fast'}
+        contentContainerStyle={side === 0 ? undefined : { paddingHorizontal: side }}
+        style={side === 0 ? undefined : webSnap}
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}

@@ -162,17 +162,18 @@ describe('operations that differ', () => {
   });
 
   it('onGetGoodsList stores the page unless unSave, and hands the products on either way', async () => {
+    const goods = (n: number) => ({ productId: `g${n}`, productName: `goods ${n}`, mainPic: '', unitPrice: n, integral: 0 });
     const net = mockFetch();
     const store = makeStore();
-    store.dispatch(CHANGE_GOODS_LIST({ goodsList: [{ id: 0 }], pageTotal: 1, nowPage: 1 }));
-    net.answer(envelope('001', { products: [{ id: 1 }], pageTotal: 4 }));
-    net.answer(envelope('001', { products: [{ id: 2 }], pageTotal: 9 }));
+    store.dispatch(CHANGE_GOODS_LIST({ goodsList: [goods(0)], pageTotal: 1, nowPage: 1 }));
+    net.answer(envelope('001', { products: [goods(1)], pageTotal: 4 }));
+    net.answer(envelope('001', { products: [goods(2)], pageTotal: 9 }));
     const success = jest.fn();
     await store.dispatch(Actions.onGetGoodsList({ params: { pageNumber: 2 }, success }));
     await store.dispatch(Actions.onGetGoodsList({ params: { pageNumber: 1, unSave: true }, success }));
-    expect(store.getState().shop.goodsList).toEqual([{ id: 0 }, { id: 1 }]);
+    expect(store.getState().shop.goodsList).toEqual([goods(0), goods(1)]);
     expect(store.getState().shop.goodsListPageTotal).toBe(4);
-    expect(success.mock.calls).toEqual([[[{ id: 1 }]], [[{ id: 2 }]]]);
+    expect(success.mock.calls).toEqual([[[goods(1)]], [[goods(2)]]]);
   });
 
   it('onCheckStock calls fail on "1000" without a toast or sign-out, fail then message otherwise', async () => {

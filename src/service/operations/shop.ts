@@ -2,8 +2,15 @@ import * as v from 'valibot';
 
 import { CHANGE_GOODS_LIST, CHANGE_SHIPPING_ADDRESS, CHANGE_SHOP_ORDER_LIST } from '@/app/state/actions';
 
-import { data, dataField, nothing, type Operation, standard, storing } from './operation';
-import { AddressListSchema, GoodsPageSchema, OrderPageSchema, type ServiceRecord } from '../schemas/shop';
+import { data, dataField, nothing, type Operation, type OperationOptions, standard, storing, type Thunk } from './operation';
+import {
+  AddressListSchema,
+  CategoryListSchema,
+  GoodsDetailSchema,
+  GoodsListPageSchema,
+  OrderPageSchema,
+  type GoodsSummary,
+} from '../schemas/shop';
 
 interface PageParams {
   pageNumber?: number;
@@ -13,15 +20,25 @@ interface PageParams {
 // Answers the shop screens will read; they stay unknown until those screens say what they use.
 const unread = data(v.unknown());
 
+export interface GoodsListOptions extends OperationOptions<GoodsSummary[]> {
+  /**
+   * The list request the page belongs to; the stored list takes it only while that request is
+   * its current one. Kept off the wire: the service knows no such field.
+   */
+  owner?: string;
+}
+
 // Stores the page unless the caller shows goods outside the stored list (`unSave`).
-const onGetGoodsList: Operation<ServiceRecord[]> =
-  (options = {}) =>
+const onGetGoodsList =
+  (options: GoodsListOptions = {}): Thunk =>
   (dispatch, getState) => {
+    const { owner, ...sent } = options;
     const params = (options.params ?? {}) as PageParams;
     return standard(
       'getGoodsList',
-      data(GoodsPageSchema),
+      data(GoodsListPageSchema),
     )({
+      ...sent,
       ...options,
       success: (answer) => {
         const page = answer ?? {};
@@ -32,6 +49,7 @@ const onGetGoodsList: Operation<ServiceRecord[]> =
               goodsList: products,
               pageTotal: page.pageTotal ?? 1,
               nowPage: params.pageNumber ?? 1,
+              ...(owner === undefined ? {} : { owner }),
             }),
           );
         }
@@ -67,7 +85,7 @@ const onGetShippingAddress: Operation<void> =
 
 export const shopActions = {
   onGetGoodsList,
-  onGetGoodsDetail: standard('getGoodsDetail', dataField('prpmProduct', v.unknown())),
+  onGetGoodsDetail: standard('getGoodsDetail', dataField('prpmProduct', GoodsDetailSchema)),
   onAddShoppingCart: standard('addShoppingCart', unread),
   onAlertShoppingCart: standard('alertShoppingCart', nothing),
   onQueryShoppingCart: standard('queryShoppingCart', unread),
@@ -77,7 +95,7 @@ export const shopActions = {
   onCancelShopOrder: standard('cancelShopOrder', unread),
   onPayShopOrder: standard('payShopOrder', unread),
   onQueryShopOrderList,
-  onQueryGoodsCategory: standard('queryGoodsCategory', dataField('category', v.unknown())),
+  onQueryGoodsCategory: standard('queryGoodsCategory', dataField('category', CategoryListSchema)),
   onDeleteShoppingCart: standard('deleteShoppingCart', nothing),
   onAddShippingAddress: standard('addShippingAddress', nothing),
   onGetShippingAddress,

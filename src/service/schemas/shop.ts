@@ -16,3 +16,50 @@ export const OrderPageSchema = v.optional(
 
 /** The service spells the list with three s. */
 export const AddressListSchema = v.optional(v.looseObject({ prpdAddresss: records('address entry') }));
+
+const IdSchema = v.union([v.string(), v.number()]);
+const AmountSchema = v.number();
+
+/** One goods item of a list, with the fields the cards read. */
+export const GoodsSummarySchema = v.looseObject({
+  productId: IdSchema,
+  productName: v.string(),
+  mainPic: v.optional(v.string(), ''),
+  unitPrice: AmountSchema,
+  integral: v.optional(v.nullable(AmountSchema), 0),
+  /** Empty (absent, null or "") when the goods never cost more. */
+  originalPrice: v.optional(v.nullable(v.union([AmountSchema, v.string()]))),
+});
+export type GoodsSummary = v.InferOutput<typeof GoodsSummarySchema>;
+
+export const GoodsListPageSchema = v.optional(
+  v.looseObject({ pageTotal: v.optional(v.number()), products: v.optional(listOf(GoodsSummarySchema, 'goods entry')) }),
+);
+
+/** One goods item in full, as its detail shows it. */
+export const GoodsDetailSchema = v.looseObject({
+  productId: IdSchema,
+  productName: v.string(),
+  mainPic: v.optional(v.string(), ''),
+  /** Picture addresses joined by "?". */
+  bannerPic: v.optional(v.nullable(v.string()), ''),
+  unitPrice: AmountSchema,
+  integral: v.optional(v.nullable(AmountSchema), 0),
+  sales: v.optional(v.nullable(v.union([v.number(), v.string()])), 0),
+  descript: v.optional(v.nullable(v.string()), ''),
+  /** JSON text of `{ images: [...] }`; read with care, the service may send anything. */
+  descPic: v.optional(v.nullable(v.string()), ''),
+});
+export type GoodsDetail = v.InferOutput<typeof GoodsDetailSchema>;
+
+const SubCategorySchema = v.looseObject({ category2: v.string(), pic: v.optional(v.nullable(v.string()), '') });
+
+/** A first-level category with its second-level ones. */
+export const CategorySchema = v.looseObject({
+  category: v.string(),
+  category2: v.optional(v.nullable(listOf(SubCategorySchema, 'second-level category')), []),
+});
+export type Category = v.InferOutput<typeof CategorySchema>;
+export type SubCategory = v.InferOutput<typeof SubCategorySchema>;
+
+export const CategoryListSchema = v.optional(v.nullable(listOf(CategorySchema, 'category')), []);

@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import { selectToken } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import IconButton from '@/common/IconButton';
+import Theme from '@/common/Theme';
+import useMemberOnly from '@/common/useMemberOnly';
+import { Actions } from '@/service/Actions';
+import type { GoodsSummary } from '@/service/schemas/shop';
+
+import CategoryGrid from './CategoryGrid';
+import { loadSearchHistory } from './searchHistory';
+import { ACTIVITY_DISCOVERED, ACTIVITY_RECOMMENDED } from './shopFront';
+import GoodsCard from '../shared/GoodsCard';
+import PictureBox from '../shared/PictureBox';
+import { pictureUri } from '../shared/pictureSource';
+import ShopBar from '../shared/ShopBar';
+import ShopHeader from '../shared/ShopHeader';
+import { useAddToCart, type GoodsId } from '../shared/useAddToCart';
+
+const HEADER_HEIGHT = 200;
+/** Three recommended tiles to a row, wrapping onto as many rows as the list needs. */
+const TILE_WIDTH = (Theme.window_width - 48) / 3;
+const TILE_HEIGHT = 150;
+
+const openDetail = (productId: GoodsId) => goPage({ productId }, 'GoodsDetailPage');
+
+function RecommendTile({ goods }: { goods: GoodsSummary }) {
+  const uri = pictureUri(goods.mainPic);
+  return (
+    <Pressable
+      testID={`ShopPage.recommend.${String(goods.productId)}`}
+      accessibilityRole="button"
+      style={styles.recommendTile}
+      onPress={() => openDetail(goods.productId)}
+    >
+      {uri ? <Image source={{ uri }} style={styles.recommendPicture} /> : <PictureBox style={styles.recommendPicture} />}
+      <View style={styles.recommendBand}>
+        <Text style={styles.recommendName} numberOfLines={1}>
+          {goods.productName}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The shop's entry: search box, category grid, the two activity lists and the floating cart. */
+export default function ShopPage() {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const memberOnly = useMemberOnly();
+  const addToCart = useAddToCart();
+  const [recommended, setRecommended] = useState<GoodsSummary[]>([]);
+  const [discovered, setDiscovered] = useState<GoodsSummary[]>([]);
+
+  // Once per opening: both lists at once, page 1 only, kept out of the stored goods list.
+  useEffect(() => {
+    let open = true;
+    const ask = (activityType: string, show: (goods: GoodsSummary[]) => void) =>
+      dispatch(
+        Actions.onGetGoodsList({
+          params: { activityType, pageNumber: 1, publishStatus: '1', unSave: true },
+          token,
+          success: (goods) => {
+            if (open) show(goods);
+          },
+        }),
+      );
+    void ask(ACTIVITY_RECOMMENDED, setRecommended);
+    void ask(ACTIVITY_DISCOVERED, setDiscovered);
+    void dispatch(loadSearchHistory());
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onSearch = useCallback(() => memberOnly(() => goPage({}, 'SearchPage')), [memberOnly]);
+
+  return (
+    <View style={styles.page} testID="ShopPage">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <ShopHeader height={HEADER_HEIGHT} id="shopHeader" />
+        <ShopBar
+          title={I18n('shop')}
+          testID="ShopPage"
+          rightButton={
+            <IconButton
+              testID="ShopPage.orders"
+              icon="receipt-outline"
+              color={Theme.onDark}
+              accessibilityLabel={I18n('shopOrderTitle0')}
+              onPress={() => goPage({}, 'ShopOrderPage')}
+            />
+          }
+        />
+        <Pressable testID="ShopPage.search" accessibilityRole="search" style={styles.search} onPress={onSearch}>
+          <Ionicons name="search" size={16} color={Theme.textMuted} />
+          <Text style={styles.searchText}>{I18n('search')}</Text>
+        </Pressable>
+        <CategoryGrid />
+        {recommended.length > 0 && (
+          <View testID="ShopPage.recommended">
+            <Text style={styles.heading} accessibilityRole="header">
+              {I18n('recommendForYou')}
+            </Text>
+            <View style={styles.recommendRow}>
+              {recommended.map((goods) => (
+                <RecommendTile key={String(goods.productId)} goods={goods} />
+              ))}
+            </View>
+          </View>
+        )}
+        {discovered.length > 0 && (
+          <View testID="ShopPage.discovered">
+            <Text style={styles.heading} accessibilityRole="header">
+              {I18n('findMore')}
+            </Text>
+            {discovered.map((goods) => (
+              <GoodsCard
+                key={String(goods.productId)}
+                goods={goods}
+                layout="row"
+                background={Theme.transparent}
+                onOpen={openDetail}
+                onAdd={addToCart}
+              />
+            ))}
+          </View>
+        )}
+      </ScrollView>
+      <Pressable
+        testID="ShopPage.cart"
+        accessibilityRole="button"
+        accessibilityLabel={I18n('shoppingCart')}
+        style={styles.cart}
+        onPress={() => goPage({}, 'ShoppingCartPage')}
+      >
+        <Ionicons name="cart" size={26} color={Theme.onDark} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.shopPage },
+  content: { paddingBottom: 90 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 36,
+    marginHorizontal: Theme.space_large,
+    marginBottom: Theme.space_large,
+    paddingHorizontal: Theme.space_large,
+    borderRadius: 18,
+    backgroundColor: Theme.backgroundColor,
+    gap: Theme.space_small,
+  },
+  searchText: { fontSize: Theme.font_normal, color: Theme.textMuted },
+  heading: {
+    marginTop: Theme.space_xlarge,
+    marginBottom: Theme.space_normal,
+    marginHorizontal: Theme.space_large,
+    fontSize: Theme.font_large,
+    fontWeight: 'bold',
+    color: Theme.light_text,
+  },
+  recommendRow: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: Theme.space_large, gap: 9 },
+  recommendTile: { width: TILE_WIDTH, height: TILE_HEIGHT, borderRadius: Theme.radius_small, overflow: 'hidden' },
+  recommendPicture: { width: TILE_WIDTH, height: TILE_HEIGHT },
+  recommendBand: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: Theme.space_small,
+    paddingVertical: 4,
+    backgroundColor: Theme.loadingBoxColor,
+  },
+  recommendName: { fontSize: Theme.font_small, color: Theme.onDark },
+  cart: {
+    position: 'absolute',
+    right: Theme.space_xlarge,
+    bottom: 40,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.primary,
+    shadowColor: Theme.shadowColor,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+});

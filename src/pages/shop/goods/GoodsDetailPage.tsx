@@ -1,0 +1,175 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { selectToken } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import IconButton from '@/common/IconButton';
+import Loading from '@/common/Loading';
+import BannerCarousel from '@/common/media/BannerCarousel';
+import Theme from '@/common/Theme';
+import { Actions } from '@/service/Actions';
+import type { GoodsDetail } from '@/service/schemas/shop';
+
+import DescriptionPicture from './DescriptionPicture';
+import { bannerSlides, descriptionPictures, orderItemOf } from './detailRules';
+import { priceText } from '../shared/price';
+import ShopBar from '../shared/ShopBar';
+import ShopHeader from '../shared/ShopHeader';
+import { useAddToCart } from '../shared/useAddToCart';
+
+const SLIDE_WIDTH = (Theme.window_width * 3) / 4;
+const SLIDE_HEIGHT = 302;
+
+/** One goods item: its pictures, price, sales and description, with add-to-cart and buy-now. */
+export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
+  const { productId } = route.params;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const addToCart = useAddToCart();
+  const [detail, setDetail] = useState<GoodsDetail | null>(null);
+
+  // A detail handed another item (a later opening of the route merges its params) starts over.
+  useEffect(() => {
+    let open = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setDetail(null);
+    Loading.show();
+    void dispatch(
+      Actions.onGetGoodsDetail({
+        params: { productId },
+        token,
+        success: (answer) => {
+          if (open) setDetail(answer);
+        },
+        callback: () => Loading.hide(),
+      }),
+    );
+    return () => {
+      open = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [productId]);
+
+  const slides = detail ? bannerSlides(detail.bannerPic) : [];
+  const pictures = detail ? descriptionPictures(detail.descPic) : [];
+
+  return (
+    <View style={styles.page} testID="GoodsDetailPage">
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+        <ShopHeader height={SLIDE_HEIGHT + 120} id="detailHeader" />
+        <ShopBar
+          title={I18n('goodsDetail')}
+          testID="GoodsDetailPage"
+          rightButton={
+            <IconButton
+              testID="GoodsDetailPage.cart"
+              icon="cart-outline"
+              color={Theme.onDark}
+              accessibilityLabel={I18n('shoppingCart')}
+              onPress={() => goPage({}, 'ShoppingCartPage')}
+            />
+          }
+        />
+        {detail && (
+          <>
+            {slides.length > 0 && (
+              <BannerCarousel
+                images={slides}
+                autoplay={false}
+                slideWidth={SLIDE_WIDTH}
+                height={SLIDE_HEIGHT}
+                testID="GoodsDetailPage.slide"
+              />
+            )}
+            <View style={styles.info}>
+              <Text testID="GoodsDetailPage.name" style={styles.name}>
+                {detail.productName}
+              </Text>
+              <Text testID="GoodsDetailPage.price" style={styles.price}>
+                {priceText(detail.unitPrice, detail.integral)}
+              </Text>
+              <View style={styles.salesRow}>
+                <Text style={styles.muted}>
+                  {I18n('goodsSales')} <Text testID="GoodsDetailPage.sales">{String(detail.sales ?? 0)}</Text>
+                </Text>
+                <Text style={styles.muted}>{I18n('totalFreeShipping')}</Text>
+              </View>
+            </View>
+            <View style={styles.headingRow}>
+              <View style={styles.headingBar} />
+              <Text style={styles.heading} accessibilityRole="header">
+                {I18n('goodsDetail')}
+              </Text>
+            </View>
+            {!!detail.descript && <Text style={styles.descript}>{detail.descript}</Text>}
+            {pictures.map((uri, i) => (
+              <DescriptionPicture key={`${i}-${uri}`} uri={uri} testID={`GoodsDetailPage.picture.${i + 1}`} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <Pressable
+          testID="GoodsDetailPage.addCart"
+          accessibilityRole="button"
+          style={[styles.button, styles.addButton]}
+          onPress={() => addToCart(productId)}
+        >
+          <Text style={styles.buttonText}>{I18n('addShoppingCart')}</Text>
+        </Pressable>
+        <Pressable
+          testID="GoodsDetailPage.buy"
+          accessibilityRole="button"
+          style={[styles.button, styles.buyButton]}
+          onPress={() => {
+            if (detail) goPage({ arr: [orderItemOf(detail)] }, 'ConfirmOrderPage');
+          }}
+        >
+          <Text style={styles.buttonText}>{I18n('buyNow')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.shopPage },
+  content: { paddingBottom: 100 },
+  info: {
+    margin: Theme.space_large,
+    padding: Theme.space_large,
+    borderRadius: Theme.radius_normal,
+    backgroundColor: Theme.backgroundColor,
+    gap: Theme.space_normal,
+  },
+  name: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+  price: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.primary },
+  salesRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  muted: { fontSize: Theme.font_small, color: Theme.textMuted },
+  headingRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: Theme.space_large, gap: Theme.space_small },
+  headingBar: { width: 3, height: 16, borderRadius: 2, backgroundColor: Theme.primary },
+  heading: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+  descript: {
+    margin: Theme.space_large,
+    fontSize: Theme.font_normal,
+    lineHeight: 22,
+    color: Theme.textSecondary,
+  },
+  buttons: {
+    position: 'absolute',
+    left: Theme.space_xlarge,
+    right: Theme.space_xlarge,
+    bottom: Theme.space_xlarge,
+    flexDirection: 'row',
+    height: 44,
+    borderRadius: 22,
+    overflow: 'hidden',
+  },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  addButton: { backgroundColor: Theme.shopLight },
+  buyButton: { backgroundColor: Theme.primary },
+  buttonText: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.buttonText },
+});

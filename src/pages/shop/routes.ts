@@ -1,0 +1,13 @@
+import { later } from '@/app/lazyScreen';
+
+// One import() for the area: its screens share the goods card and the price text.
+export const shopScreens = () => import('./screens');
+
+/** The shop's screens: the front, search, categories, the goods list and the detail. */
+export const shopRoutes = [
+  later('ShopPage', () => shopScreens().then((m) => ({ default: m.ShopPage }))),
+  later('SearchPage', () => shopScreens().then((m) => ({ default: m.SearchPage }))),
+  later('CategoryPage', () => shopScreens().then((m) => ({ default: m.CategoryPage }))),
+  later('GoodsListPage', () => shopScreens().then((m) => ({ default: m.GoodsListPage }))),
+  later('GoodsDetailPage', () => shopScreens().then((m) => ({ default: m.GoodsDetailPage }))),
+] as const;

@@ -1,0 +1,6 @@
+// The shop's screens, one chunk of the web build for the whole area.
+export { default as CategoryPage } from './category/CategoryPage';
+export { default as ShopPage } from './front/ShopPage';
+export { default as GoodsDetailPage } from './goods/GoodsDetailPage';
+export { default as GoodsListPage } from './goods/GoodsListPage';
+export { default as SearchPage } from './search/SearchPage';

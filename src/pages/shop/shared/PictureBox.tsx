@@ -1,0 +1,17 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import Theme from '@/common/Theme';
+
+/** Stands in for a picture whose address the app will not load. */
+export default function PictureBox({ style }: { style: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.box, style]}>
+      <Ionicons name="image-outline" size={28} color={Theme.pictureDark} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: Theme.pictureLight, alignItems: 'center', justifyContent: 'center' },
+});
