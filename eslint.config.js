@@ -96,6 +96,11 @@ module.exports = defineConfig([
     rules: { 'velmora/no-secret-in-log': 'error' },
   },
   {
+    files: ['src/**', 'index.ts'],
+    ignores: TESTS,
+    rules: { 'velmora/import-after-shared': 'error' },
+  },
+  {
     files: ['sandbox/**', 'scripts/**', 'e2e/**', '*.config.js', 'jest.setup.js'],
     rules: { 'no-console': 'off' },
   },

@@ -163,7 +163,40 @@ const noRawText = {
   },
 };
 
+// In the browser the screens' shared chunk loads after the splash, and a lazy module may sit in it
+// whole: an import() that does not wait for it fails with "Requiring unknown module".
+const WAITING_LOADERS = new Set(['afterShared', 'preloadable', 'later']);
+// An area's route table names its chunk's import once; only its loaders (later, preloadable) call it.
+const ROUTE_TABLE = /[\\/]src[\\/]pages[\\/][^\\/]+[\\/]routes\.ts$/;
+
+const importAfterShared = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'every import() waits for the shared chunk (afterShared, preloadable or later)' },
+    messages: { bare: 'Pass this import() to afterShared, preloadable or later: it must wait for the shared chunk.' },
+    schema: [],
+  },
+  create(context) {
+    const inRouteTable = ROUTE_TABLE.test(context.filename);
+    return {
+      ImportExpression(node) {
+        const arrow = node.parent;
+        if (arrow.type === 'ArrowFunctionExpression' && arrow.body === node) {
+          const holder = arrow.parent;
+          const waits =
+            holder.type === 'CallExpression' &&
+            holder.arguments.includes(arrow) &&
+            holder.callee.type === 'Identifier' &&
+            WAITING_LOADERS.has(holder.callee.name);
+          if (waits || (inRouteTable && holder.type === 'VariableDeclarator')) return;
+        }
+        context.report({ node, messageId: 'bare' });
+      },
+    };
+  },
+};
+
 module.exports = {
   meta: { name: 'velmora' },
-  rules: { 'no-raw-text': noRawText, 'no-secret-in-log': noSecretInLog },
+  rules: { 'no-raw-text': noRawText, 'no-secret-in-log': noSecretInLog, 'import-after-shared': importAfterShared },
 };

@@ -23,6 +23,7 @@ const GUARDS = new Set([
   'no-restricted-imports',
   'velmora/no-raw-text',
   'velmora/no-secret-in-log',
+  'velmora/import-after-shared',
 ]);
 
 async function guardsFired(filePath, code) {
@@ -118,6 +119,28 @@ describe('secrets in log calls', () => {
 
   test('the app has one logger', async () => {
     expect(await guardsFired('src/common/x.ts', "console.log('x');\n")).toEqual(['no-console']);
+  });
+});
+
+describe('lazy imports', () => {
+  const BARE = ['velmora/import-after-shared'];
+  const head = "import { afterShared } from '@/platform/sharedChunk';\n\n";
+
+  test.each([
+    ["export const load = () => afterShared(() => import('./x'));", []],
+    ["export const x = preloadable(() => import('./x'));", []],
+    ["export const x = later('WebviewPage', () => import('./x'));", []],
+    ["export const load = () => import('./x');", BARE],
+    ["export const X = lazy(() => import('./x'));", BARE],
+    ["export async function f() {\n  return (await import('./x')).default;\n}", BARE],
+  ])('%s', async (line, expected) => {
+    expect(await guardsFired('src/common/x.ts', `${head}${line}\n`)).toEqual(expected);
+  });
+
+  test("an area's route table names its chunk once; elsewhere that form is refused", async () => {
+    const table = "export const screens = () => import('./screens');\n";
+    expect(await guardsFired('src/pages/shop/routes.ts', table)).toEqual([]);
+    expect(await guardsFired('src/pages/shop/front/x.ts', table)).toEqual(BARE);
   });
 });
 
