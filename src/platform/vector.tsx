@@ -1,3 +1,3 @@
-// The few vector shapes the splash pictures draw. A phone draws them with react-native-svg; the
-// browser twin draws the page's own SVG, so the splash's script carries no drawing library.
-export { Circle, G, Line, Path, Rect, Svg, Text, TSpan } from 'react-native-svg';
+// The vector shapes the app's own pictures draw. A phone draws them with react-native-svg; the
+// browser twin draws the page's own SVG, lighter by far per shape and no drawing library to load.
+export { Circle, Defs, Ellipse, G, Line, LinearGradient, Path, Polygon, Rect, Stop, Svg, Text, TSpan } from 'react-native-svg';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-// The browser's own SVG elements under the names and props the splash pictures use with
-// react-native-svg: a drawing library in the first script would cost more than the pictures.
+// The browser's own SVG elements under the names and props the app's pictures use with
+// react-native-svg: a drawing library in the first script would cost more than the pictures, and
+// its components cost far more per shape than a plain element (the province grid has thousands).
 type Props = Record<string, unknown> & { children?: ReactNode };
 
 interface SvgProps extends Props {
@@ -38,3 +39,8 @@ export const Path = (props: Props) => <path {...props} />;
 export const Rect = (props: Props) => <rect {...props} />;
 export const Text = ({ children, ...rest }: Props) => <text {...rest}>{children}</text>;
 export const TSpan = ({ children, ...rest }: Props) => <tspan {...rest}>{children}</tspan>;
+export const Ellipse = (props: Props) => <ellipse {...props} />;
+export const Polygon = (props: Props) => <polygon {...props} />;
+export const Defs = ({ children }: Props) => <defs>{children}</defs>;
+export const Stop = (props: Props) => <stop {...props} />;
+export const LinearGradient = ({ children, ...rest }: Props) => <linearGradient {...rest}>{children}</linearGradient>;

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@/platform/vector';
 
 import { MarkShape } from './marks';
 import { PROVINCE_SCENES, type Layer, type Scene } from './scenes';

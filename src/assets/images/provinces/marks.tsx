@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from 'react-native-svg';
+
+import { Circle, Ellipse, G, Line, Path, Polygon, Rect } from '@/platform/vector';
 
 import { seeded } from './terrain';
 
