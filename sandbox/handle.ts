@@ -4,8 +4,10 @@ import { createGuideHandlers } from './community/guides';
 import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
+import { createActivityHandlers } from './main/activities';
 import { createGeneralHandlers } from './main/general';
 import { createSecurityHandlers } from './main/security';
+import { createTeamHandlers } from './main/team';
 import { createVersionHandlers } from './main/version';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
@@ -16,7 +18,14 @@ type JsonArea = (world: World) => Record<string, JsonHandler>;
 
 // One handler table per service area, grouped as the app's operations are (src/service/operations).
 const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
-  main: [createAccountHandlers, createGeneralHandlers, createVersionHandlers, createSecurityHandlers],
+  main: [
+    createAccountHandlers,
+    createGeneralHandlers,
+    createVersionHandlers,
+    createSecurityHandlers,
+    createActivityHandlers,
+    createTeamHandlers,
+  ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers],
 };
 

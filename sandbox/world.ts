@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Community } from './community/world';
+import { ActivityBook } from './main/activityBook';
 import {
   CNY_PER_USDT,
   CURRENCIES,
@@ -84,6 +85,8 @@ export class World {
 
   /** Posts, follows, likes, cities and guides of the community service. */
   readonly community: Community;
+  /** Sign-ins and shake rounds of the main service. */
+  readonly activities = new ActivityBook();
 
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -116,6 +119,7 @@ export class World {
     this.lastCodeByAddress.clear();
     this.community.reset();
     this.versionReport = { version: this.version };
+    this.activities.reset(this.now(), this.members);
   }
 
   baseUrl(service: Service): string {
@@ -133,7 +137,11 @@ export class World {
     return wanted ? this.members.find((m) => m.shareCode === wanted) : undefined;
   }
 
-  addMember(fields: { userName: string; account: Account; areaCode: string; password: string }): Member {
+  allMembers(): readonly Member[] {
+    return this.members;
+  }
+
+  addMember(fields: { userName: string; account: Account; areaCode: string; password: string; sharerId?: number }): Member {
     const userId = Math.max(...this.members.map((m) => m.userId)) + 1;
     const member: Member = {
       userId,
@@ -148,6 +156,8 @@ export class World {
       tradePasswordHash: null,
       googleSecret: null,
       wallet: wallet(),
+      sharerId: fields.sharerId,
+      createdAt: this.now(),
     };
     this.members.push(member);
     return member;

@@ -27,6 +27,12 @@ export interface Member {
   /** The bound authenticator's key (base32), or null while none is bound. */
   googleSecret: string | null;
   wallet: Record<Currency, WalletEntry>;
+  /** Who shared the code the member registered with; none for the first members. */
+  sharerId?: number;
+  /** When the member registered (ms). */
+  createdAt?: number;
+  /** The USDT level of the pass the member holds; none without one. */
+  passLevel?: number;
 }
 
 export interface UserRecord {
@@ -102,6 +108,7 @@ export function seedMembers(cost: number): Member[] {
       passwordHash: hash('velmora123'),
       tradePasswordHash: hash('123456'),
       googleSecret: null,
+      createdAt: Date.UTC(2024, 0, 15, 1, 0),
       wallet: wallet({
         USDT: { quantity: 1250.5, coupon100: 2, coupon50: 3 },
         QZ: { quantity: 300 },
@@ -120,6 +127,8 @@ export function seedMembers(cost: number): Member[] {
       passwordHash: hash('velmora123'),
       tradePasswordHash: null,
       googleSecret: null,
+      sharerId: 10001,
+      createdAt: Date.UTC(2024, 5, 1, 2, 30),
       wallet: wallet({
         USDT: { quantity: 20, coupon50: 1 },
         QZ: { quantity: 10 },
