@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { EMAIL_MEMBER, expectToast, expectVisible, PHONE_MEMBER, startAsMember } from './steps';
+
+/** From the mine tab to one of its entries, as a member goes there. */
+async function openFromMine(page: Page, entry: { text: string } | { route: string }, screen: string): Promise<void> {
+  await page.getByTestId('MainTabs.tab4').click();
+  const target =
+    'text' in entry
+      ? page.getByText(entry.text, { exact: true }).filter({ visible: true }).first()
+      : page.getByTestId(`Mine.row.${entry.route}`).filter({ visible: true }).first();
+  await target.click();
+  await expectVisible(page, screen);
+}
+
+/** The service's day of the month now: it keeps China time (UTC+8). */
+const serviceToday = () => new Date(Date.now() + 8 * 60 * 60 * 1000).getUTCDate();
+
+/** Signs the member in on the main service directly, as another device would. */
+async function tokenOf(url: string, account: string, password: string): Promise<string> {
+  const res = await fetch(`${url}/Login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account, password }),
+  });
+  return ((await res.json()) as { data: { token: string } }).data.token;
+}
+
+test('a member signs in for the day and the day gets its mark; a second sign-in that day is refused', async ({
+  page,
+  sandbox,
+}) => {
+  await startAsMember(page, PHONE_MEMBER);
+  await openFromMine(page, { route: 'SignInPage' }, 'SignInPage');
+  const today = serviceToday();
+  const submit = page.getByTestId('SignInPage.submit');
+  await expect(submit).toHaveText('立即签到');
+  await expect(page.getByTestId(`SignInCalendar.day.${today}`)).toBeVisible();
+  // Seeded: the same day number last month, which must not count as today.
+  await expect(page.getByTestId(`SignInCalendar.mark.${today}`)).toHaveCount(0);
+
+  await submit.click();
+  await expect(submit).toHaveText(/已签到$/);
+  await expect(page.getByTestId(`SignInCalendar.mark.${today}`)).toBeVisible();
+
+  // The e-mail member signs in on another device first; this screen still offers it and is refused.
+  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
+  await page.evaluate(() => localStorage.clear());
+  await startAsMember(page, EMAIL_MEMBER);
+  await openFromMine(page, { route: 'SignInPage' }, 'SignInPage');
+  await expect(submit).toHaveText('立即签到');
+  const elsewhere = await tokenOf(sandbox.url, EMAIL_MEMBER.email, EMAIL_MEMBER.password);
+  await fetch(`${sandbox.url}/SignIn`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: elsewhere } });
+  await submit.click();
+  await expectToast(page, '今日已签到');
+  await expect(submit).toHaveText('立即签到');
+});
+
+test('the vouchers screen shows the member’s 100s then 50s', async ({ page }) => {
+  await startAsMember(page, PHONE_MEMBER);
+  await openFromMine(page, { text: '代金券' }, 'VoucherPage');
+  const shown = page.locator('[data-testid^="VoucherPage.voucher."]');
+  await expect(shown).toHaveCount(5);
+  expect(await shown.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual([
+    'VoucherPage.voucher.100',
+    'VoucherPage.voucher.100',
+    'VoucherPage.voucher.50',
+    'VoucherPage.voucher.50',
+    'VoucherPage.voucher.50',
+  ]);
+});

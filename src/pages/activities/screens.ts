@@ -1,0 +1,3 @@
+// The activities' screens, one chunk of the web build for the whole area.
+export { default as SignInPage } from './signin/SignInPage';
+export { default as VoucherPage } from './vouchers/VoucherPage';
