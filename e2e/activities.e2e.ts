@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { EMAIL_MEMBER, expectToast, expectVisible, PHONE_MEMBER, startAsMember } from './steps';
+import { EMAIL_MEMBER, expectText, expectToast, expectVisible, openApp, PHONE_MEMBER, startAsMember } from './steps';
 
 /** From the mine tab to one of its entries, as a member goes there. */
 async function openFromMine(page: Page, entry: { text: string } | { route: string }, screen: string): Promise<void> {
@@ -69,4 +69,65 @@ test('the vouchers screen shows the member’s 100s then 50s', async ({ page }) 
     'VoucherPage.voucher.50',
     'VoucherPage.voucher.50',
   ]);
+});
+
+test('a member shakes from the home banner: a ZOD prize, then a voucher that the vouchers screen shows', async ({
+  page,
+  sandbox,
+}) => {
+  await startAsMember(page, EMAIL_MEMBER);
+  await sandbox.shake({
+    round: 'running',
+    results: [
+      { type: '1', quantity: 5 },
+      { type: '2', coupon: 100 },
+    ],
+  });
+  await page.getByTestId('HomePage.shake').click();
+  await expectVisible(page, 'ShakePage');
+  // No accelerometer in a desktop browser: the button stands in for a shake.
+  await page.getByTestId('ShakePage.shake').click();
+  await expect(page.getByTestId('ShakePage.quantity')).toHaveText('5');
+  await page.getByTestId('ShakePage.confirm').click();
+  await expect(page.getByTestId('ShakePage.prize.zod')).toHaveCount(0);
+  // The next draw goes once the pause after the first answer is over.
+  await expect(async () => {
+    await page.getByTestId('ShakePage.shake').click();
+    await expect(page.getByTestId('ShakePage.prize.voucher.100')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 8000 });
+  await page.getByTestId('ShakePage.confirm').click();
+
+  const user = await (
+    await fetch(`${sandbox.url}/GetUser`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        token: await tokenOf(sandbox.url, EMAIL_MEMBER.email, EMAIL_MEMBER.password),
+      },
+    })
+  ).json();
+  const zod = (user.data.prpdWalletLegal as { currency: string; quantity: number }[]).find((e) => e.currency === 'ZOD');
+  expect(zod?.quantity).toBe(6.5);
+
+  // The mine tab reads the member's record afresh each time it is selected.
+  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
+  await openFromMine(page, { text: '代金券' }, 'VoucherPage');
+  const shown = page.locator('[data-testid^="VoucherPage.voucher."]');
+  await expect(shown).toHaveCount(2);
+  expect(await shown.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual([
+    'VoucherPage.voucher.100',
+    'VoucherPage.voucher.50',
+  ]);
+});
+
+test('a visitor sees when the next round starts, and the invitation line sends them to log in', async ({ page, sandbox }) => {
+  await sandbox.shake({ round: 'planned', startsInMs: 3 * 60 * 60 * 1000 });
+  await openApp(page);
+  await page.getByTestId('HomePage.shake').click();
+  await expectVisible(page, 'ShakePage');
+  await expectText(page, '下轮活动开启时间');
+  await expect(page.getByTestId('ShakePage.nextTime')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  await expect(page.getByTestId('ShakePage.shake')).toHaveCount(0);
+  await page.getByTestId('ShakePage.invite').click();
+  await expectVisible(page, 'LoginPage');
 });

@@ -7,4 +7,5 @@ const screens = () => import('./screens');
 export const activityRoutes = [
   later('SignInPage', () => screens().then((m) => ({ default: m.SignInPage }))),
   later('VoucherPage', () => screens().then((m) => ({ default: m.VoucherPage }))),
+  later('ShakePage', () => screens().then((m) => ({ default: m.ShakePage }))),
 ] as const;
