@@ -131,3 +131,63 @@ test('a visitor sees when the next round starts, and the invitation line sends t
   await page.getByTestId('ShakePage.invite').click();
   await expectVisible(page, 'LoginPage');
 });
+
+/** A call to the main service as another device would make it. */
+async function call(url: string, path: string, body: object = {}, token?: string) {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { head: { code: string; message: string }; data: any };
+}
+
+test('the team lists a member who registered with the member’s share code', async ({ page, sandbox }) => {
+  const phone = '13700001234';
+  await call(sandbox.url, '/SMS', { phone, type: 'register', areaCode: '86' });
+  const verifyCode = await sandbox.codeFor(phone);
+  const registered = await call(sandbox.url, '/Register', {
+    userName: '新成员',
+    account: phone,
+    areaCode: '86',
+    password: 'pw-123456',
+    verifyCode,
+    shareCode: 'VM8888',
+  });
+  expect(registered.head.code).toBe('001');
+
+  await startAsMember(page, PHONE_MEMBER);
+  await openFromMine(page, { text: '我的团队' }, 'TeamPage');
+  // The seeded e-mail member and the new one.
+  await expect(page.getByTestId('TeamPage.agentOneNum')).toHaveText('2');
+  await expect(page.getByTestId('TeamPage.agentAllNum')).toHaveText('2');
+  const newest = page.getByTestId('TeamPage.row.0');
+  await expect(newest).toContainText('新成员');
+  await expect(newest).toContainText(phone);
+  await expect(newest).toContainText('未绑定');
+  await expect(newest).toContainText(/持仓通证级别\s*0/);
+});
+
+test('a member applies for VIP: the fee is charged once and the member becomes VIP', async ({ page, sandbox }) => {
+  // The e-mail member wins 1000 ZOD in a draw first: enough for the fee.
+  const token = await tokenOf(sandbox.url, EMAIL_MEMBER.email, EMAIL_MEMBER.password);
+  await sandbox.shake({ round: 'running', results: [{ type: '1', quantity: 1000 }] });
+  expect((await call(sandbox.url, '/QueryActivityResult', {}, token)).data).toEqual({ type: '1', quantity: 1000 });
+
+  await startAsMember(page, EMAIL_MEMBER);
+  await openFromMine(page, { route: 'VIPPage' }, 'VIPPage');
+  await expectText(page, '2、VIP的有效期为三个月。');
+  await page.getByTestId('VIPPage.submit').click();
+  await expectText(page, '确定要申请成为VIP吗?');
+  await page.getByText('取消', { exact: true }).click();
+  await page.getByTestId('VIPPage.submit').click();
+  await page.getByText('确认', { exact: true }).click();
+  await expectToast(page, '申请成功');
+  await page.getByTestId('VIPPage').waitFor({ state: 'detached' });
+  await expect(page.getByTestId('MainTabs.tab4')).toBeVisible();
+
+  const user = (await call(sandbox.url, '/GetUser', {}, token)).data;
+  expect(user.vip).toBe('1');
+  const zod = (user.prpdWalletLegal as { currency: string; quantity: number }[]).find((e) => e.currency === 'ZOD');
+  expect(zod?.quantity).toBe(1.5);
+});

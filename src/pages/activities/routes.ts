@@ -8,4 +8,6 @@ export const activityRoutes = [
   later('SignInPage', () => screens().then((m) => ({ default: m.SignInPage }))),
   later('VoucherPage', () => screens().then((m) => ({ default: m.VoucherPage }))),
   later('ShakePage', () => screens().then((m) => ({ default: m.ShakePage }))),
+  later('VIPPage', () => screens().then((m) => ({ default: m.VIPPage }))),
+  later('TeamPage', () => screens().then((m) => ({ default: m.TeamPage }))),
 ] as const;
