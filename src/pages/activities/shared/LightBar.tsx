@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/state/hooks';
 import { selectStatusBarHeight } from '@/app/state/utils';
@@ -25,9 +25,10 @@ export default function LightBar({ title, leftTitle, style }: LightBarProps) {
       </View>
       <NavigationBar
         statusBarHidden
+        style={styles.clear}
         title={title}
         leftButton={
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View style={styles.left}>
             <BackButton color={Theme.onDark} />
             {leftTitle}
           </View>
@@ -36,3 +37,9 @@ export default function LightBar({ title, leftTitle, style }: LightBarProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The bar lets the colour or picture under it show.
+  clear: { backgroundColor: Theme.transparent },
+  left: { flexDirection: 'row', alignItems: 'center' },
+});
