@@ -76,6 +76,31 @@ describe('daily sign-in', () => {
     expect(paths()).toHaveLength(3);
   });
 
+  it('an older query answering last does not undo the sign-in', async () => {
+    const { net, start } = open();
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const answered = global.fetch;
+    let calls = 0;
+    // The first query's answer is held back until after the refresh that follows the sign-in.
+    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
+      const reply = answered(...args);
+      if (calls++ === 0) await gate;
+      return reply;
+    }) as typeof fetch;
+    net.answer(answer('2025-03-05 09:00:00', []));
+    net.answer(envelope('001'));
+    net.answer(answer('2025-03-05 09:00:01', ['2025-03-05 09:00:00']));
+    start();
+    fireEvent.press(button());
+    await settle();
+    expect(marked()).toEqual([5]);
+    release();
+    await settle();
+    expect(marked()).toEqual([5]);
+    expect(button()).toHaveTextContent(/已签到$/);
+  });
+
   it('a refusal shows the service’s message and refreshes nothing; a refused query hides the calendar', async () => {
     const { net, paths, start } = open();
     net.answer(envelope('500', null, '系统繁忙'));
