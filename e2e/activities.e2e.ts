@@ -27,6 +27,16 @@ async function tokenOf(url: string, account: string, password: string): Promise<
   return ((await res.json()) as { data: { token: string } }).data.token;
 }
 
+/** A call to the main service as another device would make it. */
+async function call(url: string, path: string, body: object = {}, token?: string) {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { head: { code: string; message: string }; data: any };
+}
+
 test('a member signs in for the day and the day gets its mark; a second sign-in that day is refused', async ({
   page,
   sandbox,
@@ -57,12 +67,19 @@ test('a member signs in for the day and the day gets its mark; a second sign-in 
   await expect(submit).toHaveText('立即签到');
 });
 
-test('the vouchers screen shows the member’s 100s then 50s', async ({ page }) => {
+test('the vouchers screen shows the member’s 100s then 50s, with the one a draw just brought', async ({ page, sandbox }) => {
   await startAsMember(page, PHONE_MEMBER);
+  await sandbox.shake({ round: 'running', results: [{ type: '2', coupon: 100 }] });
+  await page.getByTestId('HomePage.shake').click();
+  await page.getByTestId('ShakePage.shake').click();
+  await page.getByTestId('ShakePage.confirm').click();
+  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
+  // The mine tab reads the member's record afresh each time it is selected.
   await openFromMine(page, { text: '代金券' }, 'VoucherPage');
   const shown = page.locator('[data-testid^="VoucherPage.voucher."]');
-  await expect(shown).toHaveCount(5);
+  await expect(shown).toHaveCount(6);
   expect(await shown.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual([
+    'VoucherPage.voucher.100',
     'VoucherPage.voucher.100',
     'VoucherPage.voucher.100',
     'VoucherPage.voucher.50',
@@ -71,7 +88,7 @@ test('the vouchers screen shows the member’s 100s then 50s', async ({ page }) 
   ]);
 });
 
-test('a member shakes from the home banner: a ZOD prize, then a voucher that the vouchers screen shows', async ({
+test('a member shakes from the home banner: a ZOD prize, then a voucher, both credited by the service', async ({
   page,
   sandbox,
 }) => {
@@ -97,27 +114,12 @@ test('a member shakes from the home banner: a ZOD prize, then a voucher that the
   }).toPass({ timeout: 8000 });
   await page.getByTestId('ShakePage.confirm').click();
 
-  const user = await (
-    await fetch(`${sandbox.url}/GetUser`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        token: await tokenOf(sandbox.url, EMAIL_MEMBER.email, EMAIL_MEMBER.password),
-      },
-    })
-  ).json();
-  const zod = (user.data.prpdWalletLegal as { currency: string; quantity: number }[]).find((e) => e.currency === 'ZOD');
-  expect(zod?.quantity).toBe(6.5);
-
-  // The mine tab reads the member's record afresh each time it is selected.
-  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
-  await openFromMine(page, { text: '代金券' }, 'VoucherPage');
-  const shown = page.locator('[data-testid^="VoucherPage.voucher."]');
-  await expect(shown).toHaveCount(2);
-  expect(await shown.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')))).toEqual([
-    'VoucherPage.voucher.100',
-    'VoucherPage.voucher.50',
-  ]);
+  const wallet = (await call(sandbox.url, '/GetUser', {}, await tokenOf(sandbox.url, EMAIL_MEMBER.email, EMAIL_MEMBER.password)))
+    .data.prpdWalletLegal as { currency: string; quantity: number; coupon100: number; coupon50: number }[];
+  const entry = (currency: string) => wallet.find((e) => e.currency === currency);
+  // Seeded 1.5 ZOD and one voucher of 50.
+  expect(entry('ZOD')?.quantity).toBe(6.5);
+  expect([entry('USDT')?.coupon100, entry('USDT')?.coupon50]).toEqual([1, 1]);
 });
 
 test('a visitor sees when the next round starts, and the invitation line sends them to log in', async ({ page, sandbox }) => {
@@ -131,16 +133,6 @@ test('a visitor sees when the next round starts, and the invitation line sends t
   await page.getByTestId('ShakePage.invite').click();
   await expectVisible(page, 'LoginPage');
 });
-
-/** A call to the main service as another device would make it. */
-async function call(url: string, path: string, body: object = {}, token?: string) {
-  const res = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { head: { code: string; message: string }; data: any };
-}
 
 test('the team lists a member who registered with the member’s share code', async ({ page, sandbox }) => {
   const phone = '13700001234';
