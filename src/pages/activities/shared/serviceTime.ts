@@ -1,6 +1,8 @@
-// The main service keeps China time. Its date-time texts carry no offset, so they are read in
-// its zone; an instant (milliseconds, or a text with an offset) is turned into its zone.
-export const SERVICE_UTC_OFFSET_MINUTES = 8 * 60;
+import { config } from '@/service/config';
+
+// The main service's date-time texts carry no offset, so they are read in its zone (a setting,
+// China time by default); an instant (milliseconds, or a text with an offset) is turned into it.
+const serviceOffsetMs = () => config.serviceUtcOffsetMinutes * 60_000;
 
 /** A calendar date: the month from 1. */
 export interface CalendarDate {
@@ -37,14 +39,13 @@ export function serviceInstant(value: unknown): number | null {
   ) {
     return null;
   }
-  const offset = zone === undefined ? SERVICE_UTC_OFFSET_MINUTES : offsetMinutes(zone);
-  return fields - offset * 60_000;
+  return fields - (zone === undefined ? serviceOffsetMs() : offsetMinutes(zone) * 60_000);
 }
 
 /** The service's calendar date of a date-time it sent; null when it is none. */
 export function serviceDate(value: unknown): CalendarDate | null {
   const at = serviceInstant(value);
   if (at === null) return null;
-  const wall = new Date(at + SERVICE_UTC_OFFSET_MINUTES * 60_000);
+  const wall = new Date(at + serviceOffsetMs());
   return { year: wall.getUTCFullYear(), month: wall.getUTCMonth() + 1, day: wall.getUTCDate() };
 }
