@@ -18,6 +18,8 @@ export interface Sandbox {
   expire(): Promise<void>;
   /** What "/GetVersion" answers until the next reset: `{ version: 4 }`, `{ version: '4' }` or `{ fail: message }`. */
   setVersion(report: { version: number | string } | { fail: string }): Promise<void>;
+  /** Opens, plans or closes the shake round and queues the next draws' results (see sandbox/main/activities.ts). */
+  shake(setting: { round?: 'running' | 'planned' | 'ended'; startsInMs?: number; results?: object[] }): Promise<void>;
 }
 
 function sandboxControl(urls: SandboxUrls): Sandbox {
@@ -43,6 +45,7 @@ function sandboxControl(urls: SandboxUrls): Sandbox {
     },
     expire: () => post(url, '/__sandbox/expire'),
     setVersion: (report) => post(url, '/__sandbox/version', report),
+    shake: (setting) => post(url, '/__sandbox/shake', setting),
   };
 }
 

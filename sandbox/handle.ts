@@ -5,10 +5,12 @@ import { createGuideHandlers } from './community/guides';
 import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
+import { createActivityHandlers } from './main/activities';
 import { createGeneralHandlers } from './main/general';
 import { createPassHandlers } from './main/passes';
 import { createProfileHandlers } from './main/profile';
 import { createSecurityHandlers } from './main/security';
+import { createTeamHandlers } from './main/team';
 import { createVersionHandlers } from './main/version';
 import { createWalletHandlers } from './main/wallet';
 import { createShopHandlers } from './shop/goods';
@@ -30,6 +32,8 @@ const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
     createWalletHandlers,
     createPassHandlers,
     createShopHandlers,
+    createActivityHandlers,
+    createTeamHandlers,
   ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
 };

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { Community } from './community/world';
+import { ActivityBook } from './main/activityBook';
 import {
   avatarAddress,
   CNY_PER_USDT,
@@ -95,6 +96,8 @@ export class World {
 
   /** Posts, follows, likes, cities and guides of the community service. */
   readonly community: Community;
+  /** Sign-ins and shake rounds of the main service. */
+  readonly activities = new ActivityBook();
 
   /** Goods, categories and carts of the main service's shop. */
   readonly shop: Shop;
@@ -132,6 +135,7 @@ export class World {
     this.community.reset();
     this.versionReport = { version: this.version };
     this.shop.reset();
+    this.activities.reset(this.now(), this.members);
   }
 
   baseUrl(service: Service): string {
@@ -149,7 +153,11 @@ export class World {
     return wanted ? this.members.find((m) => m.shareCode === wanted) : undefined;
   }
 
-  addMember(fields: { userName: string; account: Account; areaCode: string; password: string }): Member {
+  allMembers(): readonly Member[] {
+    return this.members;
+  }
+
+  addMember(fields: { userName: string; account: Account; areaCode: string; password: string; sharerId?: number }): Member {
     const userId = Math.max(...this.members.map((m) => m.userId)) + 1;
     const member: Member = {
       userId,
@@ -164,6 +172,8 @@ export class World {
       tradePasswordHash: null,
       googleSecret: null,
       wallet: wallet(),
+      sharerId: fields.sharerId,
+      createdAt: this.now(),
     };
     this.members.push(member);
     return member;

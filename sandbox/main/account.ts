@@ -97,11 +97,12 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       if (!verifyCode) return badRequest('请输入验证码');
       if (!shareCode) return badRequest('请输入邀请码');
       if (world.findMember(account)) return fail('账号已存在');
-      if (!world.findByShareCode(shareCode)) return fail('邀请码不存在');
+      const sharer = world.findByShareCode(shareCode);
+      if (!sharer) return fail('邀请码不存在');
       // The code is spent last so a typo elsewhere does not burn it.
       const check = world.consumeCode(account, 'register', verifyCode);
       if (check !== 'ok') return fail(CODE_MESSAGES[check]);
-      world.addMember({ userName, account, areaCode, password });
+      world.addMember({ userName, account, areaCode, password, sharerId: sharer.userId });
       return ok(null);
     },
 

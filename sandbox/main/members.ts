@@ -36,6 +36,10 @@ export interface Member {
   profitDays?: number[];
   /** Every move of the wallet, oldest first. */
   statement?: StatementEntry[];
+  /** Who shared the code the member registered with; none for the first members. */
+  sharerId?: number;
+  /** When the member registered (ms). */
+  createdAt?: number;
 }
 
 export interface UserRecord {
@@ -116,6 +120,7 @@ export function seedMembers(cost: number): Member[] {
       passwordHash: hash('velmora123'),
       tradePasswordHash: hash('123456'),
       googleSecret: null,
+      createdAt: Date.UTC(2024, 0, 15, 1, 0),
       wallet: wallet({
         USDT: { quantity: 1250.5, coupon100: 2, coupon50: 3 },
         QZ: { quantity: 300 },
@@ -136,6 +141,8 @@ export function seedMembers(cost: number): Member[] {
       passwordHash: hash('velmora123'),
       tradePasswordHash: null,
       googleSecret: null,
+      sharerId: 10001,
+      createdAt: Date.UTC(2024, 5, 1, 2, 30),
       wallet: wallet({
         USDT: { quantity: 20, coupon50: 1 },
         QZ: { quantity: 10 },

@@ -1,4 +1,5 @@
 import { accountRoutes } from '@/pages/account/routes';
+import { activityRoutes } from '@/pages/activities/routes';
 import { communityRoutes } from '@/pages/community/routes';
 import { homeRoutes } from '@/pages/home/routes';
 import { mineRoutes } from '@/pages/mine/routes';
@@ -22,6 +23,7 @@ export const mainScreens: readonly AnyScreenEntry[] = [
   ...securityRoutes,
   ...tokenRoutes,
   ...shopRoutes,
+  ...activityRoutes,
 ];
 
 /** Fetches the main screen and the tabs' screens, so that the splash's end waits on nothing. */

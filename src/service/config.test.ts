@@ -37,6 +37,7 @@ describe('service addresses', () => {
         ios: 'https://apps.apple.com/app/google-authenticator/id388497605',
         android: 'https://play.google.com/store/apps/details?id=com.google.android.apps.authenticator2',
       },
+      serviceUtcOffsetMinutes: 480,
     });
     const bad = loadConfig({ EXPO_PUBLIC_MAIN_SERVICE: 'http://main.example.com' });
     expect(bad.errors).toHaveLength(1);
@@ -99,6 +100,22 @@ describe('request time limit', () => {
     expect(config.uploadTimeoutMs).toBe(expected * 4);
     expect(errors).toHaveLength(refusals);
     if (refusals) expect(errors[0]).toContain('EXPO_PUBLIC_REQUEST_TIMEOUT_MS');
+  });
+});
+
+describe('service time zone', () => {
+  it.each([
+    [undefined, 480, 0],
+    ['0', 0, 0],
+    ['-300', -300, 0],
+    ['840', 840, 0],
+    ['841', 480, 1],
+    ['+8', 480, 1],
+    ['8:00', 480, 1],
+  ])('reads %j as %d minutes with %d refusal(s)', (value, expected, refusals) => {
+    const { config, errors } = loadConfig({ EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES: value });
+    expect(config.serviceUtcOffsetMinutes).toBe(expected);
+    expect(errors).toHaveLength(refusals);
   });
 });
 

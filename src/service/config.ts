@@ -19,6 +19,8 @@ export interface ServiceConfig {
   hotUpdate: { channel: string; keys: { ios: string; android: string } };
   /** Where members get the authenticator app: a store page per platform. */
   authenticatorDownload: { ios: string; android: string };
+  /** The main service's time zone, minutes east of UTC: its date-times without an offset are in it. */
+  serviceUtcOffsetMinutes: number;
 }
 
 export interface ConfigResult {
@@ -99,6 +101,18 @@ export function checkPageAddress(name: string, value: string): string {
 const DEPLOYMENT_KEY = /^[A-Za-z0-9]{37}$/;
 const CHANNEL = /^[A-Za-z0-9._-]{1,64}$/;
 
+// The zones in use run from UTC−12:00 to UTC+14:00.
+const OFFSET_RANGE_MINUTES = [-720, 840] as const;
+
+/** Checks a zone offset: whole minutes within OFFSET_RANGE_MINUTES. */
+function checkOffset(name: string, value: string): number {
+  const minutes = /^-?\d+$/.test(value) ? Number(value) : NaN;
+  if (!(minutes >= OFFSET_RANGE_MINUTES[0] && minutes <= OFFSET_RANGE_MINUTES[1])) {
+    throw new Error(`${name} must be whole minutes from ${OFFSET_RANGE_MINUTES[0]} to ${OFFSET_RANGE_MINUTES[1]}: "${value}"`);
+  }
+  return minutes;
+}
+
 function checkPattern(name: string, value: string, pattern: RegExp, what: string): string {
   if (value !== '' && !pattern.test(value)) throw new Error(`${name} must be ${what}: "${value}"`);
   return value;
@@ -133,6 +147,14 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
   };
   const key = (name: string) => readWith(name, '', (n, v) => checkPattern(n, v, DEPLOYMENT_KEY, '37 letters and digits'));
   const requestTimeoutMs = readTimeout('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', '15000');
+  const readOffset = (name: string, fallback: string): number => {
+    try {
+      return checkOffset(name, raw(name, fallback));
+    } catch (e) {
+      errors.push((e as Error).message);
+      return Number(fallback);
+    }
+  };
   return {
     config: {
       mainService: read('EXPO_PUBLIC_MAIN_SERVICE', 'http://127.0.0.1:8781'),
@@ -164,6 +186,8 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
           checkDownloadAddress,
         ),
       },
+      // China time, which the main service keeps.
+      serviceUtcOffsetMinutes: readOffset('EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES', '480'),
     },
     errors,
   };
@@ -182,6 +206,7 @@ const loaded = loadConfig({
   EXPO_PUBLIC_UPDATE_KEY_ANDROID: process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID,
   EXPO_PUBLIC_AUTHENTICATOR_IOS_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_IOS_URL,
   EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL,
+  EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES: process.env.EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES,
 });
 
 export const config: ServiceConfig = loaded.config;

@@ -1,3 +1,5 @@
+import { whileWaiting } from './heldFetch';
+
 /** A fetch stand-in that answers each call from a queue and records what was sent. */
 export interface SentRequest {
   url: string;
@@ -11,7 +13,12 @@ type Answer = { status?: number; body: unknown } | Error | 'hang' | 'hangBody';
 /** A promise that settles only when `signal` aborts, as fetch does then. */
 function untilAborted(signal: AbortSignal | null | undefined): Promise<never> {
   return new Promise((_, reject) => {
-    signal?.addEventListener('abort', () => reject(new DOMException('Aborted', 'AbortError')));
+    const abort = () => {
+      done();
+      reject(new DOMException('Aborted', 'AbortError'));
+    };
+    const done = whileWaiting(abort);
+    signal?.addEventListener('abort', abort);
   });
 }
 

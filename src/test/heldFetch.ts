@@ -7,16 +7,36 @@ export interface HeldRequest {
   answer(body: unknown): void;
 }
 
+// Requests still waiting when a test ends: each would hold the request's time limit (a real timer)
+// and keep the test worker alive for it.
+const outstanding = new Set<() => void>();
+
+/** Ends every request still held or hanging, as a dropped connection would; run after each test. */
+export function dropHeldRequests(): void {
+  for (const drop of [...outstanding]) drop();
+  outstanding.clear();
+}
+
+/** Registers a way to end a waiting request; the returned function unregisters it. */
+export function whileWaiting(drop: () => void): () => void {
+  outstanding.add(drop);
+  return () => outstanding.delete(drop);
+}
+
 export function holdFetch() {
   const held: HeldRequest[] = [];
   global.fetch = jest.fn(
     (url: string, init: RequestInit = {}) =>
-      new Promise<Response>((resolve) => {
+      new Promise<Response>((resolve, reject) => {
+        const done = whileWaiting(() => reject(new DOMException('Aborted', 'AbortError')));
         held.push({
           path: new URL(url).pathname,
           body: typeof init.body === 'string' ? JSON.parse(init.body) : init.body,
           headers: (init.headers ?? {}) as Record<string, string>,
-          answer: (body) => resolve({ ok: true, status: 200, json: async () => body } as Response),
+          answer: (body) => {
+            done();
+            resolve({ ok: true, status: 200, json: async () => body } as Response);
+          },
         });
       }),
   ) as unknown as typeof fetch;

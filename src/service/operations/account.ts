@@ -12,10 +12,17 @@ import { vibrate } from '@/platform/vibration';
 import { LooseEnvelopeSchema } from '../envelope';
 import { data, dataField, nothing, operation, type Operation, standard, theEnvelope } from './operation';
 import { GoogleKeySchema, LoginTokenSchema, MemberRecordSchema } from '../schemas/account';
+import {
+  ShakeResultSchema,
+  ShakeStatusSchema,
+  SignInAnswerSchema,
+  TeamPageSchema,
+  TeamSummarySchema,
+  type ShakeResult,
+} from '../schemas/activities';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
-const unread = data(v.unknown());
 
 /** A code request: on success only the toast; the screen runs its own count-down. */
 function codeRequest(key: 'sms' | 'sendEmail'): Operation<never> {
@@ -71,13 +78,13 @@ const onGetUser: Operation<void> =
   };
 
 // Only one draw at a time: the shake screen clears the flag once the draw has settled.
-const onQueryShakeResult: Operation =
+const onQueryShakeResult: Operation<ShakeResult> =
   (options = {}) =>
   async (dispatch, getState) => {
     if (getState().account.shakeBusy) return;
     vibrate();
     dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: true }));
-    await standard('queryShakeResult', unread)(options)(dispatch, getState);
+    await standard('queryShakeResult', data(ShakeResultSchema))(options)(dispatch, getState);
   };
 
 export const accountActions = {
@@ -97,12 +104,12 @@ export const accountActions = {
   onBindEmail: standard('bindEmail', nothing),
   onBindPhone: standard('bindPhone', nothing),
   onGetWalletDetail: standard('queryWalletDetail', envelope),
-  onBecomeVip: standard('becomeVip', envelope),
+  onBecomeVip: standard('becomeVip', nothing),
   onCheckGoogle: standard('checkGoogleKey', nothing),
-  onAgentQuery: standard('agentQuery', unread),
-  onAgentNumQuery: standard('agentNumQuery', unread),
-  onQueryShakeStatus: standard('queryShakeStatus', unread),
+  onAgentQuery: standard('agentQuery', data(TeamPageSchema)),
+  onAgentNumQuery: standard('agentNumQuery', data(TeamSummarySchema)),
+  onQueryShakeStatus: standard('queryShakeStatus', data(ShakeStatusSchema)),
   onQueryShakeResult,
-  onSignIn: standard('signIn', unread),
-  onQuerySignIn: standard('querySignIn', unread),
+  onSignIn: standard('signIn', nothing),
+  onQuerySignIn: standard('querySignIn', data(SignInAnswerSchema)),
 };

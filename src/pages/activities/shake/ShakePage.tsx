@@ -1,0 +1,200 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { selectUser } from '@/app/state/account';
+import { CHANGE_SHAKE_BUSY } from '@/app/state/actions';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import Loading from '@/common/Loading';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { shakeByButton, subscribeShake } from '@/platform/shake';
+import { Actions } from '@/service/Actions';
+
+import { CARD_H, CARD_W, ConfirmButtonArt, ShakeBackdrop, ShakePhone, VoucherPrizeCard, ZodPrizeCard } from './ShakeArt';
+import { prizeOf, statusLine, type Prize } from './shakeRules';
+import LightBar from '../shared/LightBar';
+import { Palette } from '../shared/palette';
+
+/** How long after a draw's answer the next draw may go. */
+export const DRAW_PAUSE_MS = 2000;
+
+// The currency's code, the same in every language.
+const CURRENCY = 'ZOD';
+
+type Shown = Exclude<Prize, { kind: 'none' } | null>;
+
+const CARD_WIDTH = Theme.window_width;
+const CARD_HEIGHT = (CARD_WIDTH * CARD_H) / CARD_W;
+
+export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const focused = useIsFocused();
+  const [status, setStatus] = useState('');
+  const [nextTime, setNextTime] = useState<unknown>(undefined);
+  const [prize, setPrize] = useState<Shown | null>(null);
+
+  const open = useRef(false);
+  const latest = useRef({ user, prize });
+  useLayoutEffect(() => {
+    latest.current = { user, prize };
+  });
+
+  useEffect(() => {
+    open.current = true;
+    Loading.show();
+    void dispatch(
+      Actions.onQueryShakeStatus({
+        callback: () => Loading.hide(),
+        success: (answer) => {
+          // An answer after the screen closed must not start listening for shakes.
+          if (!open.current) return;
+          setStatus(answer.status);
+          setNextTime(answer.nextTime);
+        },
+      }),
+    );
+    return () => {
+      open.current = false;
+    };
+  }, [dispatch]);
+
+  const draw = useCallback(() => {
+    const { user: member, prize: shown } = latest.current;
+    // A prize on show is seen through before the next draw.
+    if (shown) return;
+    if (!member) {
+      goPage({}, 'LoginPage');
+      return;
+    }
+    void dispatch(
+      Actions.onQueryShakeResult({
+        token: member.token,
+        // Runs when the request ends, answered, failed or timed out; kept when the screen closes.
+        callback: () => setTimeout(() => dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: false })), DRAW_PAUSE_MS),
+        success: (answer) => {
+          if (!open.current) return;
+          const won = prizeOf(answer);
+          if (won?.kind === 'none') showToast(I18n('notWinning'));
+          else if (won) setPrize(won);
+        },
+      }),
+    );
+  }, [dispatch]);
+
+  // Only while a round runs and this screen is in front (not under the login screen).
+  const listening = status === '1' && focused;
+  useEffect(() => (listening ? subscribeShake(draw) : undefined), [listening, draw]);
+
+  const line = statusLine(status, nextTime);
+  const close = () => setPrize(null);
+
+  return (
+    <View style={[Theme.root_container, styles.root]} testID="ShakePage">
+      <LightBar
+        style={styles.bar}
+        leftTitle={
+          <Text style={styles.title} testID="ShakePage.title">
+            {I18n('shake')}
+          </Text>
+        }
+      />
+      <ScrollView bounces={false} contentContainerStyle={styles.page}>
+        <View style={styles.backdrop}>
+          <ShakeBackdrop width={Theme.window_width} />
+        </View>
+        <View style={styles.content}>
+          <ShakePhone size={246} />
+          <Text style={styles.shakeTitle}>{I18n('shakeTitle')}</Text>
+          <Pressable testID="ShakePage.invite" accessibilityRole="button" onPress={draw}>
+            <Text style={styles.invite}>{I18n('shakeLabel')}</Text>
+          </Pressable>
+          {line?.kind === 'finished' && (
+            <Text testID="ShakePage.finished" style={[styles.status, styles.bold]}>
+              {I18n('eventFinished')}
+            </Text>
+          )}
+          {line?.kind === 'next' && (
+            <View testID="ShakePage.next">
+              <Text style={styles.status}>{I18n('nextStartTime')}</Text>
+              <Text testID="ShakePage.nextTime" style={styles.status}>
+                {line.text}
+              </Text>
+            </View>
+          )}
+          {shakeByButton && listening && (
+            <Pressable testID="ShakePage.shake" accessibilityRole="button" style={styles.shakeButton} onPress={draw}>
+              <Text style={styles.shakeButtonText}>{I18n('shake')}</Text>
+            </Pressable>
+          )}
+        </View>
+      </ScrollView>
+      <Modal visible={prize !== null} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.veil} testID="ShakePage.prize">
+          {prize?.kind === 'zod' && (
+            <View testID="ShakePage.prize.zod">
+              <ZodPrizeCard width={CARD_WIDTH} />
+              <Text style={styles.amount}>
+                <Text style={styles.amountSmall}>{'X '}</Text>
+                <Text testID="ShakePage.quantity" style={styles.amountLarge}>
+                  {prize.quantity}
+                </Text>
+                <Text style={styles.amountSmall}>{CURRENCY}</Text>
+              </Text>
+            </View>
+          )}
+          {prize?.kind === 'voucher' && (
+            <View testID={`ShakePage.prize.voucher.${prize.value}`}>
+              <VoucherPrizeCard width={CARD_WIDTH} value={prize.value} />
+            </View>
+          )}
+          <Pressable
+            testID="ShakePage.confirm"
+            accessibilityRole="button"
+            accessibilityLabel={I18n('confirm')}
+            style={styles.confirm}
+            onPress={close}
+          >
+            <ConfirmButtonArt />
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: Palette.band },
+  bar: { backgroundColor: Palette.sunny },
+  title: { color: Theme.onDark, fontWeight: 'bold', fontSize: Theme.font_large },
+  page: { minHeight: Theme.window_height },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  content: { alignItems: 'center', paddingTop: 30, paddingBottom: 40 },
+  shakeTitle: { fontSize: 28, fontWeight: 'bold', color: Palette.brown, marginTop: Theme.space_xlarge },
+  invite: { color: Theme.onDark, fontSize: Theme.font_medium, marginTop: Theme.space_normal, padding: Theme.space_small },
+  status: { color: Theme.primary, fontSize: Theme.font_medium, textAlign: 'center', marginTop: Theme.space_normal },
+  bold: { fontWeight: 'bold' },
+  shakeButton: {
+    marginTop: Theme.space_xlarge,
+    paddingHorizontal: 36,
+    paddingVertical: 10,
+    borderRadius: Theme.radius_pill,
+    backgroundColor: Palette.brown,
+  },
+  shakeButtonText: { color: Theme.onDark, fontSize: Theme.font_medium, fontWeight: 'bold' },
+  veil: { flex: 1, backgroundColor: Palette.veil, justifyContent: 'center' },
+  amount: {
+    position: 'absolute',
+    top: CARD_HEIGHT * 0.48,
+    left: Theme.window_width * 0.4,
+    color: Palette.prizeRed,
+    fontWeight: 'bold',
+  },
+  amountSmall: { fontSize: 18 },
+  amountLarge: { fontSize: 36 },
+  confirm: { position: 'absolute', bottom: 80, alignSelf: 'center' },
+});

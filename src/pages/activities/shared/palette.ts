@@ -1,0 +1,15 @@
+// The colours the activity screens' design names, beside the shared Theme.
+export const Palette = {
+  /** The shake and sign-in oranges. */
+  sunny: '#feb54a',
+  band: '#ff6203',
+  brown: 'rgb(148, 62, 30)',
+  signedOrange: 'rgb(255, 98, 3)',
+  todayCircle: 'rgb(253, 216, 136)',
+  panel: '#fff6df',
+  cellLine: '#eee',
+  prizeRed: 'rgba(230, 50, 38, 1)',
+  veil: 'rgba(0, 0, 0, 0.8)',
+  gold: '#ffd36b',
+  goldDeep: '#f5a623',
+} as const;

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { I18n, type TranslationKey } from '@/app/i18n';
+import type { ScreenProps } from '@/app/routes';
+import { selectToken } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { showAlert } from '@/common/alert';
+import BackButton from '@/common/BackButton';
+import Loading from '@/common/Loading';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { useCloseSelf } from '@/common/useCloseSelf';
+import { Actions } from '@/service/Actions';
+
+import VipBanner from './VipBanner';
+
+const RULES: readonly TranslationKey[] = ['vipRuler1', 'vipRuler2', 'vipRuler3', 'vipRuler4', 'vipRuler5'];
+
+export default function VIPPage({ navigation }: ScreenProps<'VIPPage'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const closeSelf = useCloseSelf();
+  // The application charges the fee: one at a time, from the confirm until its chain has ended.
+  const applying = useRef(false);
+
+  const apply = async () => {
+    let accepted = false;
+    Loading.show();
+    await dispatch(Actions.onBecomeVip({ params: {}, token, callback: () => Loading.hide(), success: () => (accepted = true) }));
+    if (!accepted) return;
+    showToast(I18n('applySuccess'));
+    closeSelf.close();
+    await dispatch(Actions.onGetUser({ token }));
+  };
+
+  const confirm = () => {
+    if (applying.current) return;
+    showAlert(I18n('tip'), I18n('applyVIPTip'), [
+      { text: I18n('cancel'), style: 'cancel' },
+      {
+        text: I18n('confirm'),
+        onPress: () => {
+          if (applying.current) return;
+          applying.current = true;
+          void apply().finally(() => (applying.current = false));
+        },
+      },
+    ]);
+  };
+
+  return (
+    <View style={Theme.root_container} testID="VIPPage">
+      <NavigationBar title={I18n('becomeVIP')} leftButton={<BackButton navigation={navigation} />} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <VipBanner width={Theme.window_width} />
+        <View style={styles.heading}>
+          <Ionicons name="diamond" size={20} color={Theme.primary} />
+          <Text style={styles.headingText}>{I18n('vipRuler')}</Text>
+        </View>
+        {RULES.map((key) => (
+          <Text key={key} style={styles.rule}>
+            {I18n(key)}
+          </Text>
+        ))}
+        <Pressable testID="VIPPage.submit" accessibilityRole="button" style={styles.button} onPress={confirm}>
+          <Text style={styles.buttonText}>{I18n('confirmOpen')}</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 40 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, margin: Theme.space_large },
+  headingText: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.light_text },
+  rule: {
+    fontSize: Theme.font_normal,
+    lineHeight: 22,
+    color: Theme.textSecondary,
+    marginHorizontal: Theme.space_large,
+    marginBottom: Theme.space_normal,
+  },
+  button: {
+    margin: Theme.space_xlarge,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: Theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: Theme.buttonText, fontSize: Theme.font_medium, fontWeight: 'bold' },
+});
