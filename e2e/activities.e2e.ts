@@ -4,12 +4,12 @@ import { expect, test } from './fixtures';
 import { EMAIL_MEMBER, expectText, expectToast, expectVisible, openApp, PHONE_MEMBER, startAsMember } from './steps';
 
 /** From the mine tab to one of its entries, as a member goes there. */
-async function openFromMine(page: Page, entry: { text: string } | { route: string }, screen: string): Promise<void> {
+async function openFromMine(page: Page, entry: { text: string } | { testID: string }, screen: string): Promise<void> {
   await page.getByTestId('MainTabs.tab4').click();
   const target =
     'text' in entry
       ? page.getByText(entry.text, { exact: true }).filter({ visible: true }).first()
-      : page.getByTestId(`Mine.row.${entry.route}`).filter({ visible: true }).first();
+      : page.getByTestId(entry.testID).filter({ visible: true }).first();
   await target.click();
   await expectVisible(page, screen);
 }
@@ -42,7 +42,7 @@ test('a member signs in for the day and the day gets its mark; a second sign-in 
   sandbox,
 }) => {
   await startAsMember(page, PHONE_MEMBER);
-  await openFromMine(page, { route: 'SignInPage' }, 'SignInPage');
+  await openFromMine(page, { testID: 'MineHeader.signIn' }, 'SignInPage');
   const today = serviceToday();
   const submit = page.getByTestId('SignInPage.submit');
   await expect(submit).toHaveText('立即签到');
@@ -58,7 +58,7 @@ test('a member signs in for the day and the day gets its mark; a second sign-in 
   await page.getByTestId('BackButton').filter({ visible: true }).first().click();
   await page.evaluate(() => localStorage.clear());
   await startAsMember(page, EMAIL_MEMBER);
-  await openFromMine(page, { route: 'SignInPage' }, 'SignInPage');
+  await openFromMine(page, { testID: 'MineHeader.signIn' }, 'SignInPage');
   await expect(submit).toHaveText('立即签到');
   const elsewhere = await tokenOf(sandbox.url, EMAIL_MEMBER.email, EMAIL_MEMBER.password);
   await fetch(`${sandbox.url}/SignIn`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: elsewhere } });
@@ -167,7 +167,7 @@ test('a member applies for VIP: the fee is charged once and the member becomes V
   expect((await call(sandbox.url, '/QueryActivityResult', {}, token)).data).toEqual({ type: '1', quantity: 1000 });
 
   await startAsMember(page, EMAIL_MEMBER);
-  await openFromMine(page, { route: 'VIPPage' }, 'VIPPage');
+  await openFromMine(page, { testID: 'MineHeader.vip' }, 'VIPPage');
   await expectText(page, '2、VIP的有效期为三个月。');
   await page.getByTestId('VIPPage.submit').click();
   await expectText(page, '确定要申请成为VIP吗?');
@@ -177,6 +177,10 @@ test('a member applies for VIP: the fee is charged once and the member becomes V
   await expectToast(page, '申请成功');
   await page.getByTestId('VIPPage').waitFor({ state: 'detached' });
   await expect(page.getByTestId('MainTabs.tab4')).toBeVisible();
+  // The refreshed record turns the pill to the primary colour, and it no longer opens the screen.
+  const pill = page.getByTestId('MineHeader.vip').filter({ visible: true }).first();
+  await expect(pill).toHaveCSS('background-color', 'rgb(255, 98, 3)');
+  await expect(pill).toBeDisabled();
 
   const user = (await call(sandbox.url, '/GetUser', {}, token)).data;
   expect(user.vip).toBe('1');

@@ -116,9 +116,13 @@ test("the invitation card's QR code reads the share link, and saving downloads i
 
   const qr = card.getByTestId('InvitePoster.qr');
   await expect.poll(async () => qr.locator('path').count()).toBeGreaterThan(0);
-  const shot = PNG.sync.read(await qr.screenshot());
-  const read = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
-  expect(read?.data).toBe('http://127.0.0.1:8781/sharelink?shareCode=VM8888');
+  // Read again until a screenshot decodes: one taken while the card still fades in may not.
+  await expect
+    .poll(async () => {
+      const shot = PNG.sync.read(await qr.screenshot());
+      return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
+    })
+    .toBe('http://127.0.0.1:8781/sharelink?shareCode=VM8888');
 
   const [download] = await Promise.all([page.waitForEvent('download'), card.getByTestId('InvitePoster.save').click()]);
   expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);

@@ -72,9 +72,16 @@ test('a member binds an authenticator with a code from the key shown; wrong code
   const secret = (await secretText.innerText()).trim();
   const qr = page.getByTestId('BindGooglePage2.qr').locator('svg');
   await expectVisible(page, qr);
-  const shot = PNG.sync.read(await qr.screenshot());
-  const scanned = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height);
-  const scannedKey = OTPAuth.URI.parse(scanned?.data ?? '') as OTPAuth.TOTP;
+  // Read again until a screenshot decodes: one taken while the screen still slides in may not.
+  let scanned = '';
+  await expect
+    .poll(async () => {
+      const shot = PNG.sync.read(await qr.screenshot());
+      scanned = jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data ?? '';
+      return scanned;
+    })
+    .toMatch(/^otpauth:\/\//);
+  const scannedKey = OTPAuth.URI.parse(scanned) as OTPAuth.TOTP;
   expect(scannedKey.secret.base32, 'the QR code carries the key shown').toBe(secret);
   await page.getByTestId('BindGooglePage2.secret').click();
   await expectToast(page, '复制成功');
