@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import Logo from '@/assets/images/Logo';
@@ -21,7 +21,8 @@ type Props = NativeStackScreenProps<{ SplashPage: undefined }, 'SplashPage'>;
 export default function SplashPage({ navigation }: Props) {
   const dispatch = useAppDispatch();
 
-  useEffect(() => {
+  // A layout effect: the 2000 ms count from the frame the splash is drawn in, not from a later idle moment.
+  useLayoutEffect(() => {
     hideLaunchScreen();
     // The main stack, its screen and the tabs load while the splash shows; a failed fetch retries on first use.
     preloadMain().catch((e: unknown) => log.warn('main screens not preloaded:', (e as Error).message));
