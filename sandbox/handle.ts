@@ -5,12 +5,15 @@ import { createGuideHandlers } from './community/guides';
 import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
+import { createDepositHandlers } from './main/deposit';
+import { createExchangeHandlers } from './main/exchange';
 import { createGeneralHandlers } from './main/general';
 import { createPassHandlers } from './main/passes';
 import { createProfileHandlers } from './main/profile';
 import { createSecurityHandlers } from './main/security';
 import { createVersionHandlers } from './main/version';
 import { createWalletHandlers } from './main/wallet';
+import { createWithdrawHandlers } from './main/withdraw';
 import { createShopHandlers } from './shop/goods';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
@@ -29,6 +32,9 @@ const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
     createProfileHandlers,
     createWalletHandlers,
     createPassHandlers,
+    createDepositHandlers,
+    createWithdrawHandlers,
+    createExchangeHandlers,
     createShopHandlers,
   ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
