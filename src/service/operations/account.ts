@@ -12,6 +12,7 @@ import { vibrate } from '@/platform/vibration';
 import { LooseEnvelopeSchema } from '../envelope';
 import { data, dataField, nothing, operation, type Operation, standard, theEnvelope } from './operation';
 import { GoogleKeySchema, LoginTokenSchema, MemberRecordSchema } from '../schemas/account';
+import { DepositAddressSchema } from '../schemas/wallet';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -81,8 +82,9 @@ const onQueryShakeResult: Operation =
   };
 
 export const accountActions = {
-  onGetRechargeAddress: standard('getRechargeAddress', dataField('address', v.unknown())),
-  onWithdraw: standard('withdraw', nothing),
+  onGetRechargeAddress: standard('getRechargeAddress', dataField('address', DepositAddressSchema)),
+  // A refusal calls `fail`, so a write that ended with neither is one whose outcome is unknown.
+  onWithdraw: standard('withdraw', nothing, { failOnError: true }),
   onRegister: standard('register', nothing),
   onLogin: standard('login', dataField('token', LoginTokenSchema)),
   onSms: codeRequest('sms'),

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { LooseEnvelopeSchema } from '../envelope';
 import { data, nothing, standard, theEnvelope } from './operation';
 import { HeldPassPoolSchema, PassTypePoolSchema, RateSchema } from '../schemas/pass';
+import { ExchangeAnswerSchema } from '../schemas/wallet';
 
 // Answers no screen reads yet stay unknown until their screens say what they use.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -15,6 +16,6 @@ export const passActions = {
   onQueryPass: standard('queryPass', data(HeldPassPoolSchema)),
   onQueryHistoryPass: standard('queryHistoryPass', envelope),
   onQueryRate: standard('queryRate', data(RateSchema)),
-  onExchange: standard('exchange', unread),
+  onExchange: standard('exchange', data(ExchangeAnswerSchema), { failOnError: true }),
   onQueryPoolType: standard('queryPoolType', data(PassTypePoolSchema)),
 };

@@ -1,0 +1,10 @@
+import { later } from '@/app/lazyScreen';
+
+// One import() for the area: the bundler makes one chunk of it.
+const walletScreens = () => import('./screens');
+
+/** The wallet's screens: balances, statement, deposit, withdrawal and the two exchanges. */
+export const walletRoutes = [
+  later('WalletPage', () => walletScreens().then((m) => ({ default: m.WalletPage }))),
+  later('WalletDetailPage', () => walletScreens().then((m) => ({ default: m.WalletDetailPage }))),
+] as const;

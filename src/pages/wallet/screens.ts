@@ -1,0 +1,3 @@
+// The wallet's screens, one chunk of the web build for the whole area.
+export { default as WalletPage } from './overview/WalletPage';
+export { default as WalletDetailPage } from './statement/WalletDetailPage';
