@@ -1,5 +1,3 @@
-import * as v from 'valibot';
-
 import { LooseEnvelopeSchema } from '../envelope';
 import { data, nothing, standard, theEnvelope } from './operation';
 import { HeldPassPoolSchema, PassTypePoolSchema, RateSchema } from '../schemas/pass';
@@ -7,7 +5,6 @@ import { ExchangeAnswerSchema } from '../schemas/wallet';
 
 // Answers no screen reads yet stay unknown until their screens say what they use.
 const envelope = theEnvelope(LooseEnvelopeSchema);
-const unread = data(v.unknown());
 
 export const passActions = {
   // A refusal calls `fail`, so a write that ended with neither is one whose outcome is unknown.
