@@ -7,4 +7,5 @@ const walletScreens = () => import('./screens');
 export const walletRoutes = [
   later('WalletPage', () => walletScreens().then((m) => ({ default: m.WalletPage }))),
   later('WalletDetailPage', () => walletScreens().then((m) => ({ default: m.WalletDetailPage }))),
+  later('RechargePage', () => walletScreens().then((m) => ({ default: m.RechargePage }))),
 ] as const;

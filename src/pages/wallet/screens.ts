@@ -1,3 +1,4 @@
 // The wallet's screens, one chunk of the web build for the whole area.
 export { default as WalletPage } from './overview/WalletPage';
 export { default as WalletDetailPage } from './statement/WalletDetailPage';
+export { default as RechargePage } from './deposit/RechargePage';
