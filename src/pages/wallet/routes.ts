@@ -8,4 +8,7 @@ export const walletRoutes = [
   later('WalletPage', () => walletScreens().then((m) => ({ default: m.WalletPage }))),
   later('WalletDetailPage', () => walletScreens().then((m) => ({ default: m.WalletDetailPage }))),
   later('RechargePage', () => walletScreens().then((m) => ({ default: m.RechargePage }))),
+  later('WithdrawPage', () => walletScreens().then((m) => ({ default: m.WithdrawPage }))),
+  later('QrCodeScannerPage', () => walletScreens().then((m) => ({ default: m.QrCodeScannerPage }))),
+  later('ConfirmWithdrawPage', () => walletScreens().then((m) => ({ default: m.ConfirmWithdrawPage }))),
 ] as const;

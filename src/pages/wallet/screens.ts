@@ -2,3 +2,6 @@
 export { default as WalletPage } from './overview/WalletPage';
 export { default as WalletDetailPage } from './statement/WalletDetailPage';
 export { default as RechargePage } from './deposit/RechargePage';
+export { default as WithdrawPage } from './withdraw/WithdrawPage';
+export { default as QrCodeScannerPage } from './withdraw/QrCodeScannerPage';
+export { default as ConfirmWithdrawPage } from './withdraw/ConfirmWithdrawPage';

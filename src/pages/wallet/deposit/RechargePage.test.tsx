@@ -5,11 +5,14 @@ import { CHANGE_COIN_CHAINS } from '@/app/state/actions';
 import { makeStore } from '@/app/state/store';
 import type { UserRecord } from '@/app/state/types';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import RechargePage from './RechargePage';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+
+// The sheet slides away on a timer: settle() runs it inside act.
+runOnFakeTimers();
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual('react-native');
   return function QRCode(props: { value: string }) {

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { selectToken } from '@/app/state/account';
