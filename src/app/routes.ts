@@ -147,6 +147,8 @@ export type MainStackParamList = {
   ShopOrderPage: undefined;
   PayOrderPage: undefined;
   ExchangeQZPage: undefined;
+  // No screen yet: the exchange screens' history icon leads here and does nothing until one is registered.
+  ExchangeHistoryPage: undefined;
   ShakePage: undefined;
   VoucherPage: undefined;
   SignInPage: undefined;

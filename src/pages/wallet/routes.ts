@@ -11,4 +11,6 @@ export const walletRoutes = [
   later('WithdrawPage', () => walletScreens().then((m) => ({ default: m.WithdrawPage }))),
   later('QrCodeScannerPage', () => walletScreens().then((m) => ({ default: m.QrCodeScannerPage }))),
   later('ConfirmWithdrawPage', () => walletScreens().then((m) => ({ default: m.ConfirmWithdrawPage }))),
+  later('ZODExchangePage', () => walletScreens().then((m) => ({ default: m.ZODExchangePage }))),
+  later('ExchangeQZPage', () => walletScreens().then((m) => ({ default: m.ExchangeQZPage }))),
 ] as const;

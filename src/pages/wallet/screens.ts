@@ -5,3 +5,5 @@ export { default as RechargePage } from './deposit/RechargePage';
 export { default as WithdrawPage } from './withdraw/WithdrawPage';
 export { default as QrCodeScannerPage } from './withdraw/QrCodeScannerPage';
 export { default as ConfirmWithdrawPage } from './withdraw/ConfirmWithdrawPage';
+export { default as ZODExchangePage } from './exchange/ZODExchangePage';
+export { default as ExchangeQZPage } from './exchange/ExchangeQZPage';
