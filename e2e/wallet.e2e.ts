@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import jsQR from 'jsqr';
+import { readFile } from 'node:fs/promises';
 import * as OTPAuth from 'otpauth';
 import { PNG } from 'pngjs';
 
@@ -110,6 +111,13 @@ test('the deposit address’s QR code carries the address shown, and a picture o
   await expectVisible(page, qr);
   const { text, png } = await decodeQr(qr);
   expect(text, 'the QR code decodes to the address shown').toBe(shown);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('RechargePage.save').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/\.png$/);
+  const savedQr = PNG.sync.read(await readFile(await saved.path()));
+  expect(jsQR(new Uint8ClampedArray(savedQr.data), savedQr.width, savedQr.height)?.data, 'the saved picture too').toBe(shown);
+  await expectToast(page, '保存成功');
 
   await page.getByTestId('RechargePage.currencyRow').click();
   await page.getByTestId('ActionSheet.row.1').click();

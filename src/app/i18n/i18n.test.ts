@@ -126,6 +126,12 @@ describe('lookup', () => {
         'closeLabel',
         'followBack',
         'switchLayout',
+        'chainSettingsPending',
+        'quantityNotAboveFee',
+        'noCameraPermission',
+        'ratePending',
+        'exchangeHistoryLabel',
+        'scanLabel',
       ].sort(),
     );
   });
