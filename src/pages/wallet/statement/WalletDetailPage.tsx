@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import * as v from 'valibot';
 
@@ -51,9 +51,15 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
   const dispatch = useAppDispatch();
   const token = useAppSelector(selectToken);
   const user = useAppSelector(selectUser);
+  // The placeholder waits for the first answer: an empty list before it is no statement yet.
+  const [firstEnded, setFirstEnded] = useState(false);
 
   const load = useCallback<PageLoader<StatementEntry>>(
     (pageNumber, reply) => {
+      const ended = () => {
+        reply.done();
+        if (pageNumber === 1) setFirstEnded(true);
+      };
       void dispatch(
         Actions.onGetWalletDetail({
           token,
@@ -64,7 +70,7 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
             else showToast(I18n('serverError'));
           },
         }),
-      ).then(reply.done, reply.done);
+      ).then(ended, ended);
       return true;
     },
     [currency, dispatch, token],
@@ -110,7 +116,7 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
         keyExtractor={keyOf}
         renderItem={renderEntry}
         ListHeaderComponent={header}
-        ListEmptyComponent={<NoData />}
+        ListEmptyComponent={firstEnded ? <NoData /> : null}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<ListRefresh refreshing={list.refreshing} onRefresh={refresh} />}
