@@ -139,7 +139,7 @@ test('the deposit address’s QR code carries the address shown, and a picture o
   await expect(page.getByTestId('WithdrawPage.quantity'), 'the amount typed stays').toHaveValue('12');
 });
 
-test('a ZOD exchange moves both balances', async ({ page }) => {
+test('a ZOD exchange moves both balances, at the rate of the moment it is made', async ({ page, sandbox }) => {
   await startAsMember(page);
   await page.getByTestId('MainTabs.tab3').click();
   await expect(page.getByTestId('TokenPage.zod')).toHaveText('88.8 ZOD');
@@ -149,6 +149,13 @@ test('a ZOD exchange moves both balances', async ({ page }) => {
   await page.getByTestId('ZODExchangePage.quantity').fill('10.555');
   await expect(page.getByTestId('ZODExchangePage.quantity')).toHaveValue('10.55');
   await expect(page.getByTestId('ZODExchangePage.result')).toHaveText('21.10 USDT');
+  // The price moves after the quote: the service pays at its own price of the moment.
+  const moved = await fetch(`${sandbox.url}/__sandbox/market`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ zodPrice: 1.5 }),
+  });
+  expect((await moved.json()).head.code).toBe('001');
   await page.getByTestId('ZODExchangePage.confirm').click();
   await expect(page.getByTestId('Alert.message')).toHaveText('确定要将ZOD兑换为USDT吗？');
   await page.getByTestId('Alert.button.1').click();
@@ -157,6 +164,7 @@ test('a ZOD exchange moves both balances', async ({ page }) => {
   await expect(page.getByTestId('TokenPage.zod')).toHaveText('78.25 ZOD');
 
   await openWallet(page);
-  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1271.6');
+  // 10.55 ZOD at 1.5 USDT: 15.825, cut to 15.82.
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1266.32');
   await expect(page.getByTestId('WalletPage.balance.ZOD')).toHaveText('78.25');
 });

@@ -217,3 +217,17 @@ export function createWalletHandlers(world: World): Record<string, JsonHandler> 
     }),
   };
 }
+
+/**
+ * POST /__sandbox/market: moves the quoted prices, so a test can change a rate between a quote
+ * and the exchange. `zodPrice` (USDT per ZOD) and `qzPrice` (USDT per QZ), each above 0.
+ */
+export function setMarketReport(world: World, body: JsonBody): Envelope {
+  const keys = Object.keys(body);
+  const valid = (value: unknown) => typeof value === 'number' && toUnits(value) !== null && value > 0;
+  if (keys.length === 0 || keys.some((key) => (key !== 'zodPrice' && key !== 'qzPrice') || !valid(body[key]))) {
+    return badRequest('请提供 zodPrice 或 qzPrice（大于 0 的数字）');
+  }
+  setMarket(world, body as Partial<Market>);
+  return ok({ ...marketOf(world) });
+}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import * as OTPAuth from 'otpauth';
 
-import { START, testSandbox } from '../testKit';
+import { request, START, testSandbox } from '../testKit';
 import { SEEDED_AUTHENTICATOR_KEY } from './members';
 import { setMarket, STATEMENT_PAGE_SIZE } from './wallet';
 
@@ -131,14 +131,15 @@ describe('exchanges', () => {
     ['ZOD', 'USDT', { zodPrice: 0.15 }, 12, { ZOD: 76.8, USDT: 1252.3 }],
     // 13.83 USDT at 1.3825 USDT per QZ buys 10.0036… QZ, cut to 10.
     ['USDT', 'QZ', { qzPrice: 1.3825 }, 13.83, { USDT: 1236.67, QZ: 310 }],
-  ])('%s into %s at %j moves both balances exactly and books both', (from, to, market, quantity, after) => {
+  ])('%s into %s at %j moves both balances exactly and books both', (from, to, market, quantity, moved) => {
+    const after: Record<string, number> = moved;
     const { world, call, token, balances, statement } = signedIn();
     setMarket(world, market);
     const answer = call('/Exchange', { fromCurrency: from, toCurrency: to, quantity }, token);
     expect(answer.head.code).toBe('001');
     expect(balances()).toMatchObject(after);
-    expect(statement(from).data.detail[0]).toMatchObject({ quantity: -quantity, balance: after[from as 'ZOD'] });
-    expect(statement(to).data.detail[0]).toMatchObject({ quantity: answer.data.credited, balance: after[to as 'USDT'] });
+    expect(statement(from).data.detail[0]).toMatchObject({ quantity: -quantity, balance: after[from] });
+    expect(statement(to).data.detail[0]).toMatchObject({ quantity: answer.data.credited, balance: after[to] });
   });
 
   it('takes the rate of the moment it runs, not of the quote', () => {
@@ -147,6 +148,19 @@ describe('exchanges', () => {
     setMarket(world, { zodPrice: 0.5 });
     expect(call('/Exchange', { fromCurrency: 'ZOD', toCurrency: 'USDT', quantity: 10 }, token).data.credited).toBe(5);
     expect(balances().USDT).toBe(1255.5);
+  });
+
+  it('lets a test move the rate over HTTP between the quote and the exchange', () => {
+    const { world, call, token } = signedIn();
+    const helper = (body: object) => request(world, 'main', 'POST', '/__sandbox/market', body).json.head.code;
+    expect([helper({ zodPrice: 0 }), helper({ zodPrice: '1' }), helper({ rate: 1 }), helper({})]).toEqual([
+      '400',
+      '400',
+      '400',
+      '400',
+    ]);
+    expect(helper({ zodPrice: 1.5 })).toBe('001');
+    expect(call('/ExchangeRateQuery', { fromCurrency: 'ZOD', toCurrency: 'USDT' }, token).data.price).toBe(1.5);
   });
 
   it.each([
