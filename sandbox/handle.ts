@@ -6,6 +6,8 @@ import { badRequest, notFound, type Envelope } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createActivityHandlers } from './main/activities';
+import { createDepositHandlers } from './main/deposit';
+import { createExchangeHandlers } from './main/exchange';
 import { createGeneralHandlers } from './main/general';
 import { createPassHandlers } from './main/passes';
 import { createProfileHandlers } from './main/profile';
@@ -13,6 +15,7 @@ import { createSecurityHandlers } from './main/security';
 import { createTeamHandlers } from './main/team';
 import { createVersionHandlers } from './main/version';
 import { createWalletHandlers } from './main/wallet';
+import { createWithdrawHandlers } from './main/withdraw';
 import { createShopHandlers } from './shop/goods';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
@@ -31,6 +34,9 @@ const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
     createProfileHandlers,
     createWalletHandlers,
     createPassHandlers,
+    createDepositHandlers,
+    createWithdrawHandlers,
+    createExchangeHandlers,
     createShopHandlers,
     createActivityHandlers,
     createTeamHandlers,

@@ -7,6 +7,7 @@ import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
 import { setShake } from './main/activities';
 import { downloadPage, setVersionReport } from './main/version';
+import { setMarketReport } from './main/wallet';
 import { panoramaPage } from './panorama';
 import type { Headers, Service } from './types';
 import type { World } from './world';
@@ -74,7 +75,7 @@ function commonHeaders(origin: string | undefined): Record<string, string> {
 
 const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
 
-const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire', '/__sandbox/version', '/__sandbox/shake']);
+const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire', '/__sandbox/version', '/__sandbox/shake', '/__sandbox/market']);
 
 /**
  * Why a state-changing request is refused, if it is. A page of any site can post plain text,
@@ -170,6 +171,12 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
     const body = parseJson(req.body)?.value;
     const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
     return envelope(isObject ? setShake(world, body as Record<string, unknown>) : badRequest());
+  }
+  if (service === 'main' && path === '/__sandbox/market') {
+    const parsed = parseJson(req.body);
+    const body = parsed?.value;
+    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
+    return envelope(isObject ? setMarketReport(world, body as Record<string, unknown>) : badRequest());
   }
 
   if (!route) return envelope(notFound(), 404);

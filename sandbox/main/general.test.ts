@@ -14,7 +14,7 @@ describe('open endpoints', () => {
         currency: 'USDT',
         chain: 'TRC20',
         minDepositAmt: 10,
-        minWithdrawAmt: 20,
+        minWithdrawAmt: 10,
         withdrawPrecision: 2,
         transactFeeWithdraw: 1,
       }),

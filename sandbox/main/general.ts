@@ -4,8 +4,9 @@ import type { World } from '../world';
 
 // The main service's open settings: banners and coin chains.
 
-const CHAINS = [
-  { currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 20, withdrawPrecision: 2, transactFeeWithdraw: 1 },
+/** Each currency's settings on its chain; withdrawals are checked against them. */
+export const CHAINS = [
+  { currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 10, withdrawPrecision: 2, transactFeeWithdraw: 1 },
   { currency: 'QZ', chain: 'QZ', minDepositAmt: 50, minWithdrawAmt: 100, withdrawPrecision: 0, transactFeeWithdraw: 5 },
   { currency: 'ZOD', chain: 'QZ', minDepositAmt: 5, minWithdrawAmt: 10, withdrawPrecision: 4, transactFeeWithdraw: 0.5 },
 ];

@@ -105,6 +105,29 @@ export function wallet(entries: Partial<Record<Currency, Partial<WalletEntry>>> 
   return out;
 }
 
+/** The seeded authenticator key of member C, so journeys and newcomers can make its codes. */
+export const SEEDED_AUTHENTICATOR_KEY = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+
+/**
+ * A USDT history of `count` entries ending at `finalCents`, oldest first, one a day before 2025:
+ * deposits and withdrawals whose running balances add up exactly (counted in cents).
+ */
+function seededHistory(count: number, finalCents: number): StatementEntry[] {
+  const amounts = Array.from({ length: count }, (_, i) => (i % 3 === 2 ? -(1500 + i * 7) : 5000 + i * 13));
+  let balance = finalCents - amounts.reduce((sum, a) => sum + a, 0);
+  const start = Date.UTC(2024, 11, 31) - count * 86_400_000;
+  return amounts.map((cents, i) => {
+    balance += cents;
+    return {
+      currency: 'USDT',
+      quantity: cents / 100,
+      balance: balance / 100,
+      kind: cents > 0 ? 'deposit' : 'withdraw',
+      createTime: start + i * 86_400_000,
+    };
+  });
+}
+
 export function seedMembers(cost: number): Member[] {
   const hash = (secret: string) => hashSecret(secret, cost);
   return [
@@ -148,6 +171,25 @@ export function seedMembers(cost: number): Member[] {
         QZ: { quantity: 10 },
         ZOD: { quantity: 1.5, integral: 5 },
       }),
+    },
+    {
+      userId: 10003,
+      userName: '守护者',
+      avatar: 'avatar-1.png',
+      vip: '0',
+      shareCode: 'VMSAFE',
+      areaCode: '86',
+      phone: '13700000000',
+      email: '',
+      passwordHash: hash('velmora123'),
+      tradePasswordHash: hash('123456'),
+      googleSecret: SEEDED_AUTHENTICATOR_KEY,
+      wallet: wallet({
+        USDT: { quantity: 500 },
+        QZ: { quantity: 100 },
+        ZOD: { quantity: 50 },
+      }),
+      statement: seededHistory(25, 50000),
     },
   ];
 }

@@ -50,6 +50,62 @@ export interface StatementEntry {
 
 export type Amounts = Partial<Record<Currency, number>>;
 
+/** The names the statement gives each kind of entry. */
+const TRANS_NAMES: Record<string, string> = {
+  buyPass: '购买通证',
+  upgradePass: '通证升级',
+  withdraw: '提币',
+  deposit: '充币',
+  exchangeOut: '兑换支出',
+  exchangeIn: '兑换收入',
+  vip: '申请VIP',
+};
+
+/** One page of the statement. */
+export const STATEMENT_PAGE_SIZE = 10;
+
+/**
+ * Books the credits and debits of one movement together: every debit is checked against its
+ * balance first, and nothing moves when one is short. Amounts are whole units; credits positive.
+ */
+export function move(member: Member, moves: { currency: Currency; units: bigint; kind: string }[], now: number): string | null {
+  const after = new Map<Currency, bigint>();
+  for (const { currency, units } of moves) {
+    const held = after.get(currency) ?? toUnits(member.wallet[currency].quantity);
+    if (held === null) return '金额不正确';
+    if (held + units < BigInt(0)) return '余额不足';
+    after.set(currency, held + units);
+  }
+  const booked = (member.statement ??= []);
+  const running = new Map<Currency, bigint>();
+  for (const { currency, units, kind } of moves) {
+    const balance = (running.get(currency) ?? toUnits(member.wallet[currency].quantity)!) + units;
+    running.set(currency, balance);
+    booked.push({ currency, quantity: fromUnits(units), balance: fromUnits(balance), kind, createTime: now });
+  }
+  for (const [currency, units] of after) member.wallet[currency].quantity = fromUnits(units);
+  return null;
+}
+
+/** Page `pageNumber` of the member's entries of one currency, newest first. */
+function statementPage(member: Member, currency: Currency, pageNumber: number) {
+  const entries = (member.statement ?? [])
+    .map((entry, i) => ({ entry, id: i + 1 }))
+    .filter(({ entry }) => entry.currency === currency)
+    .reverse();
+  const start = (pageNumber - 1) * STATEMENT_PAGE_SIZE;
+  return {
+    pageTotal: Math.ceil(entries.length / STATEMENT_PAGE_SIZE),
+    detail: entries.slice(start, start + STATEMENT_PAGE_SIZE).map(({ entry, id }) => ({
+      id,
+      transName: TRANS_NAMES[entry.kind] ?? entry.kind,
+      createTime: entry.createTime,
+      quantity: entry.quantity,
+      balance: entry.balance,
+    })),
+  };
+}
+
 /**
  * Takes every amount from the member's balances, or none of them: each balance is checked first.
  * Books one statement entry per currency. Returns the refusal's message, or null when paid.
@@ -115,7 +171,7 @@ export function setMarket(world: World, prices: Partial<Market>): void {
 }
 
 /** QZ per USDT at a QZ price, to eight decimals. */
-function qzPerUsdt(qzPrice: number): number {
+export function qzPerUsdt(qzPrice: number): number {
   const price = toUnits(qzPrice);
   if (!price || price <= BigInt(0)) return 0;
   return fromUnits((UNIT * UNIT + price / BigInt(2)) / price);
@@ -150,7 +206,28 @@ export function createWalletHandlers(world: World): Record<string, JsonHandler> 
     '/QueryDetail': withMember(world, (member, body) => {
       const type = text(body, 'type');
       if (type === 'profitsList') return ok({ detail: profitRecords(member, world.now()) });
+      if (type === 'walletDetail') {
+        const currency = body.currency;
+        const pageNumber = body.pageNumber;
+        if (!CURRENCIES.includes(currency as Currency)) return badRequest('币种不正确');
+        if (typeof pageNumber !== 'number' || !Number.isInteger(pageNumber) || pageNumber < 1) return badRequest('页码不正确');
+        return ok(statementPage(member, currency as Currency, pageNumber));
+      }
       return badRequest('明细类型不正确');
     }),
   };
+}
+
+/**
+ * POST /__sandbox/market: moves the quoted prices, so a test can change a rate between a quote
+ * and the exchange. `zodPrice` (USDT per ZOD) and `qzPrice` (USDT per QZ), each above 0.
+ */
+export function setMarketReport(world: World, body: JsonBody): Envelope {
+  const keys = Object.keys(body);
+  const valid = (value: unknown) => typeof value === 'number' && toUnits(value) !== null && value > 0;
+  if (keys.length === 0 || keys.some((key) => (key !== 'zodPrice' && key !== 'qzPrice') || !valid(body[key]))) {
+    return badRequest('请提供 zodPrice 或 qzPrice（大于 0 的数字）');
+  }
+  setMarket(world, body as Partial<Market>);
+  return ok({ ...marketOf(world) });
 }

@@ -171,7 +171,7 @@ describe('navigation', () => {
     const store = await startApp();
     const before = store.getState().nav.state;
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => goPage({}, 'WalletPage'));
+    await act(async () => goPage({}, 'ShoppingCartPage'));
     // No navigation goes out that the navigator would report as unhandled.
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/not handled/);
     errors.mockRestore();

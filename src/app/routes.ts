@@ -70,6 +70,25 @@ export interface OrderItem {
   id?: string | number;
 }
 
+/** A wallet currency, as the wallet's screens take it. */
+export type WalletCurrencyParam = 'USDT' | 'QZ' | 'ZOD';
+
+/** A currency's statement, with the balance the opener showed. */
+export interface WalletDetailParams {
+  balance: number;
+  currency: WalletCurrencyParam;
+}
+
+/** A withdrawal to confirm, as the first screen worked it out (no secrets travel here). */
+export interface ConfirmWithdrawParams {
+  quantity: number;
+  address: string;
+  fee: number;
+  activeCurrency: WalletCurrencyParam;
+  chain: string;
+  precision: number;
+}
+
 export interface WebviewParams {
   url: string;
 }
@@ -90,11 +109,11 @@ export type MainStackParamList = {
   ChangeUsernamePage: undefined;
   SetEmailPage: undefined;
   WalletPage: undefined;
-  RechargePage: undefined;
-  WithdrawPage: undefined;
-  QrCodeScannerPage: undefined;
+  RechargePage: { currency?: WalletCurrencyParam } | undefined;
+  WithdrawPage: { currency?: WalletCurrencyParam } | undefined;
+  QrCodeScannerPage: { callback: (text: string) => void };
   ArticleDetailPage: ArticleDetailParams;
-  ConfirmWithdrawPage: undefined;
+  ConfirmWithdrawPage: ConfirmWithdrawParams;
   ZODExchangePage: undefined;
   SecurityPage: undefined;
   ChangePasswordPage: undefined;
@@ -104,7 +123,7 @@ export type MainStackParamList = {
   BindGooglePage3: undefined;
   CheckPasswordPage: undefined;
   ConfirmBuyPassPage: ConfirmBuyPassParams;
-  WalletDetailPage: undefined;
+  WalletDetailPage: WalletDetailParams;
   VIPPage: undefined;
   TeamPage: undefined;
   ZODRulerPage: undefined;
@@ -128,6 +147,7 @@ export type MainStackParamList = {
   ShopOrderPage: undefined;
   PayOrderPage: undefined;
   ExchangeQZPage: undefined;
+  // No screen yet: the exchange screens' history icon leads here and does nothing until one is registered.
   ShakePage: undefined;
   VoucherPage: undefined;
   SignInPage: undefined;

@@ -6,6 +6,7 @@ import { mineRoutes } from '@/pages/mine/routes';
 import { securityRoutes } from '@/pages/security/routes';
 import { shopRoutes } from '@/pages/shop/routes';
 import { tokenRoutes } from '@/pages/token/routes';
+import { walletRoutes } from '@/pages/wallet/routes';
 
 import { later, type AnyScreenEntry } from './lazyScreen';
 import { tabScreens } from './tabScreens';
@@ -22,6 +23,7 @@ export const mainScreens: readonly AnyScreenEntry[] = [
   ...mineRoutes,
   ...securityRoutes,
   ...tokenRoutes,
+  ...walletRoutes,
   ...shopRoutes,
   ...activityRoutes,
 ];

@@ -1,4 +1,4 @@
-import { difference, fixed, plain } from './decimal';
+import { add, compare, cut, difference, fixed, formatDecimal, multiply, plain, reciprocal, toDecimal } from './decimal';
 
 describe('exact decimals', () => {
   it.each([
@@ -35,5 +35,33 @@ describe('exact decimals', () => {
     [0.3, 0.1, 8, '0.20000000'],
   ])('%p − %p with %p decimals is %p', (a, b, places, text) => {
     expect(difference(a, b, places)).toBe(text);
+  });
+
+  const d = (text: string) => toDecimal(text)!;
+
+  it.each([
+    ['31.019', 2, '31.01'],
+    ['-31.019', 2, '-31.01'],
+    ['7.9', 0, '7'],
+    ['1.5', 4, '1.5000'],
+  ])('%p cut to %p decimals is %p', (value, places, text) => {
+    expect(formatDecimal(cut(d(value), places))).toBe(text);
+  });
+
+  it.each([
+    ['0.8', '1.2500'],
+    ['0.7', '1.4286'],
+    ['0.9091', '1.1000'],
+    ['3', '0.3333'],
+    ['0.00015', '6666.6667'],
+  ])('1 / %p to four decimals, half-up, is %p', (value, text) => {
+    expect(formatDecimal(reciprocal(d(value), 4)!)).toBe(text);
+  });
+
+  it('multiplies, adds and compares exactly', () => {
+    expect(formatDecimal(multiply(d('10'), d('0.57')))).toBe('5.70');
+    expect(formatDecimal(add(d('0.1'), d('0.2')))).toBe('0.3');
+    expect([compare(d('3.30'), d('3.3')), compare(d('3.3000001'), d('3.3')), compare(d('-1'), d('0'))]).toEqual([0, 1, -1]);
+    expect(reciprocal(d('0'), 4)).toBeNull();
   });
 });

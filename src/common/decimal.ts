@@ -87,3 +87,51 @@ export function difference(a: unknown, b: unknown, places: number): string {
   const y = toDecimal(b);
   return x && y ? formatDecimal(roundHalfUp(subtract(x, y), places)) : '--';
 }
+
+/** a + b, exactly. */
+export function add(a: Decimal, b: Decimal): Decimal {
+  const scale = Math.max(a.scale, b.scale);
+  return { units: atScale(a, scale) + atScale(b, scale), scale };
+}
+
+/** a × b, exactly. */
+export function multiply(a: Decimal, b: Decimal): Decimal {
+  return { units: a.units * b.units, scale: a.scale + b.scale };
+}
+
+/** Cut (towards zero) to `places` digits after the point: 31.019 → 31.01, never rounded up. */
+export function cut(d: Decimal, places: number): Decimal {
+  if (d.scale <= places) return { units: atScale(d, places), scale: places };
+  // BigInt division truncates towards zero, which is the cut for either sign.
+  return { units: d.units / pow10(d.scale - places), scale: places };
+}
+
+/** −1, 0 or 1 as a is below, equal to or above b. */
+export function compare(a: Decimal, b: Decimal): number {
+  const scale = Math.max(a.scale, b.scale);
+  const x = atScale(a, scale);
+  const y = atScale(b, scale);
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** 1 / d, half-up to `places` digits after the point; null for 0. */
+export function reciprocal(d: Decimal, places: number): Decimal | null {
+  if (d.units === BigInt(0)) return null;
+  // 1/d = 10^scale / units; carry two extra digits' worth so the half-up step sees the remainder.
+  const negative = d.units < BigInt(0);
+  const magnitude = negative ? -d.units : d.units;
+  const numerator = pow10(d.scale + places) * BigInt(2);
+  let kept = numerator / magnitude;
+  kept = (kept + BigInt(1)) / BigInt(2);
+  return { units: negative ? -kept : kept, scale: places };
+}
+
+/** Plain text without the trailing zeros of the fraction: 8.50 → "8.5", 12.00 → "12". */
+export function trimmed(d: Decimal): string {
+  let { units, scale } = d;
+  while (scale > 0 && units % TEN === BigInt(0)) {
+    units /= TEN;
+    scale -= 1;
+  }
+  return formatDecimal({ units, scale });
+}

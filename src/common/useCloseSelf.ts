@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { goPage } from '@/app/NavigationUtil';
 
 /** The routes a finished flow goes back to; they take no params. */
-export type BackRoute = 'LoginPage' | 'RootPage' | 'SecurityPage';
+export type BackRoute = 'LoginPage' | 'RootPage' | 'SecurityPage' | 'WalletPage';
 
 export interface CloseSelf {
   /** Closes this screen. */

@@ -24,4 +24,10 @@ export const extraTexts = {
   closeLabel: '关闭',
   followBack: '回关',
   switchLayout: '切换列表样式',
+  // The wallet: a withdrawal or exchange waits for the chain settings and the rate.
+  chainSettingsPending: '币种信息获取中，请稍后再试',
+  quantityNotAboveFee: '提币数量须大于手续费',
+  noCameraPermission: '未获得相机权限，可从相册选择二维码',
+  ratePending: '兑换价格获取中，请稍后再试',
+  scanLabel: '扫描二维码',
 } as const;

@@ -126,6 +126,11 @@ describe('lookup', () => {
         'closeLabel',
         'followBack',
         'switchLayout',
+        'chainSettingsPending',
+        'quantityNotAboveFee',
+        'noCameraPermission',
+        'ratePending',
+        'scanLabel',
       ].sort(),
     );
   });

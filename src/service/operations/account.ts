@@ -20,6 +20,7 @@ import {
   TeamSummarySchema,
   type ShakeResult,
 } from '../schemas/activities';
+import { DepositAddressSchema } from '../schemas/wallet';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -88,8 +89,9 @@ const onQueryShakeResult: Operation<ShakeResult> =
   };
 
 export const accountActions = {
-  onGetRechargeAddress: standard('getRechargeAddress', dataField('address', v.unknown())),
-  onWithdraw: standard('withdraw', nothing),
+  onGetRechargeAddress: standard('getRechargeAddress', dataField('address', DepositAddressSchema)),
+  // A refusal calls `fail`, so a write that ended with neither is one whose outcome is unknown.
+  onWithdraw: standard('withdraw', nothing, { failOnError: true }),
   onRegister: standard('register', nothing),
   onLogin: standard('login', dataField('token', LoginTokenSchema)),
   onSms: codeRequest('sms'),

@@ -7,10 +7,10 @@ import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { plain } from '@/common/decimal';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSendOnce } from '@/common/useSendOnce';
 import { Actions } from '@/service/Actions';
 
 import PassConfirmScreen from './PassConfirmScreen';
-import { useSendOnce } from './useSendOnce';
 
 /** Confirms the purchase of the level chosen on the token tab, with the trade password. */
 export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPassPage'>) {

@@ -6,10 +6,10 @@ import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { plain } from '@/common/decimal';
 import { showToast } from '@/common/toast';
+import { useSendOnce } from '@/common/useSendOnce';
 import { Actions } from '@/service/Actions';
 
 import PassConfirmScreen from './PassConfirmScreen';
-import { useSendOnce } from './useSendOnce';
 
 /** Confirms an upgrade to the level chosen on the upgrade screen, with the trade password. */
 export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUpgradePassPage'>) {

@@ -23,7 +23,7 @@ export interface SendHandlers {
  * render, and held until the whole chain of the answer has run; after a success it stays set, as
  * the screen is done. The overlay is no guard: the back key hides it. A write that ended with
  * neither an answer nor a refusal (a lost connection, a timeout) may have gone through: the member
- * is told so, and the record and the tab's pass are asked for anew.
+ * is told so, and the record is asked for anew and `afterUnknown` runs (a purchase refreshes the pass).
  */
 export function useSendOnce(afterUnknown: () => void) {
   const busy = useRef(false);

@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { readFile } from 'node:fs/promises';
+import * as OTPAuth from 'otpauth';
+import { PNG } from 'pngjs';
+
+import { expect, test } from './fixtures';
+import { expectToast, expectVisible, startAsMember } from './steps';
+import { SEEDED_AUTHENTICATOR_KEY } from '../sandbox/main/members';
+
+const TO_ADDRESS = 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE';
+const GUARDED_MEMBER = { phone: '13700000000', password: 'velmora123' };
+
+/** A control of one screen: screens under the top one stay in the page with the same ids. */
+function on(page: Page, screen: string, id: string): Locator {
+  return page.getByTestId(screen).getByTestId(id);
+}
+
+/** From the mine tab's row to the wallet, as a member goes there. */
+async function openWallet(page: Page): Promise<void> {
+  await page.getByTestId('MainTabs.tab4').click();
+  await page.getByTestId('Mine.row.WalletPage').click();
+  await expectVisible(page, 'WalletPage');
+}
+
+/** Types the address and amount on the first step and goes on to the confirmation. */
+async function withdrawUsdt(page: Page, quantity: string): Promise<void> {
+  await on(page, 'WalletPage', 'WalletPage.withdraw').click();
+  await expectVisible(page, 'WithdrawPage');
+  await page.getByTestId('WithdrawPage.address').fill(TO_ADDRESS);
+  await page.getByTestId('WithdrawPage.quantity').fill(quantity);
+  await page.getByTestId('WithdrawPage.next').click();
+  await expectVisible(page, 'ConfirmWithdrawPage');
+}
+
+/** The text of the QR code drawn in `target`, read by a real decoder from a screenshot. */
+async function decodeQr(target: Locator): Promise<{ text: string; png: Buffer }> {
+  const png = await target.screenshot();
+  const shot = PNG.sync.read(png);
+  return { text: jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data ?? '', png };
+}
+
+test('a member withdraws 10 USDT, a wrong trade password first, and finds the new balance and the entry', async ({ page }) => {
+  await startAsMember(page);
+  await openWallet(page);
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1250.5');
+  await withdrawUsdt(page, '10');
+  await expect(page.getByTestId('ConfirmWithdrawPage.address')).toHaveText('TQn9Y*****cbLSE');
+  await expect(page.getByTestId('ConfirmWithdrawPage.fee')).toHaveText('1.00 USDT');
+  await expect(page.getByTestId('ConfirmWithdrawPage.arrival')).toHaveText('9 USDT');
+  await expect(page.getByTestId('ConfirmWithdrawPage.googleCode')).toHaveCount(0);
+
+  await page.getByTestId('ConfirmWithdrawPage.password').fill('654321');
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  await expectToast(page, '交易密码错误');
+  await expect(page.getByTestId('ConfirmWithdrawPage.password'), 'a refused password stays typed').toHaveValue('654321');
+
+  await page.getByTestId('ConfirmWithdrawPage.password').fill('123456');
+  // A double press sends one withdrawal: a second would take another 10 USDT.
+  await page.getByTestId('ConfirmWithdrawPage.confirm').dblclick();
+  await expect(page.getByTestId('ConfirmWithdrawPage')).toHaveCount(0);
+  await expect(page.getByTestId('WithdrawPage')).toHaveCount(0);
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1240.5');
+
+  await page.getByTestId('WalletPage.row.USDT').click();
+  await expectVisible(page, 'WalletDetailPage');
+  await expect(page.getByTestId('WalletDetailPage.balance')).toHaveText('1240.5 USDT');
+  const newest = page.getByTestId('WalletDetailPage.entry.1');
+  await expect(newest).toContainText('提币');
+  await expect(newest).toContainText('-10');
+  await expect(newest).toContainText('余额：1240.5');
+  await expect(page.getByTestId(/^WalletDetailPage\.entry\./)).toHaveCount(1);
+});
+
+test('with an authenticator bound, a withdrawal needs its current code', async ({ page }) => {
+  await startAsMember(page, GUARDED_MEMBER);
+  await openWallet(page);
+  await withdrawUsdt(page, '20');
+  const code = (offsetMs = 0) =>
+    OTPAuth.TOTP.generate({ secret: OTPAuth.Secret.fromBase32(SEEDED_AUTHENTICATOR_KEY), timestamp: Date.now() + offsetMs });
+  await page.getByTestId('ConfirmWithdrawPage.password').fill('123456');
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  await expectToast(page, '请输入谷歌验证码');
+  await page.getByTestId('ConfirmWithdrawPage.googleCode').fill(code(-10 * 60_000));
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  await expectToast(page, '谷歌验证码错误');
+  await expectVisible(page, 'ConfirmWithdrawPage');
+  await page.getByTestId('ConfirmWithdrawPage.googleCode').fill(code());
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  await expect(page.getByTestId('ConfirmWithdrawPage')).toHaveCount(0);
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('480');
+
+  // The seeded history runs over three pages; the withdrawal is on top.
+  await page.getByTestId('WalletPage.row.USDT').click();
+  await expect(page.getByTestId(/^WalletDetailPage\.entry\./).first()).toContainText('-20');
+});
+
+test('the deposit address’s QR code carries the address shown, and a picture of it fills the withdrawal address', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await openWallet(page);
+  await on(page, 'WalletPage', 'WalletPage.recharge').click();
+  await expectVisible(page, 'RechargePage');
+  await expect(page.getByTestId('RechargePage.currencyRow.currency')).toHaveText('USDT(TRC20)');
+  await expect(page.getByTestId('RechargePage.tip3')).toContainText('最小充值金额：10 USDT');
+  const address = page.getByTestId('RechargePage.address');
+  await expect(address).toHaveText(/^T[1-9A-HJ-NP-Za-km-z]{33}$/);
+  const shown = (await address.innerText()).trim();
+  const qr = page.getByTestId('RechargePage.qr').locator('svg');
+  await expectVisible(page, qr);
+  const { text, png } = await decodeQr(qr);
+  expect(text, 'the QR code decodes to the address shown').toBe(shown);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('RechargePage.save').click();
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/\.png$/);
+  const savedQr = PNG.sync.read(await readFile(await saved.path()));
+  expect(jsQR(new Uint8ClampedArray(savedQr.data), savedQr.width, savedQr.height)?.data, 'the saved picture too').toBe(shown);
+  await expectToast(page, '保存成功');
+
+  await page.getByTestId('RechargePage.currencyRow').click();
+  await page.getByTestId('ActionSheet.row.1').click();
+  await expect(page.getByTestId('RechargePage.currencyRow.currency')).toHaveText('QZ');
+  await expect(address).toHaveText(/^Q[1-9A-HJ-NP-Za-km-z]{33}$/);
+  await expect(page.getByTestId('RechargePage.tip1')).toContainText('非QZ资产');
+  await page.getByTestId('RechargePage').getByTestId('BackButton').click();
+
+  await on(page, 'WalletPage', 'WalletPage.withdraw').click();
+  await expectVisible(page, 'WithdrawPage');
+  await page.getByTestId('WithdrawPage.quantity').fill('12');
+  await page.getByTestId('WithdrawPage.scan').click();
+  await expectVisible(page, 'QrCodeScannerPage');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('QrCodeScannerPage.album').click();
+  await (await chooser).setFiles({ name: 'address.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('QrCodeScannerPage')).toHaveCount(0);
+  await expect(page.getByTestId('WithdrawPage.address')).toHaveValue(shown);
+  await expect(page.getByTestId('WithdrawPage.quantity'), 'the amount typed stays').toHaveValue('12');
+});
+
+test('a ZOD exchange moves both balances, at the rate of the moment it is made', async ({ page, sandbox }) => {
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab3').click();
+  await expect(page.getByTestId('TokenPage.zod')).toHaveText('88.8 ZOD');
+  await page.getByTestId('TokenPage.exchangeZod').click();
+  await expectVisible(page, 'ZODExchangePage');
+  await expect(page.getByTestId('ZODExchangePage.price')).toHaveText('2');
+  await page.getByTestId('ZODExchangePage.quantity').fill('10.555');
+  await expect(page.getByTestId('ZODExchangePage.quantity')).toHaveValue('10.55');
+  await expect(page.getByTestId('ZODExchangePage.result')).toHaveText('21.10 USDT');
+  // The price moves after the quote: the service pays at its own price of the moment.
+  const moved = await fetch(`${sandbox.url}/__sandbox/market`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ zodPrice: 1.5 }),
+  });
+  expect((await moved.json()).head.code).toBe('001');
+  await page.getByTestId('ZODExchangePage.confirm').click();
+  await expect(page.getByTestId('Alert.message')).toHaveText('确定要将ZOD兑换为USDT吗？');
+  await page.getByTestId('Alert.button.1').click();
+  await expectToast(page, '兑换成功');
+  await expect(page.getByTestId('ZODExchangePage')).toHaveCount(0);
+  await expect(page.getByTestId('TokenPage.zod')).toHaveText('78.25 ZOD');
+
+  await openWallet(page);
+  // 10.55 ZOD at 1.5 USDT: 15.825, cut to 15.82.
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1266.32');
+  await expect(page.getByTestId('WalletPage.balance.ZOD')).toHaveText('78.25');
+});

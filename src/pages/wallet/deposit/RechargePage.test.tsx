@@ -1,0 +1,103 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { goPage } from '@/app/NavigationUtil';
+import { CHANGE_COIN_CHAINS } from '@/app/state/actions';
+import { makeStore } from '@/app/state/store';
+import type { UserRecord } from '@/app/state/types';
+import { renderScreen } from '@/test/renderScreen';
+import { runOnFakeTimers, settle } from '@/test/settle';
+
+import RechargePage from './RechargePage';
+
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+
+// The sheet slides away on a timer: settle() runs it inside act.
+runOnFakeTimers();
+jest.mock('react-native-qrcode-svg', () => {
+  const { Text } = jest.requireActual('react-native');
+  return function QRCode(props: { value: string }) {
+    return <Text testID="QRCode.value">{props.value}</Text>;
+  };
+});
+
+const MEMBER = { token: 'tk', userName: '旅行者' } as UserRecord;
+const CHAINS = [
+  { currency: 'USDT', chain: 'TRC20', minDepositAmt: 10, minWithdrawAmt: 10, withdrawPrecision: 2, transactFeeWithdraw: 1 },
+  { currency: 'QZ', chain: 'QZ', minDepositAmt: 50, minWithdrawAmt: 100, withdrawPrecision: 0, transactFeeWithdraw: 5 },
+];
+
+/** Each address request waits until the test answers it; every request is kept. */
+function addressService() {
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
+  const pending: ((address: string | null) => void)[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = new URL(url).pathname;
+    const body = JSON.parse(String(init.body ?? '{}'));
+    sent.push({ path, body });
+    const reply = (data: unknown, code = '001') =>
+      ({ ok: true, status: 200, json: async () => ({ head: { code, message: '失败' }, data }) }) as Response;
+    if (path === '/CoinChains') return reply({ data: [{ chains: [] }] });
+    const address = await new Promise<string | null>((resolve) => pending.push(resolve));
+    return address === null ? reply(null, '500') : reply({ address });
+  }) as unknown as typeof fetch;
+  return { sent, answer: (i: number, address: string | null) => pending[i](address) };
+}
+
+async function open(params: object, chains = CHAINS) {
+  const store = makeStore();
+  store.dispatch(CHANGE_COIN_CHAINS({ coinChains: chains }));
+  renderScreen(<></>, { member: MEMBER, store, screens: { RechargePage } });
+  act(() => goPage(params, 'RechargePage'));
+  await settle();
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+const choose = async (row: number) => {
+  fireEvent.press(screen.getByTestId('RechargePage.currencyRow'));
+  fireEvent.press(screen.getByTestId(`ActionSheet.row.${row}`));
+  await settle();
+};
+
+describe('the deposit address', () => {
+  it.each([
+    [{}, 'USDT(TRC20)', { currency: 'USDT', chain: 'TRC20' }, '10 USDT'],
+    [{ currency: 'ZOD' }, 'ZOD', { currency: 'ZOD', chain: 'QZ' }, '-- ZOD'],
+  ])('opened with %j shows %p and asks for %j', async (params, label, asked, minimum) => {
+    const net = addressService();
+    await open(params);
+    expect(text('RechargePage.currencyRow.currency')).toBe(label);
+    expect(net.sent.map((s) => s.body)).toEqual([asked]);
+    expect(text('RechargePage.tip3')).toContain(`最小充值金额：${minimum}`);
+    net.answer(0, 'TAddressOne');
+    await settle();
+    expect([text('RechargePage.address'), text('QRCode.value')]).toEqual(['TAddressOne', 'TAddressOne']);
+  });
+
+  it('asks the chain settings again when there are none, and shows the minimum as unknown', async () => {
+    const net = addressService();
+    await open({}, []);
+    expect(net.sent.map((s) => s.path).sort()).toEqual(['/CoinChains', '/GetNewAddress']);
+    expect(text('RechargePage.tip3')).toContain('最小充值金额：-- USDT');
+  });
+
+  it('never shows one currency’s address under another, nor keeps it when the new one fails', async () => {
+    const net = addressService();
+    await open({});
+    await choose(0); // USDT again: nothing is asked
+    expect(net.sent).toHaveLength(1);
+    await choose(1);
+    expect(text('RechargePage.currencyRow.currency')).toBe('QZ');
+    expect(net.sent[1].body).toEqual({ currency: 'QZ', chain: 'QZ' });
+    net.answer(1, 'QAddressQz');
+    net.answer(0, 'TAddressLate');
+    await settle();
+    expect(text('RechargePage.address')).toBe('QAddressQz');
+    expect(text('RechargePage.tip1')).toContain('非QZ资产');
+
+    await choose(2);
+    expect(screen.queryByTestId('RechargePage.card')).toBeNull();
+    net.answer(2, null);
+    await settle();
+    expect(screen.queryByTestId('RechargePage.card')).toBeNull();
+  });
+});

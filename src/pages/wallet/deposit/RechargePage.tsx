@@ -1,0 +1,186 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { I18n } from '@/app/i18n';
+import type { ScreenProps } from '@/app/routes';
+import { selectToken } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { LOGO_SVG_XML } from '@/assets/images/InviteArt';
+import BackButton from '@/common/BackButton';
+import type { WalletCurrency } from '@/common/balance';
+import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { copyText } from '@/platform/clipboard';
+import { Actions } from '@/service/Actions';
+
+import { drawQrPng, type QrDrawing } from './qrPng';
+import { chainFigures, chainOf, currencyParam, settingText } from '../shared/amounts';
+import { useChainSettings } from '../shared/chainSettings';
+import CurrencyRow from '../shared/CurrencyRow';
+
+const QR_SIDE = 150;
+const LOGO_SIDE = 30;
+
+/** The address to send one currency to on its chain, as text and QR code, with the deposit rules. */
+export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const chains = useChainSettings();
+  const [activeCurrency, setActiveCurrency] = useState<WalletCurrency>(() => currencyParam(route.params?.currency));
+  const chain = chainOf(activeCurrency);
+  const [address, setAddress] = useState('');
+  // The currency whose address is wanted now: an answer for another one is never shown.
+  const wanted = useRef(activeCurrency);
+  const qr = useRef<QrDrawing | null>(null);
+  const saving = useRef(false);
+
+  const fetchAddress = useCallback(
+    (currency: WalletCurrency) => {
+      wanted.current = currency;
+      void dispatch(
+        Actions.onGetRechargeAddress({
+          token,
+          params: { currency, chain: chainOf(currency) },
+          success: (received) => {
+            if (wanted.current === currency && received.trim()) setAddress(received.trim());
+          },
+        }),
+      );
+    },
+    [dispatch, token],
+  );
+
+  useEffect(() => {
+    fetchAddress(wanted.current);
+  }, [fetchAddress]);
+
+  const choose = (currency: WalletCurrency) => {
+    // The card goes at once: the old address must never stand under the new currency.
+    setAddress('');
+    setActiveCurrency(currency);
+    fetchAddress(currency);
+  };
+
+  const copy = () => {
+    void copyText(address).then((copied) => copied && showToast(I18n('copySuccess')));
+  };
+
+  const save = () => {
+    const drawing = qr.current;
+    if (!drawing || saving.current) return;
+    saving.current = true;
+    drawQrPng(drawing)
+      .then(
+        (base64) => savePngDataToAlbum(base64, Platform.OS),
+        () => showToast(I18n('saveFailed')),
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  const { minDeposit } = chainFigures(chains, activeCurrency, chain);
+  const tips = [
+    I18n('rechargeTip1', { activeCurrency }),
+    I18n('rechargeTip2'),
+    I18n('rechargeTip3', { quantity: settingText(minDeposit), activeCurrency }),
+    I18n('rechargeTip4'),
+    I18n('rechargeTip5'),
+  ];
+
+  return (
+    <View style={Theme.root_container} testID="RechargePage">
+      <NavigationBar leftButton={<BackButton />} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <Text style={styles.heading}>{I18n('recharge')}</Text>
+        <CurrencyRow testID="RechargePage.currencyRow" currency={activeCurrency} onChange={choose} />
+        {address !== '' && (
+          <View style={styles.card} testID="RechargePage.card">
+            <View testID="RechargePage.qr" style={styles.qr}>
+              <QRCode
+                value={address}
+                size={QR_SIDE}
+                ecl="M"
+                quietZone={6}
+                logoSVG={LOGO_SVG_XML}
+                logoSize={LOGO_SIDE}
+                logoBackgroundColor="transparent"
+                getRef={(c: QrDrawing | null) => {
+                  qr.current = c;
+                }}
+              />
+            </View>
+            <Pressable testID="RechargePage.save" accessibilityRole="button" style={styles.save} onPress={save}>
+              <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
+            </Pressable>
+            <Text style={styles.label}>{I18n('rechargeAddress')}</Text>
+            <Text testID="RechargePage.address" style={styles.address} selectable>
+              {address}
+            </Text>
+            <Pressable testID="RechargePage.copy" accessibilityRole="button" style={styles.copy} onPress={copy}>
+              <Text style={styles.copyText}>{I18n('copy')}</Text>
+            </Pressable>
+          </View>
+        )}
+        <View style={styles.tips}>
+          {tips.map((tip, i) => (
+            <View key={i} style={styles.tip}>
+              <Ionicons name="information-circle-outline" size={16} color={Theme.primary} style={styles.tipIcon} />
+              <Text testID={`RechargePage.tip${i + 1}`} style={styles.tipText}>
+                {tip}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: Theme.space_large, paddingBottom: Theme.space_xlarge },
+  heading: { fontSize: Theme.font_title, fontWeight: 'bold', color: Theme.light_text, marginBottom: Theme.space_normal },
+  card: {
+    alignItems: 'center',
+    padding: Theme.space_large,
+    borderRadius: Theme.radius_normal,
+    borderWidth: Theme.hairline,
+    borderColor: Theme.lineColor,
+  },
+  qr: { backgroundColor: '#fff' },
+  save: {
+    marginTop: Theme.space_normal,
+    paddingHorizontal: Theme.space_large,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: Theme.radius_pill,
+    borderWidth: 1,
+    borderColor: Theme.primary,
+  },
+  saveText: { color: Theme.light_text, fontSize: Theme.font_normal },
+  label: { marginTop: Theme.space_large, fontSize: Theme.font_normal, color: Theme.textMuted },
+  address: {
+    marginTop: Theme.space_small,
+    fontSize: Theme.font_normal,
+    fontWeight: 'bold',
+    color: Theme.light_text,
+    textAlign: 'center',
+  },
+  copy: {
+    marginTop: Theme.space_normal,
+    paddingHorizontal: Theme.space_xlarge,
+    height: 32,
+    justifyContent: 'center',
+    borderRadius: Theme.radius_pill,
+    backgroundColor: Theme.primary,
+  },
+  copyText: { color: Theme.buttonText, fontSize: Theme.font_normal },
+  tips: { marginTop: Theme.space_large },
+  tip: { flexDirection: 'row', marginBottom: Theme.space_normal },
+  tipIcon: { marginTop: 2, marginRight: Theme.space_small },
+  tipText: { flex: 1, fontSize: Theme.font_small, lineHeight: 20, color: Theme.textMuted },
+});

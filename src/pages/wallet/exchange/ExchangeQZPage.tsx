@@ -1,0 +1,46 @@
+import { useState } from 'react';
+
+import { I18n } from '@/app/i18n';
+import { balanceOf, balanceText } from '@/common/balance';
+import { trimmed } from '@/common/decimal';
+import { showToast } from '@/common/toast';
+
+import ExchangeScreen from './ExchangeScreen';
+import { useExchange } from './useExchange';
+import { amountOf, exceeds, limitDecimals, qzDeduction, unitPrice } from '../shared/amounts';
+
+/** Typed QZ amounts carry two decimals. */
+const QZ_PLACES = 2;
+
+/** QZ bought with USDT: the member types the QZ wanted and sees the USDT it takes. */
+export default function ExchangeQZPage() {
+  const { user, rate, usdtPlaces, confirm } = useExchange('USDT', 'QZ', I18n('exchangeTipText2'));
+  const [quantity, setQuantity] = useState('');
+  const price = rate ? unitPrice(rate) : null;
+  // Rounded once: the deduction shown is the one checked and the one sent.
+  const deduction = price && usdtPlaces !== null ? qzDeduction(quantity, price, usdtPlaces) : null;
+
+  const press = () => {
+    if (!amountOf(quantity)) return showToast(I18n('inputExchangeQuantity'));
+    if (!deduction) return showToast(I18n('ratePending'));
+    if (deduction.units <= BigInt(0)) return showToast(I18n('inputExchangeQuantity'));
+    if (exceeds(deduction, balanceOf(user, 'USDT'))) return showToast(I18n('noBalance'));
+    confirm(Number(trimmed(deduction)));
+  };
+
+  return (
+    <ExchangeScreen
+      testID="ExchangeQZPage"
+      title={I18n('USDTExchangeQZ')}
+      price={price ? trimmed(price) : '--'}
+      priceUnit="USDT/QZ"
+      quantity={quantity}
+      onQuantity={(text) => setQuantity(limitDecimals(text, QZ_PLACES))}
+      unit="QZ"
+      available={`${balanceText(user, 'USDT')} USDT`}
+      resultLabel={I18n('use')}
+      result={`${deduction ? trimmed(deduction) : '--'} USDT`}
+      onConfirm={press}
+    />
+  );
+}

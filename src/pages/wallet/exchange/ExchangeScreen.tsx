@@ -1,0 +1,114 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import BackButton from '@/common/BackButton';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+
+export interface ExchangeScreenProps {
+  testID: string;
+  title: string;
+  /** The price box: the figure ("--" until a rate has come) and its unit. */
+  price: string;
+  priceUnit: string;
+  quantity: string;
+  onQuantity: (text: string) => void;
+  unit: string;
+  /** "全部", where the screen offers it. */
+  onAll?: () => void;
+  available: string;
+  resultLabel: string;
+  result: string;
+  onConfirm: () => void;
+}
+
+/** The layout both exchanges share: price, amount, balance, what the amount comes to, "确认兑换". */
+export default function ExchangeScreen(props: ExchangeScreenProps) {
+  const { testID } = props;
+  return (
+    <View style={Theme.root_container} testID={testID}>
+      <NavigationBar
+        title=""
+        leftButton={
+          <View style={styles.left}>
+            <BackButton />
+            <Text style={styles.title}>{props.title}</Text>
+          </View>
+        }
+        rightButton={
+          // The history has no screen: the services offer no exchange history to page, so the icon is drawn only.
+          <View testID={`${testID}.history`} style={styles.history} importantForAccessibility="no-hide-descendants">
+            <Ionicons name="time-outline" size={22} color={Theme.light_text} />
+          </View>
+        }
+      />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.label}>{I18n('nowExchangePrice')}</Text>
+        <View style={[styles.field, styles.readOnly]}>
+          <Text testID={`${testID}.price`} style={styles.input}>
+            {props.price}
+          </Text>
+          <Text style={styles.unit}>{props.priceUnit}</Text>
+        </View>
+        <Text style={styles.label}>{I18n('quantity')}</Text>
+        <View style={styles.field}>
+          <TextInput
+            testID={`${testID}.quantity`}
+            style={styles.input}
+            value={props.quantity}
+            onChangeText={props.onQuantity}
+            placeholder={I18n('inputExchangeQuantity')}
+            placeholderTextColor={Theme.textFaint}
+            keyboardType="decimal-pad"
+          />
+          <Text style={styles.unit}>{props.unit}</Text>
+          {props.onAll && (
+            <>
+              <View style={styles.separator} />
+              <Pressable testID={`${testID}.all`} accessibilityRole="button" style={styles.all} onPress={props.onAll}>
+                <Text style={styles.allText}>{I18n('all')}</Text>
+              </Pressable>
+            </>
+          )}
+        </View>
+        <Text testID={`${testID}.available`} style={styles.note}>
+          {`${I18n('canUse')}：${props.available}`}
+        </Text>
+        <View style={styles.result}>
+          <Text style={styles.label}>{props.resultLabel}</Text>
+          <Text testID={`${testID}.result`} style={styles.resultText}>
+            {props.result}
+          </Text>
+        </View>
+        <PrimaryButton testID={`${testID}.confirm`} title={I18n('confirmExchange')} onPress={props.onConfirm} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+  history: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
+  body: { paddingHorizontal: Theme.space_large, paddingBottom: Theme.space_xlarge },
+  label: { marginTop: Theme.space_large, fontSize: Theme.font_normal, color: Theme.light_text },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    marginTop: Theme.space_small,
+    borderBottomWidth: Theme.hairline,
+    borderBottomColor: Theme.lineColor,
+  },
+  readOnly: { backgroundColor: Theme.surfaceMuted, paddingHorizontal: Theme.space_normal, borderRadius: Theme.radius_small },
+  input: { flex: 1, fontSize: Theme.font_normal, color: Theme.light_text },
+  unit: { marginHorizontal: Theme.space_small, fontSize: Theme.font_normal, color: Theme.light_text },
+  separator: { width: Theme.hairline, height: 16, backgroundColor: Theme.lineColor },
+  all: { paddingHorizontal: Theme.space_normal, height: 40, justifyContent: 'center' },
+  allText: { fontSize: Theme.font_normal, color: Theme.light_text, fontWeight: 'bold' },
+  note: { marginTop: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted },
+  result: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 40 },
+  resultText: { marginTop: Theme.space_large, fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { goPage } from '@/app/NavigationUtil';
+import { CHANGE_COIN_CHAINS } from '@/app/state/actions';
+import { makeStore } from '@/app/state/store';
+import type { UserRecord } from '@/app/state/types';
+import { renderScreen } from '@/test/renderScreen';
+import { runOnFakeTimers, settle } from '@/test/settle';
+import { showToast } from '@/test/toastMock';
+
+import ExchangeQZPage from './ExchangeQZPage';
+import ZODExchangePage from './ZODExchangePage';
+
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+runOnFakeTimers();
+
+const member = (usdt: number, zod = 88.8) =>
+  ({
+    token: 'tk',
+    userName: '旅行者',
+    prpdWalletLegal: [
+      { currency: 'USDT', quantity: usdt },
+      { currency: 'ZOD', quantity: zod },
+    ],
+  }) as UserRecord;
+const USDT_CHAIN = {
+  currency: 'USDT',
+  chain: 'TRC20',
+  minDepositAmt: 10,
+  minWithdrawAmt: 10,
+  withdrawPrecision: 2,
+  transactFeeWithdraw: 1,
+};
+
+/** Answers the rate with `price` (null: a refusal) and an exchange with success; keeps every request. */
+function exchangeService(price: number | null) {
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
+    const path = new URL(url).pathname;
+    sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
+    const refused = path === '/ExchangeRateQuery' && price === null;
+    const data = path === '/ExchangeRateQuery' ? { price } : null;
+    return {
+      ok: true,
+      status: 200,
+      json: async () => ({ head: { code: refused ? '500' : '001', message: '暂无价格' }, data }),
+    } as Response;
+  }) as unknown as typeof fetch;
+  return { sent, exchanges: () => sent.filter((s) => s.path === '/Exchange').map((s) => s.body) };
+}
+
+async function open(route: 'ZODExchangePage' | 'ExchangeQZPage', user: UserRecord) {
+  const store = makeStore();
+  store.dispatch(CHANGE_COIN_CHAINS({ coinChains: [USDT_CHAIN] }));
+  renderScreen(<></>, { member: user, store, screens: { ZODExchangePage, ExchangeQZPage } });
+  act(() => goPage({}, route));
+  await settle();
+}
+
+const text = (id: string) => screen.getByTestId(id).props.children;
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  showToast.mockClear();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+/** Presses a button of the confirmation dialog shown last. */
+const answerDialog = async (button: string) => {
+  const buttons = alert.mock.calls.at(-1)?.[2] as { text: string; onPress?: () => void }[];
+  act(() => buttons.find((b) => b.text === button)?.onPress?.());
+  await settle();
+};
+
+describe('ZOD into USDT', () => {
+  it.each([
+    ['10', 0.57, '5.70 USDT'],
+    ['12', 0.15, '1.80 USDT'],
+    ['12.345', 2, '24.68 USDT'],
+  ])('%p ZOD at %p arrive as %p', async (typed, price, arrival) => {
+    exchangeService(price);
+    await open('ZODExchangePage', member(100));
+    fireEvent.changeText(screen.getByTestId('ZODExchangePage.quantity'), typed);
+    expect(text('ZODExchangePage.result')).toBe(arrival);
+  });
+
+  it('asks once, sends once, and closes after the success', async () => {
+    const net = exchangeService(0.57);
+    await open('ZODExchangePage', member(100, 10.129));
+    fireEvent.press(screen.getByTestId('ZODExchangePage.all'));
+    expect(screen.getByTestId('ZODExchangePage.quantity').props.value).toBe('10.12');
+    fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
+    fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
+    expect(alert).toHaveBeenCalledTimes(1);
+    await answerDialog('取消');
+    expect(net.exchanges()).toEqual([]);
+    expect(screen.getByTestId('ZODExchangePage.quantity').props.value).toBe('10.12');
+
+    fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
+    expect(alert.mock.calls.at(-1)?.slice(0, 2)).toEqual(['兑换提示', '确定要将ZOD兑换为USDT吗？']);
+    await answerDialog('确认');
+    expect(net.exchanges()).toEqual([{ fromCurrency: 'ZOD', toCurrency: 'USDT', quantity: 10.12 }]);
+    expect(net.sent.at(-1)?.path).toBe('/GetUser');
+    expect(showToast).toHaveBeenCalledWith('兑换成功');
+    expect(screen.queryByTestId('ZODExchangePage')).toBeNull();
+  });
+
+  it.each([
+    ['no rate', null, '10', '兑换价格获取中，请稍后再试'],
+    ['points only', 0.57, '..', '请输入兑换数量'],
+    ['nothing', 0.57, '0', '请输入兑换数量'],
+    ['more than held', 0.57, '88.81', '余额不足'],
+  ])('with %s sends nothing', async (_case, price, typed, message) => {
+    const net = exchangeService(price);
+    await open('ZODExchangePage', member(100));
+    if (price === null) expect([text('ZODExchangePage.price'), text('ZODExchangePage.result')]).toEqual(['--', '-- USDT']);
+    fireEvent.changeText(screen.getByTestId('ZODExchangePage.quantity'), typed);
+    fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
+    expect(showToast).toHaveBeenCalledWith(message);
+    expect([alert.mock.calls, net.exchanges()]).toEqual([[], []]);
+  });
+});
+
+describe('USDT into QZ', () => {
+  it.each([
+    // QZ per USDT, QZ wanted, USDT held, unit price, deduction, sent
+    [0.8, '9', 12, '1.25', '11.25 USDT', 11.25],
+    [0.8, '10', 12, '1.25', '12.5 USDT', null],
+    [0.9091, '3', 3.3, '1.1', '3.3 USDT', 3.3],
+    [0.7, '3', 5, '1.4286', '4.29 USDT', 4.29],
+  ])('at %p, %p QZ with %p USDT held', async (price, typed, usdt, unitPrice, deduction, sent) => {
+    const net = exchangeService(price);
+    await open('ExchangeQZPage', member(usdt));
+    fireEvent.changeText(screen.getByTestId('ExchangeQZPage.quantity'), typed);
+    expect([text('ExchangeQZPage.price'), text('ExchangeQZPage.result')]).toEqual([unitPrice, deduction]);
+    fireEvent.press(screen.getByTestId('ExchangeQZPage.confirm'));
+    if (sent === null) {
+      expect(showToast).toHaveBeenCalledWith('余额不足');
+      expect(alert).not.toHaveBeenCalled();
+      return;
+    }
+    await answerDialog('确认');
+    expect(net.exchanges()).toEqual([{ fromCurrency: 'USDT', toCurrency: 'QZ', quantity: sent }]);
+  });
+});

@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import { selectUser } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
+import { WalletBand, WalletCoin } from '@/assets/images/WalletArt';
+import BackButton from '@/common/BackButton';
+import { balanceOf, balanceText } from '@/common/balance';
+import { plain } from '@/common/decimal';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+
+import { WALLET_CURRENCIES } from '../shared/amounts';
+import WalletButtons from '../shared/WalletButtons';
+
+const BAND_HEIGHT = 250;
+
+/** The member's money as the stored record has it: the total, and each currency's balance. */
+export default function WalletPage() {
+  const user = useAppSelector(selectUser);
+  return (
+    <View style={Theme.root_container} testID="WalletPage">
+      <ScrollView>
+        <View style={styles.header}>
+          <View style={StyleSheet.absoluteFill}>
+            <WalletBand width={Theme.window_width} height={BAND_HEIGHT} />
+          </View>
+          <NavigationBar
+            style={styles.bar}
+            statusBarStyle="light"
+            title=""
+            leftButton={
+              <View style={styles.left}>
+                <BackButton color={Theme.onDark} />
+                <Text style={styles.title}>{I18n('myWallet')}</Text>
+              </View>
+            }
+          />
+          <Text style={styles.label}>{I18n('walletLabel')}</Text>
+          <Text testID="WalletPage.total" style={styles.total}>
+            {plain(user?.accetsUSDT)}
+          </Text>
+          <Text testID="WalletPage.cny" style={styles.cny}>
+            {`≈ ¥${plain(user?.accetsCNY)}`}
+          </Text>
+          <WalletButtons testID="WalletPage" />
+        </View>
+        <Text style={styles.heading}>{I18n('walletBalance')}</Text>
+        {WALLET_CURRENCIES.map((currency) => (
+          <Pressable
+            key={currency}
+            testID={`WalletPage.row.${currency}`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => goPage({ balance: balanceOf(user, currency), currency }, 'WalletDetailPage')}
+          >
+            <WalletCoin currency={currency} />
+            <Text style={styles.currency}>{currency}</Text>
+            <Text testID={`WalletPage.balance.${currency}`} style={styles.balance}>
+              {balanceText(user, currency)}
+            </Text>
+            <Ionicons name="chevron-forward" size={16} color={Theme.textMuted} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: BAND_HEIGHT, overflow: 'hidden' },
+  bar: { backgroundColor: Theme.transparent },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: Theme.font_medium, color: Theme.onDark, fontWeight: 'bold' },
+  label: { marginTop: Theme.space_normal, textAlign: 'center', fontSize: Theme.font_normal, color: Theme.onDark },
+  total: { textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: Theme.onDark },
+  cny: { textAlign: 'center', fontSize: Theme.font_normal, color: Theme.onDark },
+  heading: {
+    margin: Theme.space_large,
+    fontSize: Theme.font_medium,
+    fontWeight: 'bold',
+    color: Theme.light_text,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 60,
+    marginHorizontal: Theme.space_large,
+    borderBottomWidth: Theme.hairline,
+    borderBottomColor: Theme.lineColor,
+  },
+  currency: { marginLeft: Theme.space_normal, fontSize: Theme.font_medium, color: Theme.light_text },
+  balance: { flex: 1, textAlign: 'right', marginRight: Theme.space_small, fontSize: Theme.font_medium, color: Theme.light_text },
+});

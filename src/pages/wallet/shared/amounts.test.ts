@@ -1,0 +1,127 @@
+import { formatDecimal, toDecimal } from '@/common/decimal';
+
+import {
+  allOf,
+  amountOf,
+  chainFigures,
+  exceeds,
+  limitDecimals,
+  maskMiddle,
+  qzDeduction,
+  rateOf,
+  unitPrice,
+  withdrawFigures,
+  zodArrival,
+} from './amounts';
+
+describe('cleaning typed amounts', () => {
+  it.each([
+    ['12.345', 2, '12.34'],
+    ['1.2.3', 2, '1.23'],
+    ['a1,5', 2, '1.5'],
+    ['.5', 2, '0.5'],
+    ['..125', 2, '0.12'],
+    ['..', 2, '0.'],
+    ['-3', 2, '3'],
+    ['12.', 2, '12.'],
+    ['1 000.5', 2, '1000.5'],
+    ['', 2, ''],
+    ['7.9', 0, '7.'],
+    ['7', 0, '7'],
+    ['12.3456', 0, '12.'],
+  ])('%p with %p decimals → %p', (text, places, cleaned) => {
+    expect(limitDecimals(text, places)).toBe(cleaned);
+  });
+
+  it.each([
+    ['0.', null],
+    ['0', null],
+    ['.', null],
+    ['', null],
+    ['12.', '12'],
+    ['12.50', '12.50'],
+    ['0.5', '0.5'],
+  ])('%p is an amount of %p', (text, value) => {
+    const d = amountOf(text);
+    expect(d && formatDecimal(d)).toBe(value);
+  });
+});
+
+it.each([
+  ['TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE', 'TQn9Y*****cbLSE'],
+  ['abcdefghijk', 'abcde*****ghijk'],
+  ['abcdef', 'abcdef'],
+  ['abc', 'abc'],
+  ['abcdefghij', 'abcdefghij'],
+])('masking %p shows %p', (text, masked) => {
+  expect(maskMiddle(text, 5)).toBe(masked);
+});
+
+describe('withdrawal figures', () => {
+  it.each([
+    // quantity, fee setting, precision, fee shown, arrival
+    ['10', 1.5, 2, '1.50', '8.5'],
+    ['1', 1.5, 2, '1.50', '0'],
+    ['1.5', 1.5, 2, '1.50', '0'],
+    ['32.01', 1, 2, '1.00', '31.01'],
+    ['16.0004', 0.5, 4, '0.5000', '15.5004'],
+    ['10', 1.005, 2, '1.01', '8.99'],
+    ['10', 2.675, 2, '2.68', '7.32'],
+    ['', 5, 0, '5', '0'],
+    ['0.', 1, 2, '1.00', '0'],
+  ])('%p with a fee of %p at %p decimals: fee %p, arrival %p', (quantity, fee, precision, feeText, arrival) => {
+    expect(withdrawFigures(quantity, fee, precision)).toMatchObject({ feeText, arrivalText: arrival });
+  });
+
+  it('has none while a setting is unknown', () => {
+    expect([withdrawFigures('10', null, 2), withdrawFigures('10', 1, null)]).toEqual([null, null]);
+  });
+
+  it.each([
+    [10.123456789, 4, '10.1234'],
+    [1.2e-7, 8, '0.00000012'],
+    [1250.5, 0, '1250'],
+    [0, 2, '0'],
+  ])('"全部" of %p at %p decimals writes %p', (balance, places, text) => {
+    expect(allOf(balance, places)).toBe(text);
+  });
+
+  it('reads precision and minimum by currency, the fee by currency and chain, unknown as null', () => {
+    const chains = [
+      { currency: 'ZOD', chain: 'OLD', minDepositAmt: 1, minWithdrawAmt: 1, withdrawPrecision: 2, transactFeeWithdraw: 9 },
+      { currency: 'ZOD', chain: 'QZ', minDepositAmt: 5, minWithdrawAmt: 10, withdrawPrecision: 4, transactFeeWithdraw: 0.5 },
+    ];
+    expect(chainFigures(chains, 'ZOD', 'QZ')).toEqual({ precision: 4, fee: 0.5, minimum: 10, minDeposit: 5 });
+    expect(chainFigures(chains, 'USDT', 'TRC20')).toEqual({ precision: null, fee: null, minimum: null, minDeposit: null });
+  });
+});
+
+describe('exchange figures', () => {
+  it.each([
+    ['10', 0.57, '5.70'],
+    ['12', 0.15, '1.80'],
+    ['', 2, '0.00'],
+  ])('%p ZOD at %p arrive as %p USDT', (quantity, rate, arrival) => {
+    expect(zodArrival(quantity, rateOf(rate)!, 2)).toBe(arrival);
+  });
+
+  it.each([
+    // rate (QZ per USDT), QZ wanted, USDT balance, unit price, deduction, too much
+    [0.8, '9', 12, '1.2500', '11.25', false],
+    [0.8, '10', 12, '1.2500', '12.50', true],
+    [0.9091, '3', 3.3, '1.1000', '3.30', false],
+    [0.7, '3', 5, '1.4286', '4.29', false],
+  ])('at %p QZ per USDT, %p QZ against %p USDT', (rate, quantity, balance, price, deduction, tooMuch) => {
+    const p = unitPrice(rateOf(rate)!)!;
+    const d = qzDeduction(quantity, p, 2);
+    expect([formatDecimal(p), formatDecimal(d), exceeds(d, balance)]).toEqual([price, deduction, tooMuch]);
+  });
+
+  it.each([[0], [-1], [Infinity], [Number.NaN], ['0.5']])('a price of %p is no rate', (price) => {
+    expect(rateOf(price)).toBeNull();
+  });
+
+  it('is exact where doubles are not', () => {
+    expect(exceeds(toDecimal('3.3')!, 3.3)).toBe(false);
+  });
+});

@@ -1,0 +1,148 @@
+import dayjs from 'dayjs';
+import { memo, useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import * as v from 'valibot';
+
+import { I18n } from '@/app/i18n';
+import type { ScreenProps } from '@/app/routes';
+import { selectToken, selectUser } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { WalletBand } from '@/assets/images/WalletArt';
+import BackButton from '@/common/BackButton';
+import { balanceText } from '@/common/balance';
+import { plain } from '@/common/decimal';
+import ListRefresh from '@/common/ListRefresh';
+import NavigationBar from '@/common/NavigationBar';
+import NoData from '@/common/NoData';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { usePagedList, type PageLoader } from '@/common/usePagedList';
+import { Actions } from '@/service/Actions';
+import { StatementPageSchema, type StatementEntry } from '@/service/schemas/wallet';
+
+import { currencyParam } from '../shared/amounts';
+import WalletButtons from '../shared/WalletButtons';
+
+const BAND_HEIGHT = (Theme.window_width * 225) / 375;
+
+const keyOf = (entry: StatementEntry) => String(entry.id);
+
+const EntryRow = memo(function EntryRow({ entry }: { entry: StatementEntry }) {
+  const time = dayjs(entry.createTime);
+  return (
+    <View style={styles.row} testID={`WalletDetailPage.entry.${entry.id}`}>
+      <View style={styles.side}>
+        <Text style={styles.name}>{entry.transName}</Text>
+        <Text style={styles.time}>{time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : ''}</Text>
+      </View>
+      <View style={[styles.side, styles.right]}>
+        <Text style={styles.quantity}>{plain(entry.quantity)}</Text>
+        <Text style={styles.time}>{`${I18n('balance')}：${plain(entry.balance)}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const renderEntry: ListRenderItem<StatementEntry> = ({ item }) => <EntryRow entry={item} />;
+
+/** One currency's statement, page by page, under its balance and the two actions. */
+export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPage'>) {
+  const currency = currencyParam(route.params.currency);
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const user = useAppSelector(selectUser);
+  // The placeholder waits for the first answer: an empty list before it is no statement yet.
+  const [firstEnded, setFirstEnded] = useState(false);
+
+  const load = useCallback<PageLoader<StatementEntry>>(
+    (pageNumber, reply) => {
+      const ended = () => {
+        reply.done();
+        if (pageNumber === 1) setFirstEnded(true);
+      };
+      void dispatch(
+        Actions.onGetWalletDetail({
+          token,
+          params: { currency, pageNumber, type: 'walletDetail' },
+          success: (answer) => {
+            const page = v.safeParse(StatementPageSchema, answer.data);
+            if (page.success) reply.page(page.output.detail, page.output.pageTotal);
+            else showToast(I18n('serverError'));
+          },
+        }),
+      ).then(ended, ended);
+      return true;
+    },
+    [currency, dispatch, token],
+  );
+  const list = usePagedList(load, { keyOf });
+
+  const { refresh: refreshList } = list;
+  const refresh = useCallback(() => {
+    // The header follows the record, so the newest entry and the balance above it agree.
+    void dispatch(Actions.onGetUser({ token }));
+    refreshList();
+  }, [dispatch, refreshList, token]);
+
+  const header = (
+    <View style={styles.header}>
+      <View style={StyleSheet.absoluteFill}>
+        <WalletBand width={Theme.window_width} height={BAND_HEIGHT} />
+      </View>
+      <NavigationBar
+        style={styles.bar}
+        statusBarStyle="light"
+        title=""
+        leftButton={
+          <View style={styles.left}>
+            <BackButton color={Theme.onDark} />
+            <Text style={styles.title}>{I18n('walletDetail')}</Text>
+          </View>
+        }
+      />
+      <Text style={styles.label}>{I18n('assets')}</Text>
+      <Text testID="WalletDetailPage.balance" style={styles.balance}>
+        {`${user ? balanceText(user, currency) : plain(route.params.balance)} ${currency}`}
+      </Text>
+      <WalletButtons testID="WalletDetailPage" currency={currency} />
+    </View>
+  );
+
+  return (
+    <View style={Theme.root_container} testID="WalletDetailPage">
+      <FlatList
+        testID="WalletDetailPage.list"
+        data={list.data}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        ListHeaderComponent={header}
+        ListEmptyComponent={firstEnded ? <NoData /> : null}
+        onEndReached={list.loadMore}
+        onEndReachedThreshold={0.1}
+        refreshControl={<ListRefresh refreshing={list.refreshing} onRefresh={refresh} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { minHeight: BAND_HEIGHT, paddingBottom: Theme.space_large, overflow: 'hidden' },
+  bar: { backgroundColor: Theme.transparent },
+  left: { flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: Theme.font_medium, color: Theme.onDark, fontWeight: 'bold' },
+  label: { marginTop: Theme.space_normal, marginLeft: Theme.space_xlarge, fontSize: Theme.font_normal, color: Theme.onDark },
+  balance: { marginLeft: Theme.space_xlarge, fontSize: 28, fontWeight: 'bold', color: Theme.onDark },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: Theme.space_normal,
+    marginHorizontal: Theme.space_large,
+    borderBottomWidth: Theme.hairline,
+    borderBottomColor: Theme.lineColor,
+  },
+  side: { flexShrink: 1 },
+  right: { alignItems: 'flex-end' },
+  name: { fontSize: Theme.font_normal, color: Theme.light_text },
+  quantity: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+  time: { marginTop: 4, fontSize: Theme.font_small, color: Theme.textMuted },
+});

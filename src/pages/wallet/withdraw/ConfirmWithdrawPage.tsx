@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import type { ScreenProps } from '@/app/routes';
+import { selectToken, selectUser } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import BackButton from '@/common/BackButton';
+import { plain } from '@/common/decimal';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import UnderlineInput from '@/common/form/UnderlineInput';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSendOnce } from '@/common/useSendOnce';
+import { Actions } from '@/service/Actions';
+
+import { maskMiddle, withdrawFigures } from '../shared/amounts';
+
+const noop = () => undefined;
+
+/**
+ * The withdrawal as it will be sent, with the trade password and, for a member with a bound
+ * authenticator, its code. Both stay in this screen's state only and go with it.
+ */
+export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithdrawPage'>) {
+  const { quantity, address, fee, activeCurrency, chain, precision } = route.params;
+  const dispatch = useAppDispatch();
+  const token = useAppSelector(selectToken);
+  const needsCode = useAppSelector(selectUser)?.googleCheck === '1';
+  const { backTo } = useCloseSelf();
+  const sendOnce = useSendOnce(noop);
+  const [tradePassword, setTradePassword] = useState('');
+  const [googleCode, setGoogleCode] = useState('');
+
+  // The same rules as the first screen, so both show the same fee and arrival.
+  const figures = withdrawFigures(plain(quantity), fee, precision);
+  const rows = [
+    { id: 'address', label: I18n('withdrawAddress'), value: maskMiddle(address, 5) },
+    { id: 'quantity', label: I18n('withdrawQuantity'), value: `${plain(quantity)} ${activeCurrency}` },
+    { id: 'fee', label: I18n('fee'), value: `${figures?.feeText ?? '--'} ${activeCurrency}` },
+    { id: 'arrival', label: I18n('leftNumber'), value: `${figures?.arrivalText ?? '--'} ${activeCurrency}` },
+  ];
+
+  const confirm = () => {
+    if (!tradePassword) return showToast(I18n('inputTradePassword'));
+    if (needsCode && !googleCode) return showToast(I18n('inputGoogleCode'));
+    void sendOnce(({ callback, succeeded, refused }) =>
+      dispatch(
+        Actions.onWithdraw({
+          token,
+          params: {
+            chain,
+            currency: activeCurrency,
+            tsPassword: tradePassword,
+            toAddress: address,
+            googleVerifyCode: needsCode && googleCode ? googleCode : null,
+            quantity,
+          },
+          callback,
+          fail: refused,
+          success: () => {
+            succeeded();
+            // Back to the wallet once its figures are the new ones.
+            void dispatch(Actions.onGetUser({ token, callback: () => backTo('WalletPage') }));
+          },
+        }),
+      ),
+    );
+  };
+
+  return (
+    <View style={Theme.root_container} testID="ConfirmWithdrawPage">
+      <NavigationBar title={I18n('confirmWithdraw')} leftButton={<BackButton />} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {rows.map((row) => (
+          <View key={row.id} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text testID={`ConfirmWithdrawPage.${row.id}`} style={styles.value}>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+        <UnderlineInput
+          testID="ConfirmWithdrawPage.password"
+          value={tradePassword}
+          onChangeText={setTradePassword}
+          placeholder={I18n('tradePassword')}
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {needsCode && (
+          <UnderlineInput
+            testID="ConfirmWithdrawPage.googleCode"
+            value={googleCode}
+            onChangeText={setGoogleCode}
+            placeholder={I18n('googleCode')}
+            numeric
+            maxLength={6}
+            style={styles.input}
+          />
+        )}
+        <View style={styles.button}>
+          <PrimaryButton testID="ConfirmWithdrawPage.confirm" title={I18n('confirm')} onPress={confirm} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: Theme.space_large },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    minHeight: 50,
+    borderBottomWidth: Theme.hairline,
+    borderBottomColor: Theme.lineColor,
+  },
+  label: { fontSize: Theme.font_normal, color: Theme.textMuted },
+  value: { flexShrink: 1, marginLeft: Theme.space_normal, fontSize: Theme.font_medium, color: Theme.light_text },
+  input: { marginTop: Theme.space_xlarge },
+  button: { marginTop: 40 },
+});

@@ -1,0 +1,197 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import { goPage } from '@/app/NavigationUtil';
+import type { ScreenProps } from '@/app/routes';
+import { selectToken, selectUser } from '@/app/state/account';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import BackButton from '@/common/BackButton';
+import { balanceOf, balanceText, type WalletCurrency } from '@/common/balance';
+import { compare, toDecimal } from '@/common/decimal';
+import PrimaryButton from '@/common/form/PrimaryButton';
+import NavigationBar from '@/common/NavigationBar';
+import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
+import { Actions } from '@/service/Actions';
+
+import {
+  allOf,
+  amountOf,
+  chainFigures,
+  chainOf,
+  currencyParam,
+  exceeds,
+  limitDecimals,
+  settingText,
+  UNKNOWN_PRECISION_PLACES,
+  withdrawFigures,
+} from '../shared/amounts';
+import { useChainSettings } from '../shared/chainSettings';
+import CurrencyRow from '../shared/CurrencyRow';
+
+/** A withdrawal's first step: currency, address and amount, with the fee, minimum and arrival. */
+export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const token = useAppSelector(selectToken);
+  const chains = useChainSettings();
+  const [activeCurrency, setActiveCurrency] = useState<WalletCurrency>(() => currencyParam(route.params?.currency));
+  const chain = chainOf(activeCurrency);
+  const [address, setAddress] = useState('');
+  const [typed, setTyped] = useState('');
+
+  const { precision, fee, minimum } = chainFigures(chains, activeCurrency, chain);
+  const places = precision ?? UNKNOWN_PRECISION_PLACES;
+  // Cleaned with the precision of now: a change of currency or settings applies at once.
+  const quantity = limitDecimals(typed, places);
+  const figures = withdrawFigures(quantity, fee, precision);
+  const available = balanceOf(user, activeCurrency);
+
+  const choose = (currency: WalletCurrency) => {
+    // An address is only good on its own chain.
+    if (chainOf(currency) !== chain) setAddress('');
+    // What was typed is held to the new precision from now on, not only while it shows.
+    const nextPlaces = chainFigures(chains, currency, chainOf(currency)).precision ?? UNKNOWN_PRECISION_PLACES;
+    setTyped(limitDecimals(quantity, nextPlaces));
+    setActiveCurrency(currency);
+  };
+
+  const scan = () => goPage({ callback: (text: string) => setAddress(text.trim()) }, 'QrCodeScannerPage');
+
+  const next = () => {
+    const to = address.trim();
+    if (!to) return showToast(I18n('inputAddress'));
+    const amount = amountOf(quantity);
+    if (!amount) return showToast(I18n('inputQuantity'));
+    if (!figures || minimum === null || precision === null) {
+      void dispatch(Actions.onGetCoinChains({ token }));
+      return showToast(I18n('chainSettingsPending'));
+    }
+    if (compare(amount, toDecimal(minimum)!) < 0) {
+      return showToast(I18n('withdrawTip1', { minNum: settingText(minimum), currency: activeCurrency }));
+    }
+    if (!figures.arrives) return showToast(I18n('quantityNotAboveFee'));
+    if (exceeds(amount, available)) return showToast(I18n('noBalance'));
+    goPage(
+      {
+        quantity: Number(quantity),
+        address: to,
+        fee: Number(figures.feeText),
+        activeCurrency,
+        chain,
+        precision,
+      },
+      'ConfirmWithdrawPage',
+    );
+  };
+
+  return (
+    <View style={Theme.root_container} testID="WithdrawPage">
+      <NavigationBar leftButton={<BackButton />} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>{I18n('withdraw')}</Text>
+        <CurrencyRow testID="WithdrawPage.currencyRow" currency={activeCurrency} onChange={choose} />
+
+        <Text style={styles.label}>{I18n('address')}</Text>
+        <View style={styles.field}>
+          <TextInput
+            testID="WithdrawPage.address"
+            style={styles.input}
+            value={address}
+            onChangeText={setAddress}
+            placeholder={I18n('addressPlaceholder')}
+            placeholderTextColor={Theme.textFaint}
+            returnKeyType="done"
+            clearButtonMode="while-editing"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <Pressable
+            testID="WithdrawPage.scan"
+            accessibilityRole="button"
+            accessibilityLabel={I18n('scanLabel')}
+            style={styles.icon}
+            onPress={scan}
+          >
+            <Ionicons name="scan-outline" size={22} color={Theme.light_text} />
+          </Pressable>
+        </View>
+
+        <Text style={styles.label}>{I18n('quantity')}</Text>
+        <View style={styles.field}>
+          <TextInput
+            testID="WithdrawPage.quantity"
+            style={styles.input}
+            value={quantity}
+            onChangeText={(text) => setTyped(limitDecimals(text, places))}
+            placeholder={I18n('inputQuantity')}
+            placeholderTextColor={Theme.textFaint}
+            keyboardType="decimal-pad"
+          />
+          <Text style={styles.unit}>{activeCurrency}</Text>
+          <View style={styles.separator} />
+          <Pressable
+            testID="WithdrawPage.all"
+            accessibilityRole="button"
+            style={styles.all}
+            onPress={() => setTyped(allOf(available, places))}
+          >
+            <Text style={styles.allText}>{I18n('all')}</Text>
+          </Pressable>
+        </View>
+        <Text testID="WithdrawPage.available" style={styles.note}>
+          {`${I18n('canUse')}：${balanceText(user, activeCurrency)} ${activeCurrency}`}
+        </Text>
+
+        <Text style={styles.label}>{I18n('fee')}</Text>
+        <View style={[styles.field, styles.readOnly]}>
+          <Text testID="WithdrawPage.fee" style={styles.input}>
+            {figures?.feeText ?? '--'}
+          </Text>
+          <Text style={styles.unit}>{activeCurrency}</Text>
+        </View>
+
+        <Text testID="WithdrawPage.minimum" style={styles.tip}>
+          {I18n('withdrawTip1', { minNum: settingText(minimum), currency: activeCurrency })}
+        </Text>
+        <Text style={styles.tip}>{I18n('withdrawTip2')}</Text>
+        <Text style={styles.tip}>{I18n('withdrawTip3')}</Text>
+
+        <View style={styles.arrival}>
+          <Text style={styles.label}>{I18n('daozhangQuantity')}</Text>
+          <Text testID="WithdrawPage.arrival" style={styles.arrivalText}>
+            {`${figures?.arrivalText ?? '--'}${activeCurrency}`}
+          </Text>
+        </View>
+        <PrimaryButton testID="WithdrawPage.next" title={I18n('nextStep')} onPress={next} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: Theme.space_large, paddingBottom: Theme.space_xlarge },
+  heading: { fontSize: Theme.font_title, fontWeight: 'bold', color: Theme.light_text, marginBottom: Theme.space_normal },
+  label: { marginTop: Theme.space_large, fontSize: Theme.font_normal, color: Theme.light_text },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 46,
+    marginTop: Theme.space_small,
+    borderBottomWidth: Theme.hairline,
+    borderBottomColor: Theme.lineColor,
+  },
+  readOnly: { backgroundColor: Theme.surfaceMuted, paddingHorizontal: Theme.space_normal, borderRadius: Theme.radius_small },
+  input: { flex: 1, fontSize: Theme.font_normal, color: Theme.light_text },
+  icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  unit: { marginHorizontal: Theme.space_small, fontSize: Theme.font_normal, color: Theme.light_text },
+  separator: { width: Theme.hairline, height: 16, backgroundColor: Theme.lineColor },
+  all: { paddingHorizontal: Theme.space_normal, height: 40, justifyContent: 'center' },
+  allText: { fontSize: Theme.font_normal, color: Theme.light_text, fontWeight: 'bold' },
+  note: { marginTop: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted },
+  tip: { marginTop: Theme.space_normal, fontSize: Theme.font_small, lineHeight: 18, color: Theme.textMuted },
+  arrival: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: Theme.space_large },
+  arrivalText: { marginTop: Theme.space_large, fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
+});
