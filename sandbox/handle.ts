@@ -11,7 +11,10 @@ import { createProfileHandlers } from './main/profile';
 import { createSecurityHandlers } from './main/security';
 import { createVersionHandlers } from './main/version';
 import { createWalletHandlers } from './main/wallet';
+import { createAddressHandlers } from './shop/addresses';
+import { createCartHandlers } from './shop/cart';
 import { createShopHandlers } from './shop/goods';
+import { createOrderHandlers } from './shop/orders';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
 
@@ -30,6 +33,9 @@ const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
     createWalletHandlers,
     createPassHandlers,
     createShopHandlers,
+    createCartHandlers,
+    createAddressHandlers,
+    createOrderHandlers,
   ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
 };

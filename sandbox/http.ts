@@ -7,6 +7,7 @@ import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
 import { downloadPage, setVersionReport } from './main/version';
 import { panoramaPage } from './panorama';
+import { shipOrder } from './shop/orders';
 import type { Headers, Service } from './types';
 import type { World } from './world';
 
@@ -73,7 +74,7 @@ function commonHeaders(origin: string | undefined): Record<string, string> {
 
 const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
 
-const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire', '/__sandbox/version']);
+const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire', '/__sandbox/version', '/__sandbox/ship']);
 
 /**
  * Why a state-changing request is refused, if it is. A page of any site can post plain text,
@@ -163,6 +164,12 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
     const body = parsed?.value;
     const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
     return envelope(isObject ? setVersionReport(world, body as Record<string, unknown>) : badRequest());
+  }
+
+  // The operator ships a paid order, so that its receipt can be confirmed.
+  if (service === 'main' && path === '/__sandbox/ship') {
+    const body = parseJson(req.body)?.value as Record<string, unknown> | undefined;
+    return envelope(shipOrder(world, body?.orderId) ? ok(null) : fail('没有待发货的该订单'));
   }
 
   if (!route) return envelope(notFound(), 404);

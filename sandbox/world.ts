@@ -17,6 +17,8 @@ import {
   type Member,
   type UserRecord,
 } from './main/members';
+import { AddressBook } from './shop/addresses';
+import { OrderBook } from './shop/orders';
 import { Shop } from './shop/world';
 import type { Service } from './types';
 
@@ -99,6 +101,10 @@ export class World {
   /** Goods, categories and carts of the main service's shop. */
   readonly shop: Shop;
 
+  /** Members' shipping addresses and shop orders. */
+  readonly addresses = new AddressBook();
+  readonly orders = new OrderBook();
+
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -132,6 +138,8 @@ export class World {
     this.community.reset();
     this.versionReport = { version: this.version };
     this.shop.reset();
+    this.addresses.reset();
+    this.orders.reset();
   }
 
   baseUrl(service: Service): string {
