@@ -4,3 +4,4 @@ export { default as ShopPage } from './front/ShopPage';
 export { default as GoodsDetailPage } from './goods/GoodsDetailPage';
 export { default as GoodsListPage } from './goods/GoodsListPage';
 export { default as SearchPage } from './search/SearchPage';
+export { default as ShoppingCartPage } from './cart/ShoppingCartPage';
