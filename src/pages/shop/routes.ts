@@ -11,4 +11,7 @@ export const shopRoutes = [
   later('GoodsListPage', () => shopScreens().then((m) => ({ default: m.GoodsListPage }))),
   later('GoodsDetailPage', () => shopScreens().then((m) => ({ default: m.GoodsDetailPage }))),
   later('ShoppingCartPage', () => shopScreens().then((m) => ({ default: m.ShoppingCartPage }))),
+  later('ShoppingAddressPage', () => shopScreens().then((m) => ({ default: m.ShoppingAddressPage }))),
+  later('AddShoppingAddressPage', () => shopScreens().then((m) => ({ default: m.AddShoppingAddressPage }))),
+  later('EditShoppingAddressPage', () => shopScreens().then((m) => ({ default: m.EditShoppingAddressPage }))),
 ] as const;

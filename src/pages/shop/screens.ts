@@ -5,3 +5,6 @@ export { default as GoodsDetailPage } from './goods/GoodsDetailPage';
 export { default as GoodsListPage } from './goods/GoodsListPage';
 export { default as SearchPage } from './search/SearchPage';
 export { default as ShoppingCartPage } from './cart/ShoppingCartPage';
+export { default as ShoppingAddressPage } from './address/ShoppingAddressPage';
+export { default as AddShoppingAddressPage } from './address/AddShoppingAddressPage';
+export { default as EditShoppingAddressPage } from './address/EditShoppingAddressPage';
