@@ -14,4 +14,7 @@ export const shopRoutes = [
   later('ShoppingAddressPage', () => shopScreens().then((m) => ({ default: m.ShoppingAddressPage }))),
   later('AddShoppingAddressPage', () => shopScreens().then((m) => ({ default: m.AddShoppingAddressPage }))),
   later('EditShoppingAddressPage', () => shopScreens().then((m) => ({ default: m.EditShoppingAddressPage }))),
+  later('ConfirmOrderPage', () => shopScreens().then((m) => ({ default: m.ConfirmOrderPage }))),
+  later('PayOrderPage', () => shopScreens().then((m) => ({ default: m.PayOrderPage }))),
+  later('ShopOrderPage', () => shopScreens().then((m) => ({ default: m.ShopOrderPage }))),
 ] as const;

@@ -8,3 +8,6 @@ export { default as ShoppingCartPage } from './cart/ShoppingCartPage';
 export { default as ShoppingAddressPage } from './address/ShoppingAddressPage';
 export { default as AddShoppingAddressPage } from './address/AddShoppingAddressPage';
 export { default as EditShoppingAddressPage } from './address/EditShoppingAddressPage';
+export { default as ConfirmOrderPage } from './order/ConfirmOrderPage';
+export { default as PayOrderPage } from './order/PayOrderPage';
+export { default as ShopOrderPage } from './order/ShopOrderPage';
