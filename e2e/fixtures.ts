@@ -18,6 +18,8 @@ export interface Sandbox {
   expire(): Promise<void>;
   /** What "/GetVersion" answers until the next reset: `{ version: 4 }`, `{ version: '4' }` or `{ fail: message }`. */
   setVersion(report: { version: number | string } | { fail: string }): Promise<void>;
+  /** Ships a paid shop order, as the operator would. */
+  ship(orderId: string): Promise<void>;
 }
 
 function sandboxControl(urls: SandboxUrls): Sandbox {
@@ -43,6 +45,7 @@ function sandboxControl(urls: SandboxUrls): Sandbox {
     },
     expire: () => post(url, '/__sandbox/expire'),
     setVersion: (report) => post(url, '/__sandbox/version', report),
+    ship: (orderId) => post(url, '/__sandbox/ship', { orderId }),
   };
 }
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import { selectToken, selectUser } from '@/app/state/account';
+import { selectToken } from '@/app/state/account';
 import { CHANGE_SHOP_ORDER_LIST, OWN_SHOP_ORDER_LIST } from '@/app/state/actions';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { selectShopOrderList } from '@/app/state/shop';
