@@ -39,6 +39,7 @@ function AddressCard({ address, onChoose, onDefault, onEdit, onDelete }: Address
           testID={`${id}.default`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isDefault }}
+          aria-checked={isDefault}
           style={styles.control}
           onPress={() => onDefault(address)}
         >

@@ -117,6 +117,7 @@ export default function AddressForm({ testID, title, button, start, id, callback
             testID={`${testID}.default`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: draft.isDefault }}
+            aria-checked={draft.isDefault}
             style={styles.defaultRow}
             onPress={() => setDraft((d) => ({ ...d, isDefault: !d.isDefault }))}
           >

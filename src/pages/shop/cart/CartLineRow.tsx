@@ -61,6 +61,7 @@ function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
         testID={`CartLine.${key}.select`}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected, disabled: !onSale }}
+        aria-checked={selected}
         accessibilityLabel={goods?.productName ?? ''}
         disabled={!onSale}
         onPress={() => onToggle(key)}
@@ -104,6 +105,7 @@ function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
               style={styles.field}
               value={shown}
               editable={onSale}
+              accessibilityLabel={`${goods?.productName ?? ''} ${I18n('quantity')}`}
               keyboardType="number-pad"
               returnKeyType="done"
               onFocus={() => setEditing(String(current))}

@@ -184,13 +184,14 @@ export default function ShoppingCartPage() {
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
       />
-      <View style={styles.bar}>
+      <View style={styles.bar} testID="ShoppingCartPage.bar">
         {manage ? (
           <>
             <Pressable
               testID="ShoppingCartPage.all"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: allSelected }}
+              aria-checked={allSelected}
               style={styles.all}
               onPress={() => setSelected(allSelected ? new Set() : new Set(choosable))}
             >
