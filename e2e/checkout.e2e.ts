@@ -169,3 +169,28 @@ test('a member cancels an unpaid order: it leaves the unpaid tab and reads cance
   await page.getByTestId('ShopOrderPage.tab.0').click();
   await expect(page.getByTestId(`OrderCard.${orderId}.status`)).toHaveText('已取消');
 });
+
+test('a member edits and then deletes the chosen address, and the confirmation follows each change', async ({ page }) => {
+  await confirmWithNewAddress(page);
+  await page.getByTestId('ConfirmOrderPage.address').click();
+  await expectVisible(page, 'ShoppingAddressPage');
+  await page.locator('[data-testid^="AddressCard."][data-testid$=".edit"]').first().click();
+  await expectVisible(page, 'EditShoppingAddressPage');
+  await expect(page.getByTestId('EditShoppingAddressPage.shippingPhone')).toHaveValue('0755 8888');
+  await page.getByTestId('EditShoppingAddressPage.shippingPhone').fill('0755 6666');
+  await page.getByTestId('EditShoppingAddressPage.submit').click();
+  await expect(page.locator('[data-testid^="AddressCard."][data-testid$=".phone"]').first()).toHaveText('0755 6666');
+
+  // Back without choosing again: the chosen address is shown as it now reads.
+  await page.getByTestId('ShoppingAddressPage').getByTestId('BackButton').click();
+  await expect(page.getByTestId('ConfirmOrderPage.who')).toHaveText('林小旅  0755 6666');
+
+  // Deleted, it can no longer be sent: with no default left the confirmation asks for one.
+  await page.getByTestId('ConfirmOrderPage.address').click();
+  await page.locator('[data-testid^="AddressCard."][data-testid$=".delete"]').first().click();
+  await expect(page.locator('[data-testid^="AddressCard."][data-testid$=".name"]')).toHaveCount(0);
+  await page.getByTestId('ShoppingAddressPage').getByTestId('BackButton').click();
+  await expectVisible(page, 'ConfirmOrderPage.noAddress');
+  await page.getByTestId('ConfirmOrderPage.buy').click();
+  await expectToast(page, '请先添加并选择地址');
+});
