@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import NavigationUtil from '@/app/NavigationUtil';
 import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
@@ -97,8 +98,8 @@ it('confirms receipt with the order and its version only', async () => {
   expect(screen.getByTestId('OrderCard.O3.status').props.children).toBe('已完成');
 });
 
-it('pays once with the password handed back, then reads the list and the member again', async () => {
-  const { net } = await open(page(order('O1', '1')), envelope('001'), page(order('O1', '2')), envelope('001', PAYER));
+it('pays once with the password handed back, then reads the member and the list again', async () => {
+  const { net } = await open(page(order('O1', '1')), envelope('001'), envelope('001', PAYER), page(order('O1', '2')));
   fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
   expect(alerts[0].title).toBe('确认支付');
   confirm();
@@ -107,14 +108,29 @@ it('pays once with the password handed back, then reads the list and the member 
   act(() => {
     callback('123456');
     callback('123456');
+    NavigationUtil.navigation?.goBack();
   });
   await settle();
-  expect(bodies(net).slice(1, 3)).toEqual([
-    { orderId: 'O1', version: 7, tsPassword: '123456' },
-    { type: '5', pageNumber: 1, customerId: 10001 },
-  ]);
-  expect(net.sent[3].url).toMatch(/\/GetUser$/);
+  expect(bodies(net)[1]).toEqual({ orderId: 'O1', version: 7, tsPassword: '123456' });
+  expect(net.sent.slice(2).map((s) => s.url.split('/').pop())).toEqual(['GetUser', 'QeryOrderList']);
+  expect(screen.getByTestId('OrderCard.O1.status').props.children).toBe('待发货');
   expect(screen.queryByTestId('OrderCard.O1.pay')).toBeNull();
+});
+
+it('keeps a paid order locked until the list has been read again', async () => {
+  const { net } = await open(page(order('O1', '1')), envelope('001'), envelope('001', PAYER), 'hang');
+  fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
+  confirm();
+  await settle();
+  const { callback } = opened('PayOrderPage') as { callback: (p: string) => void };
+  act(() => {
+    callback('123456');
+    NavigationUtil.navigation?.goBack();
+  });
+  await settle();
+  fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
+  expect(alerts).toHaveLength(1);
+  expect(net.sent).toHaveLength(4);
 });
 
 it('offers to set a trade password before paying when the member has none', async () => {

@@ -48,6 +48,8 @@ export default function ShopOrderPage() {
   const pageOut = useRef<string | null>(null);
   // Orders with an action still out (its request and the refresh after it): a second press waits.
   const acting = useRef(new Set<string>());
+  // Releases that wait for the list read after the action, so a stale card cannot be acted on.
+  const afterRefresh = useRef<(() => void)[]>([]);
 
   const load = useCallback<PageLoader<ShopOrder>>(
     (pageNumber, reply) => {
@@ -56,7 +58,10 @@ export default function ShopOrderPage() {
       pageOut.current = own;
       const end = () => {
         if (pageOut.current === own) pageOut.current = null;
-        if (own === owner.current) setAnswered(true);
+        if (own === owner.current) {
+          setAnswered(true);
+          if (pageNumber === 1) afterRefresh.current.splice(0).forEach((release) => release());
+        }
         reply.done();
       };
       void dispatch(
@@ -90,6 +95,7 @@ export default function ShopOrderPage() {
   const restart = useCallback(() => {
     startOwner();
     refresh();
+    return true;
   }, [refresh, startOwner]);
 
   useEffect(() => {
@@ -111,9 +117,12 @@ export default function ShopOrderPage() {
     restart();
   };
 
-  /** Runs one order action with the overlay; `after` runs when it has ended, whatever the outcome. */
+  /**
+   * Runs one order action with the overlay; `after` runs when it has ended, whatever the outcome,
+   * and tells whether it read the list again: the order stays locked until that read has ended.
+   */
   const act = useCallback(
-    (order: ShopOrder, params: object, send: typeof Actions.onPayShopOrder, after: (ok: boolean) => void) => {
+    (order: ShopOrder, params: object, send: typeof Actions.onPayShopOrder, after: (ok: boolean) => boolean) => {
       const key = keyOf(order);
       if (acting.current.has(key)) return;
       acting.current.add(key);
@@ -121,8 +130,9 @@ export default function ShopOrderPage() {
       let ok = false;
       const end = () => {
         Loading.hide();
-        acting.current.delete(key);
-        after(ok);
+        const release = () => acting.current.delete(key);
+        if (after(ok)) afterRefresh.current.push(release);
+        else release();
       };
       void dispatch(
         send({
@@ -166,9 +176,9 @@ export default function ShopOrderPage() {
                   {
                     callback: (tsPassword: string) =>
                       act(order, { orderId, version, tsPassword }, Actions.onPayShopOrder, (ok) => {
-                        restart();
                         // The balances moved: the member's record follows.
                         if (ok) void dispatch(Actions.onGetUser({ token }));
+                        return restart();
                       }),
                   },
                   'PayOrderPage',
