@@ -75,7 +75,7 @@ describe('the address list', () => {
     tap('AddressCard.A2.default');
     tap('AddressCard.A2.default');
     await settle();
-    expect(bodies(net).slice(1)).toEqual([{ id: 'A2', defaultAdd: '1' }, null]);
+    expect(bodies(net)).toEqual([{}, { id: 'A2', defaultAdd: '1' }, {}]);
     expect(screen.getByTestId('AddressCard.A2.default').props.accessibilityState.checked).toBe(true);
   });
 
@@ -91,7 +91,7 @@ describe('the address list', () => {
     tap('AddressCard.A2.delete');
     tap('AddressCard.A2.delete');
     await settle();
-    expect(bodies(net).slice(1)).toEqual([{ id: 'A2', status: '0' }, null]);
+    expect(bodies(net)).toEqual([{}, { id: 'A2', status: '0' }, {}]);
     expect(screen.queryByTestId('AddressCard.A2')).toBeNull();
   });
 });

@@ -37,7 +37,7 @@ export default function ShoppingAddressPage({ route }: ScreenProps<'ShoppingAddr
 
   const load = useCallback(() => {
     Loading.show();
-    void dispatch(Actions.onGetShippingAddress({ token, callback: () => Loading.hide() }));
+    void dispatch(Actions.onGetShippingAddress({ params: {}, token, callback: () => Loading.hide() }));
   }, [dispatch, token]);
 
   useEffect(() => {

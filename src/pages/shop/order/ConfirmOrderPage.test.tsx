@@ -85,7 +85,7 @@ it('shows what the items come to and the default address, and orders the items e
   act(() => confirmButton()?.onPress?.());
   await settle();
   expect(bodies(net)).toEqual([
-    null,
+    {},
     { productList: [FROM_CART, DIRECT], address: '深圳市南山区', shippingUser: '甲', shippingUserPhone: '0755 1234' },
   ]);
   // The order list takes the confirmation's place: going back does not lead to it again.

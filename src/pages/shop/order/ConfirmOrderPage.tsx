@@ -46,7 +46,7 @@ export default function ConfirmOrderPage({ route }: ScreenProps<'ConfirmOrderPag
   const open = useRef(true);
 
   useEffect(() => {
-    void dispatch(Actions.onGetShippingAddress({ token }));
+    void dispatch(Actions.onGetShippingAddress({ params: {}, token }));
     return () => {
       open.current = false;
     };
