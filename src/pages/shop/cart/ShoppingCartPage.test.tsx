@@ -3,14 +3,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import ShoppingCartPage from './ShoppingCartPage';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+runOnFakeTimers();
+
+// Each drawing of a line draws its picture once: counted by the picture's address.
+const mockDrawn = jest.fn();
+jest.mock('../shared/GoodsThumb', () => ({
+  __esModule: true,
+  default: ({ uri }: { uri: string }) => {
+    mockDrawn(uri);
+    return null;
+  },
+}));
 
 const goods = (name: string, unitPrice: number, integral: number) => ({
-  mainPic: 'https://img.test/p.png',
+  mainPic: `https://img.test/${name}.png`,
   productName: name,
   descript: `${name}的描述`,
   unitPrice,
@@ -55,7 +66,7 @@ it('totals the selected lines and settles them as order items in list order', as
         number: 2,
         price: 10,
         integral: 5,
-        mainImage: 'https://img.test/p.png',
+        mainImage: 'https://img.test/项链.png',
         productName: '项链',
         descript: '项链的描述',
       },
@@ -65,7 +76,7 @@ it('totals the selected lines and settles them as order items in list order', as
         number: 1,
         price: 3.5,
         integral: 0,
-        mainImage: 'https://img.test/p.png',
+        mainImage: 'https://img.test/水杯.png',
         productName: '水杯',
         descript: '水杯的描述',
       },
@@ -142,4 +153,19 @@ it('selects all, clears all, and deletes the selected lines', async () => {
   expect(bodies().slice(1)).toEqual([{ idList: ['C1', 'C2'] }, null]);
   expect(screen.queryByTestId('CartLine.C1')).toBeNull();
   expect(screen.getByTestId('CartLine.C3')).toBeTruthy();
+});
+
+it('draws a line again only when its own record changes', async () => {
+  await open(envelope('001'), envelope('001'), cartAnswer([{ ...CART[0], number: 3 }, { ...CART[1] }, { ...CART[2] }]));
+  const since = () => mockDrawn.mock.calls.splice(0).map(([uri]) => uri);
+  since();
+  tap('CartLine.C2.select');
+  expect(since()).toEqual(['https://img.test/水杯.png']);
+  // The reload hands every line anew: the untouched, unselected 毛巾 is not drawn again.
+  tap('CartLine.C1.plus');
+  await settle();
+  const again = since();
+  expect(again).toContain('https://img.test/项链.png');
+  expect(again.filter((uri) => uri === 'https://img.test/水杯.png')).toHaveLength(1);
+  expect(again).not.toContain('https://img.test/毛巾.png');
 });
