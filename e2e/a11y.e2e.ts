@@ -44,6 +44,18 @@ const DESIGN_CONTRASTS: readonly { where: string; fg: string; bg: string }[] = [
   { where: '[data-testid="GoodsDetailPage.price"]', fg: ORANGE, bg: WHITE },
   { where: '[data-testid="GoodsDetailPage.buy"]', fg: WHITE, bg: ORANGE },
   { where: '[data-testid="GoodsDetailPage.addCart"]', fg: WHITE, bg: SHOP_LIGHT },
+  // The cart's prices, its bar in the brand colour and the white buttons on it.
+  { where: '[data-testid^="CartLine."]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="ShoppingCartPage.bar"]', fg: WHITE, bg: ORANGE },
+  { where: '[data-testid="ShoppingCartPage.bar"]', fg: ORANGE, bg: WHITE },
+  // The confirmation's prices and total, its "立即购买", the address form's button, the order list's.
+  { where: '[data-testid="ConfirmOrderPage"]', fg: ORANGE, bg: WHITE },
+  { where: '[data-testid="ConfirmOrderPage.buy"]', fg: WHITE, bg: ORANGE },
+  { where: '[data-testid="AddShoppingAddressPage.submit"]', fg: WHITE, bg: ORANGE },
+  { where: '[data-testid^="ShopOrderPage.tab."]', fg: WHITE, bg: ORANGE },
+  { where: '[data-testid^="OrderCard."]', fg: WHITE, bg: ORANGE },
+  // The empty list's placeholder text in the hint grey, on the shop's page grey.
+  { where: '[data-testid="ShopOrderPage"] [data-testid="NoData.label"]', fg: HINT_GREY, bg: SHOP_GREY },
 ];
 
 interface Finding {
@@ -161,5 +173,31 @@ test('the shop front, a goods list, a goods detail and the categories have no se
   await list.getByTestId('BackButton').click();
   await page.getByTestId('CategoryGrid.8').click();
   await page.getByTestId('CategoryPage.sub.1').waitFor();
+  await expectNoSeriousFindings(page);
+});
+
+test('the cart, the order confirmation, the address form and the order list have no serious accessibility faults', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await page.getByTestId('HomePage.shortcut.3').click();
+  await page.getByTestId('ShopPage.discovered').waitFor();
+  await page.getByTestId('ShopPage.discovered').locator('[data-testid^="GoodsCard."][data-testid$=".add"]').first().click();
+  await page.getByTestId('ShopPage.cart').click();
+  await page.locator('[data-testid^="CartLine."][data-testid$=".select"]').first().click();
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('ShoppingCartPage.settle').click();
+  await page.getByTestId('ConfirmOrderPage.noAddress').waitFor();
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('ConfirmOrderPage.address').click();
+  await page.getByTestId('ShoppingAddressPage.add').click();
+  await page.getByTestId('AddShoppingAddressPage.submit').waitFor();
+  await expectNoSeriousFindings(page);
+  await page.getByTestId('AddShoppingAddressPage').getByTestId('BackButton').click();
+  await page.getByTestId('ShoppingAddressPage').getByTestId('BackButton').click();
+  await page.getByTestId('ConfirmOrderPage').getByTestId('BackButton').click();
+  await page.getByTestId('ShoppingCartPage').getByTestId('BackButton').click();
+  await page.getByTestId('ShopPage.orders').click();
+  await page.getByTestId('NoData.label').waitFor();
   await expectNoSeriousFindings(page);
 });

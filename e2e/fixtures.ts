@@ -20,6 +20,8 @@ export interface Sandbox {
   setVersion(report: { version: number | string } | { fail: string }): Promise<void>;
   /** Opens, plans or closes the shake round and queues the next draws' results (see sandbox/main/activities.ts). */
   shake(setting: { round?: 'running' | 'planned' | 'ended'; startsInMs?: number; results?: object[] }): Promise<void>;
+  /** Ships a paid shop order, as the operator would. */
+  ship(orderId: string): Promise<void>;
 }
 
 function sandboxControl(urls: SandboxUrls): Sandbox {
@@ -46,6 +48,7 @@ function sandboxControl(urls: SandboxUrls): Sandbox {
     expire: () => post(url, '/__sandbox/expire'),
     setVersion: (report) => post(url, '/__sandbox/version', report),
     shake: (setting) => post(url, '/__sandbox/shake', setting),
+    ship: (orderId) => post(url, '/__sandbox/ship', { orderId }),
   };
 }
 

@@ -16,7 +16,10 @@ import { createTeamHandlers } from './main/team';
 import { createVersionHandlers } from './main/version';
 import { createWalletHandlers } from './main/wallet';
 import { createWithdrawHandlers } from './main/withdraw';
+import { createAddressHandlers } from './shop/addresses';
+import { createCartHandlers } from './shop/cart';
 import { createShopHandlers } from './shop/goods';
+import { createOrderHandlers } from './shop/orders';
 import type { Headers, JsonHandler, RawHandler, Service } from './types';
 import type { World } from './world';
 
@@ -40,6 +43,9 @@ const JSON_AREAS: Record<Exclude<Service, 'image'>, JsonArea[]> = {
     createShopHandlers,
     createActivityHandlers,
     createTeamHandlers,
+    createCartHandlers,
+    createAddressHandlers,
+    createOrderHandlers,
   ],
   community: [createFeedHandlers, createDetailHandlers, createGuideHandlers, createFollowHandlers],
 };

@@ -9,6 +9,7 @@ import { setShake } from './main/activities';
 import { downloadPage, setVersionReport } from './main/version';
 import { setMarketReport } from './main/wallet';
 import { panoramaPage } from './panorama';
+import { shipOrder } from './shop/orders';
 import type { Headers, Service } from './types';
 import type { World } from './world';
 
@@ -75,7 +76,14 @@ function commonHeaders(origin: string | undefined): Record<string, string> {
 
 const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
 
-const HELPERS = new Set(['/__sandbox/reset', '/__sandbox/expire', '/__sandbox/version', '/__sandbox/shake', '/__sandbox/market']);
+const HELPERS = new Set([
+  '/__sandbox/reset',
+  '/__sandbox/expire',
+  '/__sandbox/version',
+  '/__sandbox/shake',
+  '/__sandbox/market',
+  '/__sandbox/ship',
+]);
 
 /**
  * Why a state-changing request is refused, if it is. A page of any site can post plain text,
@@ -177,6 +185,11 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
     const body = parsed?.value;
     const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
     return envelope(isObject ? setMarketReport(world, body as Record<string, unknown>) : badRequest());
+  }
+  // The operator ships a paid order, so that its receipt can be confirmed.
+  if (service === 'main' && path === '/__sandbox/ship') {
+    const body = parseJson(req.body)?.value as Record<string, unknown> | undefined;
+    return envelope(shipOrder(world, body?.orderId) ? ok(null) : fail('没有待发货的该订单'));
   }
 
   if (!route) return envelope(notFound(), 404);

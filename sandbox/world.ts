@@ -18,6 +18,8 @@ import {
   type Member,
   type UserRecord,
 } from './main/members';
+import { AddressBook } from './shop/addresses';
+import { OrderBook } from './shop/orders';
 import { Shop } from './shop/world';
 import type { Service } from './types';
 
@@ -102,6 +104,10 @@ export class World {
   /** Goods, categories and carts of the main service's shop. */
   readonly shop: Shop;
 
+  /** Members' shipping addresses and shop orders. */
+  readonly addresses = new AddressBook();
+  readonly orders = new OrderBook();
+
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -136,6 +142,8 @@ export class World {
     this.versionReport = { version: this.version };
     this.shop.reset();
     this.activities.reset(this.now(), this.members);
+    this.addresses.reset();
+    this.orders.reset();
   }
 
   baseUrl(service: Service): string {

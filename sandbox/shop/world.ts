@@ -113,6 +113,14 @@ export class Shop {
     return { ...added };
   }
 
+  /** Takes the named lines out of the member's cart; ids that are not the member's are ignored. */
+  removeLines(userId: number, ids: readonly string[]): void {
+    const gone = new Set(ids);
+    const lines = this.cart(userId);
+    const kept = lines.filter((l) => !gone.has(l.id));
+    lines.splice(0, lines.length, ...kept);
+  }
+
   /** Sets a goods item's stock (a test helper). */
   setStock(productId: string, stock: number): void {
     const goods = this.byId.get(productId);

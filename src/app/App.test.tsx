@@ -165,17 +165,4 @@ describe('navigation', () => {
     await act(async () => goPage({}, 'RootPage'));
     await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
   });
-
-  it('leaves a route without a screen alone', async () => {
-    answerStartUp();
-    const store = await startApp();
-    const before = store.getState().nav.state;
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await act(async () => goPage({}, 'ShoppingCartPage'));
-    // No navigation goes out that the navigator would report as unhandled.
-    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/not handled/);
-    errors.mockRestore();
-    expect(store.getState().nav.state).toBe(before);
-    expect(screen.getByTestId('RootPage')).toBeTruthy();
-  });
 });

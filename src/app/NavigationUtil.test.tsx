@@ -14,29 +14,19 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A navigator that knows `names` (none: it cannot tell), under an optional parent. */
-function fakeNavigator(names: readonly string[] | null, parent?: Navigator) {
-  return {
-    navigate: jest.fn(),
-    goBack: jest.fn(),
-    getState: () => (names ? { routeNames: names } : undefined),
-    getParent: () => parent,
-  };
+function fakeNavigator() {
+  return { navigate: jest.fn(), goBack: jest.fn() } satisfies Navigator;
 }
 
 describe('goPage', () => {
-  const main = () => fakeNavigator(['RootPage', 'LoginPage', 'WebviewPage']);
+  const main = () => fakeNavigator();
 
-  it.each([
-    ['a route of its own stack', () => main(), 'LoginPage'],
-    ['a route of a navigator above it', () => fakeNavigator(['tab1', 'tab2'], main()), 'LoginPage'],
-    ['any route when no navigator tells its routes', () => fakeNavigator(null), 'WalletPage'],
-  ] as const)('opens %s, returning to it if open, with a copy of the params', (_, make, route) => {
-    const nav = make();
+  it('opens a route, returning to it if open, with a copy of the params', () => {
+    const nav = main();
     NavigationUtil.setNavigation(nav);
     const params = {};
-    goPage(params, route);
-    expect(nav.navigate).toHaveBeenCalledWith(route, {}, { pop: true, merge: true });
+    goPage(params, 'WalletPage');
+    expect(nav.navigate).toHaveBeenCalledWith('WalletPage', {}, { pop: true, merge: true });
     expect(nav.navigate.mock.calls[0][1]).not.toBe(params);
   });
 
@@ -47,15 +37,6 @@ describe('goPage', () => {
     expect(nav.navigate).toHaveBeenCalledWith('WebviewPage', { url: 'http://127.0.0.1:8781/p' }, { pop: true, merge: true });
   });
 
-  it('leaves a route that no navigator has a screen for, and says so', () => {
-    const info = jest.spyOn(log, 'info').mockImplementation(() => undefined);
-    const nav = fakeNavigator(['tab1'], main());
-    NavigationUtil.setNavigation(nav);
-    goPage({}, 'WalletPage');
-    expect(nav.navigate).not.toHaveBeenCalled();
-    expect(info).toHaveBeenCalledWith('WalletPage has no screen yet');
-  });
-
   it('warns and does nothing before a screen has set the navigator', () => {
     const warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
     goPage({}, 'LoginPage');
@@ -63,7 +44,7 @@ describe('goPage', () => {
   });
 
   it('refuses params that do not fit the route, at compile time', () => {
-    const nav = fakeNavigator(null);
+    const nav = fakeNavigator();
     NavigationUtil.setNavigation(nav);
     // Each line below fails the type-check if goPage loosens; at run time they still go out.
     // @ts-expect-error a route without params takes `{}` only

@@ -6,24 +6,6 @@ import type { AnyRoute, ParamsOf } from './routes';
 export interface Navigator {
   navigate(name: string, params?: object, options?: { pop?: boolean; merge?: boolean }): void;
   goBack(): void;
-  getState?(): { routeNames?: readonly string[] } | undefined;
-  getParent?(): Navigator | undefined;
-}
-
-/**
- * Whether `route` has a screen in the navigator or one above it. Features join the main
- * stack as they are built; a control that leads to one not built yet does nothing rather
- * than send a navigation that no navigator handles.
- */
-function canReach(navigation: Navigator, route: string): boolean {
-  let known = false;
-  for (let nav: Navigator | undefined = navigation; nav; nav = nav.getParent?.()) {
-    const names = nav.getState?.()?.routeNames;
-    if (!names) continue;
-    known = true;
-    if (names.includes(route)) return true;
-  }
-  return !known;
 }
 
 /**
@@ -45,10 +27,6 @@ const NavigationUtil = {
     const navigation = NavigationUtil.navigation;
     if (!navigation) {
       log.warn('NavigationUtil.navigation can not be null');
-      return;
-    }
-    if (!canReach(navigation, route)) {
-      log.info(`${route} has no screen yet`);
       return;
     }
     navigation.navigate(route, { ...params }, { pop: true, merge: true });

@@ -5,6 +5,7 @@ import type { ForgetEntry } from '@/pages/account/forget/forgetRules';
 import type { RegisterCodeState, RegisterEntry } from '@/pages/account/register/registerRules';
 import type { FirstReply } from '@/service/schemas/community';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
+import type { ShippingAddress } from '@/service/schemas/shop';
 
 /** What a post card hands the detail screen: the post and how to mirror a like or follow back onto the card. */
 export interface ArticleDetailParams {
@@ -137,17 +138,17 @@ export type MainStackParamList = {
   ShopPage: undefined;
   SearchPage: undefined;
   GoodsDetailPage: { productId: string | number };
-  ShoppingAddressPage: undefined;
-  AddShoppingAddressPage: undefined;
-  EditShoppingAddressPage: undefined;
+  ShoppingAddressPage: { callback?: (address: ShippingAddress) => void } | undefined;
+  AddShoppingAddressPage: { callback?: () => void } | undefined;
+  EditShoppingAddressPage: { item: ShippingAddress; callback?: () => void };
   GoodsListPage: GoodsListParams;
   CategoryPage: { category1?: string } | undefined;
   ShoppingCartPage: undefined;
   ConfirmOrderPage: { arr: OrderItem[] };
   ShopOrderPage: undefined;
-  PayOrderPage: undefined;
+  /** `callback` takes the trade password as typed; it is never kept anywhere else. */
+  PayOrderPage: { callback: (tsPassword: string) => void };
   ExchangeQZPage: undefined;
-  // No screen yet: the exchange screens' history icon leads here and does nothing until one is registered.
   ShakePage: undefined;
   VoucherPage: undefined;
   SignInPage: undefined;

@@ -1,6 +1,9 @@
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen as view } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { Text } from 'react-native';
 
 import { accountRoutes } from '@/pages/account/routes';
@@ -20,6 +23,16 @@ describe('the registry', () => {
 
   it('registers no route twice', () => {
     expect(registered.filter((name, i) => registered.indexOf(name) !== i)).toEqual([]);
+  });
+
+  it('has a screen for every route of the table, and none outside it', () => {
+    // The table is a type, gone at run time: its route names are read from its source.
+    const source = readFileSync(join(__dirname, 'routes.ts'), 'utf8');
+    const table = source.match(/export type MainStackParamList = \{\n([\s\S]*?)\n\};/);
+    expect(table).not.toBeNull();
+    const routes = [...table![1].matchAll(/^ {2}(\w+): /gm)].map((m) => m[1]);
+    expect(routes.length).toBeGreaterThan(40);
+    expect([...registered].sort()).toEqual([...routes].sort());
   });
 
   it.each([

@@ -10,6 +10,8 @@ export const extraTexts = {
   cancelOrder: '取消订单',
   confirmCancelOrder: '确定要取消该订单吗？',
   getGoods: '确认收货',
+  // An order state the app does not know: neither paid nor unpaid.
+  orderStatusUnknown: '处理中',
   nicknameHiddenCharacters: '昵称含有不可见字符',
   // The recovery view of a screen that failed to draw.
   screenFailed: '页面出错了',

@@ -116,6 +116,7 @@ describe('lookup', () => {
         'hidePassword',
         'highestPass',
         'nicknameHiddenCharacters',
+        'orderStatusUnknown',
         'outcomeUnknown',
         'pleaseSelectGoodsToDelete',
         'reload',

@@ -32,7 +32,11 @@ export const CHANGE_SHOP_ORDER_LIST = createAction<{
   shopOrderList: ServiceRecord[];
   pageTotal: number;
   nowPage: number;
+  /** The list request this page answers; a page of any other than the current one is dropped. */
+  owner?: string;
 }>('CHANGE_SHOP_ORDER_LIST');
+/** Which list request the stored order list takes pages from from now on; null: none. */
+export const OWN_SHOP_ORDER_LIST = createAction<{ owner: string | null }>('OWN_SHOP_ORDER_LIST');
 export const CHANGE_MUTI_LINE = createAction('CHANGE_MUTI_LINE');
 
 /** The navigator's new state, mirrored into the `nav` slice on every change. */

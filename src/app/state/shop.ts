@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import type { ShippingAddress, ShopOrder } from '@/service/schemas/shop';
+
 import {
   CHANGE_GOODS_LIST,
   CHANGE_MUTI_LINE,
@@ -10,6 +12,7 @@ import {
   CHANGE_USER,
   INIT_SEARCH_HISTORY,
   OWN_GOODS_LIST,
+  OWN_SHOP_ORDER_LIST,
 } from './actions';
 import type { ServiceRecord } from './types';
 
@@ -25,6 +28,8 @@ export interface ShopSlice {
   goodsListOwner: string | null;
   shopOrderList: ServiceRecord[];
   shopOrderListPageTotal: number;
+  /** The order-list request whose pages the list takes; pages of any other are late and dropped. */
+  shopOrderListOwner: string | null;
   mutiline: boolean;
 }
 
@@ -37,6 +42,7 @@ export const initialShop: ShopSlice = {
   goodsListOwner: null,
   shopOrderList: [],
   shopOrderListPageTotal: 1,
+  shopOrderListOwner: null,
   mutiline: true,
 };
 
@@ -45,22 +51,24 @@ export function nextSearchHistory(history: string[], word: string): string[] {
   return [word, ...history.filter((w) => w !== word)].slice(0, SEARCH_HISTORY_LIMIT);
 }
 
-function pageInto<T>(old: T[], page: T[], nowPage: number): T[] {
-  return nowPage === 1 ? page : [...old, ...page];
-}
-
-const goodsKey = (goods: ServiceRecord): string | null =>
-  typeof goods.productId === 'string' || typeof goods.productId === 'number' ? String(goods.productId) : null;
+const idText = (id: unknown): string | null => (typeof id === 'string' || typeof id === 'number' ? String(id) : null);
+const goodsKey = (goods: ServiceRecord): string | null => idText(goods.productId);
+const orderKey = (order: ServiceRecord): string | null => idText((order.prpmOrderMaster as ServiceRecord | undefined)?.orderId);
 
 /**
- * A goods page into the list. Offset paging shifts when goods come or go between two pages, so
- * an item already listed (or twice in its page) is left out rather than drawn twice.
+ * A page into a list. Offset paging shifts when entries come or go between two pages, so an
+ * entry already listed (or twice in its page) is left out rather than drawn twice.
  */
-function goodsInto(old: ServiceRecord[], page: ServiceRecord[], nowPage: number): ServiceRecord[] {
+function pageInto(
+  keyOf: (entry: ServiceRecord) => string | null,
+  old: ServiceRecord[],
+  page: ServiceRecord[],
+  nowPage: number,
+): ServiceRecord[] {
   const base = nowPage === 1 ? [] : old;
-  const listed = new Set(base.map(goodsKey));
+  const listed = new Set(base.map(keyOf));
   const fresh = page.filter((goods) => {
-    const key = goodsKey(goods);
+    const key = keyOf(goods);
     if (key === null) return true;
     if (listed.has(key)) return false;
     listed.add(key);
@@ -85,16 +93,21 @@ export const shopReducer = createReducer(initialShop, (b) => {
         ? s
         : {
             ...s,
-            goodsList: goodsInto(s.goodsList, a.payload.goodsList, a.payload.nowPage),
+            goodsList: pageInto(goodsKey, s.goodsList, a.payload.goodsList, a.payload.nowPage),
             goodsListPageTotal: a.payload.pageTotal,
           },
     )
     .addCase(OWN_GOODS_LIST, (s, a) => ({ ...s, goodsListOwner: a.payload.owner }))
-    .addCase(CHANGE_SHOP_ORDER_LIST, (s, a) => ({
-      ...s,
-      shopOrderList: pageInto(s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
-      shopOrderListPageTotal: a.payload.pageTotal,
-    }))
+    .addCase(CHANGE_SHOP_ORDER_LIST, (s, a) =>
+      a.payload.owner !== undefined && a.payload.owner !== s.shopOrderListOwner
+        ? s
+        : {
+            ...s,
+            shopOrderList: pageInto(orderKey, s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
+            shopOrderListPageTotal: a.payload.pageTotal,
+          },
+    )
+    .addCase(OWN_SHOP_ORDER_LIST, (s, a) => ({ ...s, shopOrderListOwner: a.payload.owner }))
     .addCase(CHANGE_MUTI_LINE, (s) => ({ ...s, mutiline: !s.mutiline }))
     // A sign-out takes the member's own shop data along, so the next member starts clean; the
     // goods list is the same for everyone and stays.
@@ -121,3 +134,6 @@ export const selectSearchWord = (s: WithShop) => s.shop.searchWord;
 export const selectGoodsList = (s: WithShop) => s.shop.goodsList;
 export const selectGoodsListPageTotal = (s: WithShop) => s.shop.goodsListPageTotal;
 export const selectMutiline = (s: WithShop) => s.shop.mutiline;
+export const selectShippingAddress = (s: WithShop) => s.shop.shippingAddress as ShippingAddress[];
+export const selectShopOrderList = (s: WithShop) => s.shop.shopOrderList as ShopOrder[];
+export const selectShopOrderListPageTotal = (s: WithShop) => s.shop.shopOrderListPageTotal;

@@ -67,12 +67,6 @@ describe('shortcuts', () => {
     expect(opened('ShopPage')).toEqual({});
   });
 
-  it('do nothing for a member while the shop has no screen', () => {
-    renderHome({ member: true });
-    press('HomePage.shortcut.3');
-    nothingOpened();
-  });
-
   it('follow a sign-in without the tab being built again', async () => {
     const store = renderHome({ routes: ['LoginPage', 'ShopPage'] });
     act(() => {
@@ -104,12 +98,6 @@ describe('shake banner', () => {
     const spoken = button.props.accessibilityLabel ?? words;
     expect(spoken).toContain(I18n('shakeTitle'));
     expect(spoken).toContain(I18n('shakeLabel'));
-  });
-
-  it('does nothing while the shake draw has no screen', () => {
-    renderHome();
-    press('HomePage.shake');
-    nothingOpened();
   });
 });
 

@@ -84,6 +84,14 @@ describe('an answer that is no envelope, or does not fit its schema, is a servic
   });
 });
 
+const order = (orderId: string) => ({
+  prpmOrderMaster: { orderId, status: '1', quantityPay: 23, integralPay: 1, version: 1 },
+  prpmOrderDetail: [{ productId: 'P1', productName: '项链', mainPic: '', price: 10, integral: 0, number: 2 }],
+});
+const ORDER_1 = order('O1');
+const ORDER_2 = order('O2');
+const ADDRESS = { id: 5, name: '甲', phone: '0755', address: '深圳', defaultAdd: '1' };
+
 describe('a list keeps the entries that fit', () => {
   it('leaves out null entries and posts with a wrong field, logging the field only', async () => {
     const good = [makePost({ id: 1, title: '保留的字段' } as never), makePost({ id: 5 })];
@@ -128,16 +136,16 @@ describe('a list keeps the entries that fit', () => {
     [
       'orders',
       (s) => s.dispatch(Actions.onQueryShopOrderList({ params: { pageNumber: 1 } })),
-      { orderList: [{ o: 1 }, null, 3, { o: 2 }], pageTotal: 1 },
+      { orderList: [ORDER_1, null, 3, { prpmOrderMaster: { orderId: 'x' } }, ORDER_2], pageTotal: 1 },
       (s) => s.getState().shop.shopOrderList,
-      [{ o: 1 }, { o: 2 }],
+      [ORDER_1, ORDER_2],
     ],
     [
       'addresses',
       (s) => s.dispatch(Actions.onGetShippingAddress()),
-      { prpdAddresss: ['x', { id: 5 }] },
+      { prpdAddresss: ['x', { id: 4 }, ADDRESS] },
       (s) => s.getState().shop.shippingAddress,
-      [{ id: 5 }],
+      [ADDRESS],
     ],
   ])('stores the %s that fit', async (_name, run, answer, read, kept) => {
     mockFetch().answer(envelope('001', answer));

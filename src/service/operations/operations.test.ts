@@ -208,22 +208,28 @@ describe('operations that differ', () => {
   });
 
   it('onGetShippingAddress stores the list spelled with three s, then calls success', async () => {
-    mockFetch().answer(envelope('001', { prpdAddresss: [{ id: 5 }] }));
+    const address = { id: 5, name: '甲', phone: '0755', address: '深圳', defaultAdd: '0' };
+    mockFetch().answer(envelope('001', { prpdAddresss: [address] }));
     const store = makeStore();
     const success = jest.fn();
     await store.dispatch(Actions.onGetShippingAddress({ success }));
-    expect(store.getState().shop.shippingAddress).toEqual([{ id: 5 }]);
+    expect(store.getState().shop.shippingAddress).toEqual([address]);
     expect(success).toHaveBeenCalledWith();
   });
 
   it('onQueryShopOrderList stores the page by its page number', async () => {
     const net = mockFetch();
-    net.answer(envelope('001', { orderList: [{ o: 1 }], pageTotal: 2 }));
-    net.answer(envelope('001', { orderList: [{ o: 2 }], pageTotal: 2 }));
+    const order = (orderId: string) => ({ prpmOrderMaster: { orderId, status: '1', quantityPay: 1, version: 1 } });
+    net.answer(envelope('001', { orderList: [order('O1')], pageTotal: 2 }));
+    net.answer(envelope('001', { orderList: [order('O2'), order('O1')], pageTotal: 2 }));
     const store = makeStore();
     await store.dispatch(Actions.onQueryShopOrderList({ params: { pageNumber: 1 } }));
     await store.dispatch(Actions.onQueryShopOrderList({ params: { pageNumber: 2 } }));
-    expect(store.getState().shop.shopOrderList).toEqual([{ o: 1 }, { o: 2 }]);
+    // An order already listed (offset paging shifted) is not listed twice.
+    expect(store.getState().shop.shopOrderList.map((o) => o.prpmOrderMaster)).toEqual([
+      { orderId: 'O1', status: '1', quantityPay: 1, version: 1, integralPay: 0 },
+      { orderId: 'O2', status: '1', quantityPay: 1, version: 1, integralPay: 0 },
+    ]);
   });
 });
 

@@ -2,14 +2,16 @@ import * as v from 'valibot';
 
 import { CHANGE_GOODS_LIST, CHANGE_SHIPPING_ADDRESS, CHANGE_SHOP_ORDER_LIST } from '@/app/state/actions';
 
-import { data, dataField, nothing, type Operation, type OperationOptions, standard, storing, type Thunk } from './operation';
+import { data, dataField, nothing, type Operation, type OperationOptions, standard, type Thunk } from './operation';
 import {
   AddressListSchema,
+  CartSchema,
   CategoryListSchema,
   GoodsDetailSchema,
   GoodsListPageSchema,
   OrderPageSchema,
   type GoodsSummary,
+  type ShopOrder,
 } from '../schemas/shop';
 
 interface PageParams {
@@ -58,37 +60,68 @@ const onGetGoodsList =
     })(dispatch, getState);
   };
 
-const onQueryShopOrderList: Operation<never> = (options = {}) => {
-  const params = (options.params ?? {}) as PageParams;
-  return storing('queryShopOrderList', data(OrderPageSchema), (page) =>
-    CHANGE_SHOP_ORDER_LIST({
-      shopOrderList: page?.orderList ?? [],
-      pageTotal: page?.pageTotal ?? 1,
-      nowPage: params.pageNumber ?? 1,
-    }),
-  )(options);
-};
+export interface OrderListOptions extends OperationOptions<ShopOrder[]> {
+  /** As for the goods list: the request the page belongs to, kept off the wire. */
+  owner?: string;
+}
+
+const onQueryShopOrderList =
+  (options: OrderListOptions = {}): Thunk =>
+  (dispatch, getState) => {
+    const { owner, ...sent } = options;
+    const params = (options.params ?? {}) as PageParams;
+    return standard(
+      'queryShopOrderList',
+      data(OrderPageSchema),
+    )({
+      ...sent,
+      success: (answer) => {
+        const orders = answer?.orderList ?? [];
+        dispatch(
+          CHANGE_SHOP_ORDER_LIST({
+            shopOrderList: orders,
+            pageTotal: answer?.pageTotal ?? 1,
+            nowPage: params.pageNumber ?? 1,
+            ...(owner === undefined ? {} : { owner }),
+          }),
+        );
+        sent.success?.(orders);
+      },
+    })(dispatch, getState);
+  };
+
+// Address requests overlap (the confirmation's and the list's); an answer older than one already
+// stored, or one for a member who has since signed out, would bring back a list that is gone.
+let addressAsked = 0;
+let addressStored = 0;
 
 const onGetShippingAddress: Operation<void> =
   (options = {}) =>
-  (dispatch, getState) =>
-    standard(
+  (dispatch, getState) => {
+    addressAsked += 1;
+    const asked = addressAsked;
+    const member = getState().account.user?.token;
+    return standard(
       'getShippingAddress',
       data(AddressListSchema),
     )({
       ...options,
       success: (answer) => {
-        dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: answer?.prpdAddresss ?? [] }));
+        if (asked > addressStored && getState().account.user?.token === member) {
+          addressStored = asked;
+          dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: answer?.prpdAddresss ?? [] }));
+        }
         options.success?.();
       },
     })(dispatch, getState);
+  };
 
 export const shopActions = {
   onGetGoodsList,
   onGetGoodsDetail: standard('getGoodsDetail', dataField('prpmProduct', GoodsDetailSchema)),
   onAddShoppingCart: standard('addShoppingCart', unread),
   onAlertShoppingCart: standard('alertShoppingCart', nothing),
-  onQueryShoppingCart: standard('queryShoppingCart', unread),
+  onQueryShoppingCart: standard('queryShoppingCart', dataField('cart', CartSchema)),
   // A stale token here only fails the check: the cart screen decides what follows.
   onCheckStock: standard('checkStock', unread, { onExpired: 'fail', failOnError: true }),
   onAddShopOrder: standard('addShopOrder', unread),

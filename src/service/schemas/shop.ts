@@ -10,15 +10,75 @@ const records = (label: string) => v.optional(listOf(ServiceRecordSchema, label)
 
 export const GoodsPageSchema = v.optional(v.looseObject({ pageTotal: v.optional(v.number()), products: records('goods entry') }));
 
-export const OrderPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(v.number()), orderList: records('order entry') }),
-);
-
-/** The service spells the list with three s. */
-export const AddressListSchema = v.optional(v.looseObject({ prpdAddresss: records('address entry') }));
-
 const IdSchema = v.union([v.string(), v.number()]);
 const AmountSchema = v.number();
+const TextSchema = v.optional(v.nullable(v.string()), '');
+
+/** One goods line of an order as the list shows it. */
+export const OrderLineSchema = v.looseObject({
+  productId: IdSchema,
+  productName: TextSchema,
+  mainPic: TextSchema,
+  price: AmountSchema,
+  integral: v.optional(v.nullable(AmountSchema), 0),
+  number: v.number(),
+});
+
+/** One order: its master record, whose amounts the service computed, and its goods lines. */
+export const ShopOrderSchema = v.looseObject({
+  prpmOrderMaster: v.looseObject({
+    orderId: IdSchema,
+    status: v.pipe(v.union([v.string(), v.number()]), v.transform(String)),
+    quantityPay: AmountSchema,
+    integralPay: v.optional(v.nullable(AmountSchema), 0),
+    /** Sent back unchanged with a payment or a receipt. */
+    version: v.unknown(),
+  }),
+  prpmOrderDetail: v.optional(v.nullable(listOf(OrderLineSchema, 'order line')), []),
+});
+export type ShopOrder = v.InferOutput<typeof ShopOrderSchema>;
+export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
+
+export const OrderPageSchema = v.optional(
+  v.looseObject({ pageTotal: v.optional(v.number()), orderList: v.optional(listOf(ShopOrderSchema, 'order entry')) }),
+);
+
+/** A shipping address: the phone is text as typed, never a number. */
+export const ShippingAddressSchema = v.looseObject({
+  id: IdSchema,
+  name: v.string(),
+  phone: v.string(),
+  address: v.string(),
+  defaultAdd: v.optional(v.nullable(v.string()), '0'),
+});
+export type ShippingAddress = v.InferOutput<typeof ShippingAddressSchema>;
+
+/** The service spells the list with three s. */
+export const AddressListSchema = v.optional(
+  v.looseObject({ prpdAddresss: v.optional(listOf(ShippingAddressSchema, 'address entry')) }),
+);
+
+/** One cart line; goods taken off the shelf come without their record. */
+export const CartLineSchema = v.looseObject({
+  id: IdSchema,
+  productId: IdSchema,
+  number: v.number(),
+  prpmProduct: v.optional(
+    v.nullable(
+      v.looseObject({
+        mainPic: TextSchema,
+        productName: TextSchema,
+        descript: TextSchema,
+        unitPrice: AmountSchema,
+        integral: v.optional(v.nullable(AmountSchema), 0),
+      }),
+    ),
+    null,
+  ),
+});
+export type CartLine = v.InferOutput<typeof CartLineSchema>;
+
+export const CartSchema = v.optional(v.nullable(listOf(CartLineSchema, 'cart line')), []);
 
 /** One goods item of a list, with the fields the cards read. */
 export const GoodsSummarySchema = v.looseObject({

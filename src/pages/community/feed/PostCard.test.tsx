@@ -167,18 +167,6 @@ describe('detail', () => {
     act(() => params.handleFollowChange(false));
     expect(selected('PostCard.follow.9')).toBe(false);
   });
-
-  it('sends no navigation while the detail screen is not registered', () => {
-    const consoleError = jest.spyOn(console, 'error');
-    try {
-      renderScreen(<PostCard post={makePost({ id: 1 })} />, { routes: ['LoginPage'] });
-      press('PostCard.body.1');
-      expect(screen.queryByTestId(/^Opened\./)).toBeNull();
-      expect(consoleError.mock.calls.map(String).join('\n')).not.toMatch(/not handled/);
-    } finally {
-      consoleError.mockRestore();
-    }
-  });
 });
 
 describe('picture viewer', () => {

@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { I18n } from '@/app/i18n';
+import Theme from '@/common/Theme';
+import type { CartLine } from '@/service/schemas/shop';
+
+import { isOnSale, lineKey, quantityOf } from './cartRules';
+import GoodsThumb from '../shared/GoodsThumb';
+import { priceText } from '../shared/price';
+
+const PICTURE = 90;
+
+export interface CartLineRowProps {
+  line: CartLine;
+  selected: boolean;
+  onToggle: (key: string) => void;
+  /** Sets the line to `pieces`; ends when the whole change (and the reload after it) has ended. */
+  onChange: (line: CartLine, pieces: number) => Promise<void>;
+}
+
+/**
+ * One cart line. The field shows what is being typed while it has the focus, the quantity asked
+ * for while a change is out, and otherwise the line's own number: so it can never show a figure
+ * other than the one the cart holds and the totals use.
+ */
+function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
+  const key = lineKey(line);
+  const [editing, setEditing] = useState<string | null>(null);
+  const [pending, setPending] = useState<number | null>(null);
+  // One change per line at a time: a tap while one is out is ignored.
+  const busy = useRef(false);
+  const goods = line.prpmProduct;
+  const onSale = isOnSale(line);
+  const shown = editing ?? String(pending ?? line.number);
+
+  const ask = (pieces: number) => {
+    if (busy.current || pieces === line.number) return;
+    busy.current = true;
+    setPending(pieces);
+    const end = () => {
+      busy.current = false;
+      setPending(null);
+    };
+    onChange(line, pieces).then(end, end);
+  };
+  const current = pending ?? line.number;
+
+  const endEditing = () => {
+    const typed = editing;
+    setEditing(null);
+    // Anything but whole pieces puts the line's own number back; nothing is sent.
+    const pieces = typed === null ? null : quantityOf(typed);
+    if (pieces !== null) ask(pieces);
+  };
+
+  return (
+    <View style={[styles.row, !onSale && styles.gone]} testID={`CartLine.${key}`}>
+      <Pressable
+        testID={`CartLine.${key}.select`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected, disabled: !onSale }}
+        aria-checked={selected}
+        accessibilityLabel={goods?.productName ?? ''}
+        disabled={!onSale}
+        onPress={() => onToggle(key)}
+        hitSlop={8}
+      >
+        <Ionicons
+          name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+          size={22}
+          color={selected ? Theme.primary : Theme.pictureDark}
+        />
+      </Pressable>
+      <GoodsThumb uri={goods?.mainPic} size={PICTURE} />
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={2}>
+          {goods?.productName ?? I18n('noGoods')}
+        </Text>
+        {!!goods?.descript && (
+          <Text style={styles.descript} numberOfLines={1}>
+            {goods.descript}
+          </Text>
+        )}
+        <View style={styles.priceRow}>
+          <Text testID={`CartLine.${key}.price`} style={styles.price} numberOfLines={1}>
+            {goods ? priceText(goods.unitPrice, goods.integral) : ''}
+          </Text>
+          <View style={styles.stepper}>
+            <Pressable
+              testID={`CartLine.${key}.minus`}
+              accessibilityRole="button"
+              accessibilityLabel="-"
+              disabled={!onSale}
+              style={styles.step}
+              onPress={() => {
+                if (current > 1) ask(current - 1);
+              }}
+            >
+              <Ionicons name="remove" size={16} color={Theme.light_text} />
+            </Pressable>
+            <TextInput
+              testID={`CartLine.${key}.number`}
+              style={styles.field}
+              value={shown}
+              editable={onSale}
+              accessibilityLabel={`${goods?.productName ?? ''} ${I18n('quantity')}`}
+              keyboardType="number-pad"
+              returnKeyType="done"
+              onFocus={() => setEditing(String(current))}
+              onChangeText={setEditing}
+              onBlur={endEditing}
+            />
+            <Pressable
+              testID={`CartLine.${key}.plus`}
+              accessibilityRole="button"
+              accessibilityLabel="+"
+              disabled={!onSale}
+              style={styles.step}
+              onPress={() => ask(current + 1)}
+            >
+              <Ionicons name="add" size={16} color={Theme.light_text} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Compared by content: a reload hands every line anew, and only a changed one is drawn again.
+function sameRow(a: CartLineRowProps, b: CartLineRowProps): boolean {
+  const x = a.line;
+  const y = b.line;
+  return (
+    a.selected === b.selected &&
+    a.onToggle === b.onToggle &&
+    a.onChange === b.onChange &&
+    x.id === y.id &&
+    x.productId === y.productId &&
+    x.number === y.number &&
+    JSON.stringify(x.prpmProduct) === JSON.stringify(y.prpmProduct)
+  );
+}
+
+export default memo(CartLineRow, sameRow);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Theme.space_normal,
+    padding: Theme.space_large,
+    backgroundColor: Theme.backgroundColor,
+  },
+  gone: { opacity: 0.5 },
+  body: { flex: 1, gap: Theme.space_small },
+  name: { fontSize: Theme.font_normal, color: Theme.light_text },
+  descript: { fontSize: Theme.font_small, color: Theme.textMuted },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Theme.space_small },
+  price: { flexShrink: 1, fontSize: Theme.font_normal, fontWeight: 'bold', color: Theme.primary },
+  stepper: { flexDirection: 'row', alignItems: 'center' },
+  step: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.surfaceMuted },
+  field: {
+    width: 44,
+    height: 26,
+    marginHorizontal: 2,
+    padding: 0,
+    textAlign: 'center',
+    fontSize: Theme.font_normal,
+    color: Theme.light_text,
+    backgroundColor: Theme.surfaceMuted,
+  },
+});
