@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@/platform/vector';
 
 import { BRAND_ORANGE } from './mark';
 

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+
+import { Circle, Path, Svg } from '@/platform/vector';
 
 import { Logo } from './Logo';
 import { BRAND_GREY, BRAND_ORANGE } from './mark';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Polygon } from 'react-native-svg';
+import { Circle, Ellipse, Path, Polygon, Svg } from '@/platform/vector';
 
 import Theme from '../Theme';
 

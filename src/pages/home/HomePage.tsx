@@ -166,7 +166,7 @@ export default function HomePage() {
         ListHeaderComponentStyle={styles.header}
         columnWrapperStyle={styles.row}
         // The rows in view under the header on a phone; the rest follow as the page scrolls.
-        initialNumToRender={4}
+        initialNumToRender={3}
         showsVerticalScrollIndicator={false}
         testID="HomePage.list"
       />
