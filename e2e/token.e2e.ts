@@ -123,4 +123,6 @@ test('a member without a trade password is asked to set one before buying', asyn
   await expect(page.getByTestId('ConfirmBuyPassPage')).toHaveCount(0);
   await page.getByTestId('TokenPage.reserve').click();
   await expect(page.getByTestId('Alert.button.1')).toHaveText('立即设置');
+  await page.getByTestId('Alert.button.1').click();
+  await expectVisible(page, 'ChangeTradePasswordPage');
 });
