@@ -4,9 +4,13 @@ import { View } from 'react-native';
 import { goPage } from '@/app/NavigationUtil';
 import type { UserRecord } from '@/app/state/types';
 import { renderScreen } from '@/test/renderScreen';
+import { runOnFakeTimers } from '@/test/settle';
 
 import VoucherPage from './VoucherPage';
 import { vouchersOf } from './voucherRules';
+
+// Lists render in batches on timers; on fake ones settle() runs them inside act.
+runOnFakeTimers();
 
 const withUsdt = (entry: object): UserRecord => ({
   token: 'tk',

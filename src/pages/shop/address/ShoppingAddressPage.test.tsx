@@ -6,7 +6,7 @@ import { showToast } from '@/common/toast';
 import type { ShippingAddress } from '@/service/schemas/shop';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import AddShoppingAddressPage from './AddShoppingAddressPage';
 import EditShoppingAddressPage from './EditShoppingAddressPage';
@@ -31,6 +31,9 @@ afterEach(() => {
   expect(warn.mock.calls.map(String).filter((line) => !/^Non-serializable values/.test(line))).toEqual([]);
   warn.mockRestore();
 });
+
+// The list renders in batches on timers; on fake ones settle() runs them inside act.
+runOnFakeTimers();
 
 describe('the address list', () => {
   async function openList(callback: ((a: ShippingAddress) => void) | undefined, first: object, ...more: object[]) {

@@ -2,9 +2,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import CategoryPage from './CategoryPage';
+
+// Lists render in batches on timers; on fake ones settle() runs them inside act.
+runOnFakeTimers();
 
 const sub = (name: string) => ({ category2: name, pic: 'https://img.test/s.png' });
 const CATEGORIES = [

@@ -3,9 +3,12 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen, screenProps } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import GoodsDetailPage from './GoodsDetailPage';
+
+// Lists render in batches on timers; on fake ones settle() runs them inside act.
+runOnFakeTimers();
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 

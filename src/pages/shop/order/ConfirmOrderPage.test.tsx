@@ -8,10 +8,13 @@ import { showToast } from '@/common/toast';
 import type { ShippingAddress } from '@/service/schemas/shop';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { opened, renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import ConfirmOrderPage from './ConfirmOrderPage';
 import PayOrderPage from './PayOrderPage';
+
+// Lists render in batches on timers; on fake ones settle() runs them inside act.
+runOnFakeTimers();
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 

@@ -5,11 +5,14 @@ import { goPage } from '@/app/NavigationUtil';
 import type { UserRecord } from '@/app/state/types';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { opened, renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 import { showToast } from '@/test/toastMock';
 
 import WalletPage from './WalletPage';
 import WalletDetailPage from '../statement/WalletDetailPage';
+
+// Lists render in batches on timers; on fake ones settle() runs them inside act.
+runOnFakeTimers();
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
