@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { I18n } from '@/app/i18n';
-import { InviteBottom, InviteTop, LOGO_SVG_XML } from '@/assets/images/InviteArt';
+import { InviteBottom, InviteTop } from '@/assets/images/InviteArt';
+import LogoQrCode, { drawQrPng, type QrDrawing } from '@/common/media/LogoQrCode';
 import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -19,29 +19,6 @@ const TOP_HEIGHT = 150;
 const BOTTOM_HEIGHT = 80;
 const QR_SIDE = 120;
 const LOGO_SIDE = 20;
-
-/** The part of the QR element the card uses: its drawing as PNG data. */
-interface QrDrawing {
-  toDataURL(callback: (base64: string) => void): void;
-}
-
-// A drawing that never calls back (a picture the browser could not load) must not block the button.
-const DRAW_LIMIT_MS = 10_000;
-
-function drawPng(drawing: QrDrawing): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('QR code not drawn')), DRAW_LIMIT_MS);
-    try {
-      drawing.toDataURL((base64) => {
-        clearTimeout(timer);
-        resolve(base64);
-      });
-    } catch (e) {
-      clearTimeout(timer);
-      reject(e instanceof Error ? e : new Error(String(e)));
-    }
-  });
-}
 
 export interface InvitePosterProps {
   visible: boolean;
@@ -59,7 +36,7 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
     const drawing = qr.current;
     if (!drawing || saving.current) return;
     saving.current = true;
-    drawPng(drawing)
+    drawQrPng(drawing)
       .then(
         (base64) => savePngDataToAlbum(base64, Platform.OS),
         () => showToast(I18n('saveFailed')),
@@ -88,18 +65,7 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
             <Text style={styles.caption}>{I18n('qrCodeInvite')}</Text>
             <View testID="InvitePoster.qr" style={styles.qr}>
               {link !== null && (
-                <QRCode
-                  value={link}
-                  size={QR_SIDE}
-                  ecl="M"
-                  quietZone={4}
-                  logoSVG={LOGO_SVG_XML}
-                  logoSize={LOGO_SIDE}
-                  logoBackgroundColor="transparent"
-                  getRef={(c: QrDrawing | null) => {
-                    qr.current = c;
-                  }}
-                />
+                <LogoQrCode value={link} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={4} onDrawing={(c) => (qr.current = c)} />
               )}
             </View>
             <Pressable

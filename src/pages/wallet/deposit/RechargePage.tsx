@@ -1,15 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import { LOGO_SVG_XML } from '@/assets/images/InviteArt';
 import BackButton from '@/common/BackButton';
 import type { WalletCurrency } from '@/common/balance';
+import LogoQrCode, { drawQrPng, type QrDrawing } from '@/common/media/LogoQrCode';
 import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
@@ -17,7 +16,6 @@ import { showToast } from '@/common/toast';
 import { copyText } from '@/platform/clipboard';
 import { Actions } from '@/service/Actions';
 
-import { drawQrPng, type QrDrawing } from './qrPng';
 import { chainFigures, chainOf, currencyParam, settingText } from '../shared/amounts';
 import { useChainSettings } from '../shared/chainSettings';
 import CurrencyRow from '../shared/CurrencyRow';
@@ -101,18 +99,7 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
         {address !== '' && (
           <View style={styles.card} testID="RechargePage.card">
             <View testID="RechargePage.qr" style={styles.qr}>
-              <QRCode
-                value={address}
-                size={QR_SIDE}
-                ecl="M"
-                quietZone={6}
-                logoSVG={LOGO_SVG_XML}
-                logoSize={LOGO_SIDE}
-                logoBackgroundColor="transparent"
-                getRef={(c: QrDrawing | null) => {
-                  qr.current = c;
-                }}
-              />
+              <LogoQrCode value={address} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={6} onDrawing={(c) => (qr.current = c)} />
             </View>
             <Pressable testID="RechargePage.save" accessibilityRole="button" style={styles.save} onPress={save}>
               <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>

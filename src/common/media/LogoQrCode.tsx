@@ -1,0 +1,52 @@
+import QRCode from 'react-native-qrcode-svg';
+
+import { LOGO_SVG_XML } from '@/assets/images/InviteArt';
+
+/** What a drawn code gives back: its picture as PNG data. */
+export interface QrDrawing {
+  toDataURL(callback: (base64: string) => void): void;
+}
+
+// A drawing that never calls back (a logo the browser could not load) must not hold a save button.
+const DRAW_LIMIT_MS = 10_000;
+
+/** The code's picture as Base64 PNG, or a failure when it is not drawn in time. */
+export function drawQrPng(drawing: QrDrawing): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('QR code not drawn')), DRAW_LIMIT_MS);
+    try {
+      drawing.toDataURL((base64) => {
+        clearTimeout(timer);
+        resolve(base64);
+      });
+    } catch (e) {
+      clearTimeout(timer);
+      reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
+}
+
+interface Props {
+  value: string;
+  size: number;
+  logoSize: number;
+  quietZone: number;
+  /** Receives the drawing once it is on screen (null when it goes). */
+  onDrawing?: (drawing: QrDrawing | null) => void;
+}
+
+/** A QR code with the app's logo in its middle, at the error correction that keeps it readable. */
+export default function LogoQrCode({ value, size, logoSize, quietZone, onDrawing }: Props) {
+  return (
+    <QRCode
+      value={value}
+      size={size}
+      ecl="M"
+      quietZone={quietZone}
+      logoSVG={LOGO_SVG_XML}
+      logoSize={logoSize}
+      logoBackgroundColor="transparent"
+      getRef={(c: QrDrawing | null) => onDrawing?.(c)}
+    />
+  );
+}
