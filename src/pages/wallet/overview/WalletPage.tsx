@@ -5,14 +5,13 @@ import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
-import { WalletBand, WalletCoin } from '@/assets/images/WalletArt';
-import BackButton from '@/common/BackButton';
+import { WalletCoin } from '@/assets/images/WalletArt';
 import { balanceOf, balanceText } from '@/common/balance';
 import { plain } from '@/common/decimal';
-import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 
 import { WALLET_CURRENCIES } from '../shared/amounts';
+import BandHeading from '../shared/BandHeading';
 import WalletButtons from '../shared/WalletButtons';
 
 const BAND_HEIGHT = 250;
@@ -24,20 +23,7 @@ export default function WalletPage() {
     <View style={Theme.root_container} testID="WalletPage">
       <ScrollView>
         <View style={styles.header}>
-          <View style={StyleSheet.absoluteFill}>
-            <WalletBand width={Theme.window_width} height={BAND_HEIGHT} />
-          </View>
-          <NavigationBar
-            style={styles.bar}
-            statusBarStyle="light"
-            title=""
-            leftButton={
-              <View style={styles.left}>
-                <BackButton color={Theme.onDark} />
-                <Text style={styles.title}>{I18n('myWallet')}</Text>
-              </View>
-            }
-          />
+          <BandHeading title={I18n('myWallet')} bandHeight={BAND_HEIGHT} />
           <Text style={styles.label}>{I18n('walletLabel')}</Text>
           <Text testID="WalletPage.total" style={styles.total}>
             {plain(user?.accetsUSDT)}
@@ -71,9 +57,6 @@ export default function WalletPage() {
 
 const styles = StyleSheet.create({
   header: { height: BAND_HEIGHT, overflow: 'hidden' },
-  bar: { backgroundColor: Theme.transparent },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: Theme.font_medium, color: Theme.onDark, fontWeight: 'bold' },
   label: { marginTop: Theme.space_normal, textAlign: 'center', fontSize: Theme.font_normal, color: Theme.onDark },
   total: { textAlign: 'center', fontSize: 32, fontWeight: 'bold', color: Theme.onDark },
   cny: { textAlign: 'center', fontSize: Theme.font_normal, color: Theme.onDark },

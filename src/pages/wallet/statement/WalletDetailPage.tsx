@@ -7,12 +7,9 @@ import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { selectToken, selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import { WalletBand } from '@/assets/images/WalletArt';
-import BackButton from '@/common/BackButton';
 import { balanceText } from '@/common/balance';
 import { plain } from '@/common/decimal';
 import ListRefresh from '@/common/ListRefresh';
-import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -21,6 +18,7 @@ import { Actions } from '@/service/Actions';
 import { StatementPageSchema, type StatementEntry } from '@/service/schemas/wallet';
 
 import { currencyParam } from '../shared/amounts';
+import BandHeading from '../shared/BandHeading';
 import WalletButtons from '../shared/WalletButtons';
 
 const BAND_HEIGHT = (Theme.window_width * 225) / 375;
@@ -86,20 +84,7 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
 
   const header = (
     <View style={styles.header}>
-      <View style={StyleSheet.absoluteFill}>
-        <WalletBand width={Theme.window_width} height={BAND_HEIGHT} />
-      </View>
-      <NavigationBar
-        style={styles.bar}
-        statusBarStyle="light"
-        title=""
-        leftButton={
-          <View style={styles.left}>
-            <BackButton color={Theme.onDark} />
-            <Text style={styles.title}>{I18n('walletDetail')}</Text>
-          </View>
-        }
-      />
+      <BandHeading title={I18n('walletDetail')} bandHeight={BAND_HEIGHT} />
       <Text style={styles.label}>{I18n('assets')}</Text>
       <Text testID="WalletDetailPage.balance" style={styles.balance}>
         {`${user ? balanceText(user, currency) : plain(route.params.balance)} ${currency}`}
@@ -127,9 +112,6 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
 
 const styles = StyleSheet.create({
   header: { minHeight: BAND_HEIGHT, paddingBottom: Theme.space_large, overflow: 'hidden' },
-  bar: { backgroundColor: Theme.transparent },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: Theme.font_medium, color: Theme.onDark, fontWeight: 'bold' },
   label: { marginTop: Theme.space_normal, marginLeft: Theme.space_xlarge, fontSize: Theme.font_normal, color: Theme.onDark },
   balance: { marginLeft: Theme.space_xlarge, fontSize: 28, fontWeight: 'bold', color: Theme.onDark },
   row: {
