@@ -20,7 +20,7 @@ import {
   TeamSummarySchema,
   type ShakeResult,
 } from '../schemas/activities';
-import { DepositAddressSchema } from '../schemas/wallet';
+import { DepositAddressSchema, StatementPageSchema } from '../schemas/wallet';
 
 // Wallet, security and activity answers no screen reads yet stay unknown until one does.
 const envelope = theEnvelope(LooseEnvelopeSchema);
@@ -106,6 +106,8 @@ export const accountActions = {
   onBindEmail: standard('bindEmail', nothing),
   onBindPhone: standard('bindPhone', nothing),
   onGetWalletDetail: standard('queryWalletDetail', envelope),
+  // The same path with `type` "walletDetail": a currency's statement, one page of it.
+  onGetWalletStatement: standard('queryWalletDetail', data(StatementPageSchema)),
   onBecomeVip: standard('becomeVip', nothing),
   onCheckGoogle: standard('checkGoogleKey', nothing),
   onAgentQuery: standard('agentQuery', data(TeamPageSchema)),

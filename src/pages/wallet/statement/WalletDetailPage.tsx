@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import * as v from 'valibot';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
@@ -12,10 +11,9 @@ import { plain } from '@/common/decimal';
 import ListRefresh from '@/common/ListRefresh';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { showToast } from '@/common/toast';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
 import { Actions } from '@/service/Actions';
-import { StatementPageSchema, type StatementEntry } from '@/service/schemas/wallet';
+import type { StatementEntry } from '@/service/schemas/wallet';
 
 import { currencyParam } from '../shared/amounts';
 import BandHeading from '../shared/BandHeading';
@@ -59,14 +57,10 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
         if (pageNumber === 1) setFirstEnded(true);
       };
       void dispatch(
-        Actions.onGetWalletDetail({
+        Actions.onGetWalletStatement({
           token,
           params: { currency, pageNumber, type: 'walletDetail' },
-          success: (answer) => {
-            const page = v.safeParse(StatementPageSchema, answer.data);
-            if (page.success) reply.page(page.output.detail, page.output.pageTotal);
-            else showToast(I18n('serverError'));
-          },
+          success: (page) => reply.page(page.detail, page.pageTotal),
         }),
       ).then(ended, ended);
       return true;
