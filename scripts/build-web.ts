@@ -2,17 +2,11 @@
 // Usage: npm run build:web
 import { join } from 'node:path';
 
-import { deferSharedChunk } from './lib/bundle';
-import { ROOT, runCommand } from './lib/processes';
+import { exportWeb } from './lib/app-env';
+import { ROOT } from './lib/processes';
 
-async function main() {
-  const dist = join(ROOT, 'dist');
-  await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist, '--source-maps', '--clear']);
-  const shared = deferSharedChunk(dist);
-  console.log(shared ? `shared chunk deferred: ${shared}` : 'no shared chunk to defer');
-}
-
-main().catch((e: unknown) => {
+// With this shell's own settings, as `expo export` reads them; the stamp beside it names none.
+exportWeb(join(ROOT, 'dist'), {}).catch((e: unknown) => {
   console.error((e as Error).message);
   process.exit(1);
 });

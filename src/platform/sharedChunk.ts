@@ -1,6 +1,6 @@
 // A phone's bundle is local and whole: nothing to wait for.
 
-export function deferSharedChunk(): void {}
+export function installSharedChunkLoader(): void {}
 
 export function afterShared<T>(load: () => Promise<T>): Promise<T> {
   return load();

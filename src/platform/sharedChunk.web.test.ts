@@ -15,7 +15,7 @@ function setup(meta: string | null) {
   jest.isolateModules(() => {
     mod = jest.requireActual('./sharedChunk.web');
   });
-  mod.deferSharedChunk();
+  mod.installSharedChunkLoader();
   return { mod, loader, finishShared: () => finishShared() };
 }
 

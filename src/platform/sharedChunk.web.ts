@@ -14,7 +14,7 @@ function installed(): { load: LoadBundle; path: string } | null {
 }
 
 /** Makes every chunk load the shared chunk with it. Runs once, before the app's first `import()`. */
-export function deferSharedChunk(): void {
+export function installSharedChunkLoader(): void {
   const g = globalThis as unknown as Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
   const key = `${g.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = g[key] as LoadBundle | undefined;
