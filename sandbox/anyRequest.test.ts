@@ -134,8 +134,12 @@ describe('any request', () => {
       ['main', '/__sandbox/reset'],
       ['main', '/__sandbox/expire'],
     ];
+    // Any string is a valid new password, so a run may change it: each run starts from the seeded one.
+    const memberA = () => world.findMember({ kind: 'phone', value: '13800000000' })!;
+    const seededHash = memberA().passwordHash;
     await fc.assert(
       fc.property(anyRequest(targets, fields), (r) => {
+        memberA().passwordHash = seededHash;
         const [service, path] = r.target;
         const token = r.token === 'member' ? login('13800000000') : r.token === 'unknown' ? 'ab'.repeat(32) : undefined;
         const headers: Record<string, string | string[] | undefined> = {
