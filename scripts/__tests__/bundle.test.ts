@@ -1,12 +1,14 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 import {
   byPackage,
   deferSharedChunk,
+  EAGER_COMPILE_HINT,
   entryScripts,
   firstScriptSources,
+  hintEagerCompile,
   laterPackagesIn,
   packageOf,
   pageModulesIn,
@@ -120,6 +122,10 @@ describe('deferSharedChunk', () => {
   it('takes the shared chunk out of the first scripts and names it in the head, once', () => {
     const out = mkdtempSync(join(tmpdir(), 'defer-test-'));
     const shared = '/_expo/static/js/web/__common-9f.js';
+    const chunk = join(out, '_expo', 'static', 'js', 'web', '__common-9f.js');
+    mkdirSync(dirname(chunk), { recursive: true });
+    writeFileSync(chunk, '__d(function(){});\n//# sourceMappingURL=__common-9f.js.map');
+    writeFileSync(`${chunk}.map`, JSON.stringify({ version: 3, sources: ['a.js'], mappings: 'AAAA' }));
     writeFileSync(
       join(out, 'index.html'),
       page(['/_expo/static/js/web/__expo-metro-runtime-1.js', shared, '/_expo/static/js/web/index-2.js']),
@@ -128,9 +134,15 @@ describe('deferSharedChunk', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
     expect(entryScripts(out)).toEqual(['_expo/static/js/web/__expo-metro-runtime-1.js', '_expo/static/js/web/index-2.js']);
     expect(html).toContain(`<meta name="${SHARED_CHUNK_META}" content="${shared}"></head>`);
-    // A second run finds nothing left to move and leaves the page as it is.
+    // The chunk compiles as it loads; its map skips the added line, so positions still match.
+    expect(readFileSync(chunk, 'utf8').split('\n')[0]).toBe(EAGER_COMPILE_HINT);
+    expect(JSON.parse(readFileSync(`${chunk}.map`, 'utf8')).mappings).toBe(';AAAA');
+    // A second run finds nothing left to move and leaves the page and the chunk as they are.
+    const code = readFileSync(chunk, 'utf8');
     expect(deferSharedChunk(out)).toBeNull();
     expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe(html);
+    hintEagerCompile(chunk);
+    expect(readFileSync(chunk, 'utf8')).toBe(code);
     rmSync(out, { recursive: true, force: true });
   });
 

@@ -16,11 +16,30 @@ export const SHARED_CHUNK_META = 'velmora-shared-chunk';
 
 const SHARED_SCRIPT = /<script\b[^>]*\bsrc="([^"]*\/__common-[^"/]+\.js)"[^>]*><\/script>/;
 
+/** V8's compile hint: compile every function of the script as it loads, not on first call. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Marks a script for eager compiling, once. The shared chunk loads while the splash shows and its
+ * navigators and views run in the frame that shows the main screen, where compiling them on first
+ * call cost that frame about a tenth of its time. The source map moves down the added line.
+ */
+export function hintEagerCompile(script: string): void {
+  const code = readFileSync(script, 'utf8');
+  if (code.startsWith(EAGER_COMPILE_HINT)) return;
+  writeFileSync(script, `${EAGER_COMPILE_HINT}\n${code}`);
+  const mapFile = `${script}.map`;
+  if (!existsSync(mapFile)) return;
+  const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+  map.mappings = `;${map.mappings}`;
+  writeFileSync(mapFile, JSON.stringify(map));
+}
+
 /**
  * Takes the chunk that the lazy screens share out of the page's first scripts: the bundler loads
  * it with the entry, so the splash would wait for the code of every screen after it. The page
- * names it in a meta tag instead, and the app's loader fetches it with the first later chunk.
- * Returns the shared chunk's address, or null when the export has none (or was done already).
+ * names it in a meta tag instead, and the app's loader fetches it with the first later chunk; the
+ * chunk is marked for eager compiling. Returns the shared chunk's address, or null when the export has none (or was done already).
  */
 export function deferSharedChunk(exportDir: string): string | null {
   let found: string | null = null;
@@ -30,6 +49,7 @@ export function deferSharedChunk(exportDir: string): string | null {
     const m = html.match(SHARED_SCRIPT);
     if (!m) continue;
     found = m[1];
+    hintEagerCompile(join(exportDir, ...found.split('/')));
     const meta = `<meta name="${SHARED_CHUNK_META}" content="${m[1]}">`;
     writeFileSync(file, html.replace(m[0], '').replace('</head>', `${meta}</head>`));
   }

@@ -9,7 +9,7 @@ const Top = createRootStack<Params>();
 const First = () => <Text testID="First">first</Text>;
 const Second = () => <Text testID="Second">second</Text>;
 
-it('draws only the route on top, and the one under it again when that one goes', () => {
+it('draws only the route shown, and going to another replaces it', () => {
   const ref = createNavigationContainerRef<Params>();
   render(
     <NavigationContainer ref={ref}>
@@ -24,9 +24,12 @@ it('draws only the route on top, and the one under it again when that one goes',
   act(() => ref.navigate('Second'));
   expect(screen.queryByTestId('First')).toBeNull();
   expect(screen.getByTestId('Second')).toBeTruthy();
-  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['First', 'Second']);
+  // Nothing is left to go back to: the way out of a branch is one way.
+  expect(ref.getRootState()?.routes.map((r) => r.name)).toEqual(['Second']);
+  expect(ref.canGoBack()).toBe(false);
 
-  act(() => ref.goBack());
-  expect(screen.getByTestId('First')).toBeTruthy();
-  expect(screen.queryByTestId('Second')).toBeNull();
+  // Going to the route shown changes nothing.
+  const before = ref.getRootState();
+  act(() => ref.navigate('Second'));
+  expect(ref.getRootState()?.routes).toEqual(before?.routes);
 });

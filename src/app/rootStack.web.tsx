@@ -1,5 +1,6 @@
 import {
   createNavigatorFactory,
+  StackActions,
   StackRouter,
   useNavigationBuilder,
   type ParamListBase,
@@ -18,7 +19,27 @@ interface Props extends StackRouterOptions {
 }
 
 /**
- * The two top levels in the browser: the route on top and nothing else, with no header and no
+ * A switch: going to a route of this navigator that is not shown replaces the shown one, so
+ * nothing returns to it (the splash goes in the step that shows the main stack, not in a second).
+ */
+export function SwitchRouter(options: StackRouterOptions): ReturnType<typeof StackRouter> {
+  const stack = StackRouter(options);
+  return {
+    ...stack,
+    getStateForAction(state, action, routerOptions) {
+      if (action.type === 'NAVIGATE' && state.routeNames.includes(action.payload.name)) {
+        const { name, params } = action.payload;
+        if (state.routes[state.index].name !== name) {
+          return stack.getStateForAction(state, StackActions.replace(name, params), routerOptions);
+        }
+      }
+      return stack.getStateForAction(state, action, routerOptions);
+    },
+  };
+}
+
+/**
+ * The two top levels in the browser: the route shown and nothing else, with no header and no
  * transition. The stack navigator's view (its header, pressables and animations) would put all of
  * that into the script the splash waits for; the main stack inside loads after it.
  */
@@ -29,7 +50,7 @@ function TopStack({ id, initialRouteName, children, screenOptions }: Props) {
     StackActionHelpers<ParamListBase>,
     object,
     object
-  >(StackRouter, { id, initialRouteName, children, screenOptions });
+  >(SwitchRouter, { id, initialRouteName, children, screenOptions });
   const route = state.routes[state.index];
   return (
     <NavigationContent>

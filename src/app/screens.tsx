@@ -1,3 +1,6 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+
+import { log } from '@/common/log';
 import { accountRoutes } from '@/pages/account/routes';
 import { activityRoutes } from '@/pages/activities/routes';
 import { communityRoutes } from '@/pages/community/routes';
@@ -28,7 +31,11 @@ export const mainScreens: readonly AnyScreenEntry[] = [
   ...activityRoutes,
 ];
 
-/** Fetches the main screen and the tabs' screens, so that the splash's end waits on nothing. */
+/**
+ * Fetches the main screen, the tabs' screens and the icon font, so that the splash's end waits on
+ * nothing: with the font in, the home tab's icons draw in its first frame, not after a font load.
+ */
 export function preloadMainScreens(): Promise<void> {
-  return Promise.all([rootPage.preload(), ...tabScreens.map((tab) => tab.preload())]).then(() => undefined);
+  const iconFont = Ionicons.loadFont().catch((e: unknown) => log.warn('icon font not preloaded:', (e as Error).message));
+  return Promise.all([rootPage.preload(), ...tabScreens.map((tab) => tab.preload()), iconFont]).then(() => undefined);
 }
