@@ -8,7 +8,7 @@ import { goPage } from '@/app/NavigationUtil';
 import type { MainRoute, ParamsOf } from '@/app/routes';
 import { useAppSelector } from '@/app/state/hooks';
 import { selectBannerList } from '@/app/state/utils';
-import ProvinceArt from '@/assets/images/provinces/ProvinceArt';
+import ProvinceArt, { prepareProvinceArt } from '@/assets/images/provinces/ProvinceArt';
 import ShakeBanner from '@/assets/images/ShakeBanner';
 import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
@@ -23,6 +23,9 @@ const WIDTH = Theme.window_width;
 const CELL_W = (WIDTH - 52) / 3;
 const CELL_H = 100;
 const SHAKE_W = WIDTH - 30;
+
+// This screen's code loads while the splash shows: the grid's pictures are drawn in that idle time.
+prepareProvinceArt(PROVINCES.map((p) => p.name));
 
 const ShortcutButton = memo(function ShortcutButton({
   shortcut,

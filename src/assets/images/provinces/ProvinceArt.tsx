@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 
-import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '@/platform/vector';
+import { prepareStillPictures, StillPicture, type StillDrawing } from '@/platform/stillPicture';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from '@/platform/vector';
 
 import { MarkShape } from './marks';
 import { PROVINCE_SCENES, type Layer, type Scene } from './scenes';
@@ -88,15 +89,29 @@ function drawScene(name: string, scene: Scene) {
   );
 }
 
+const VIEW_BOX = `0 0 ${ART_W} ${ART_H}`;
+
+function provinceDrawing(name: string): StillDrawing {
+  return {
+    pictureKey: `province:${name}`,
+    viewBox: VIEW_BOX,
+    preserveAspectRatio: 'xMidYMid slice',
+    draw: () => {
+      const scene = PROVINCE_SCENES[name];
+      return scene ? drawScene(name, scene) : null;
+    },
+  };
+}
+
 /** The drawn landscape of one province, cropped to fill `width` × `height`. */
 function ProvinceArt({ name, width, height, testID }: ProvinceArtProps) {
-  const scene = PROVINCE_SCENES[name];
-  const drawing = useMemo(() => (scene ? drawScene(name, scene) : null), [name, scene]);
-  return (
-    <Svg testID={testID} width={width} height={height} viewBox={`0 0 ${ART_W} ${ART_H}`} preserveAspectRatio="xMidYMid slice">
-      {drawing}
-    </Svg>
-  );
+  const drawing = useMemo(() => provinceDrawing(name), [name]);
+  return <StillPicture {...drawing} width={width} height={height} testID={testID} />;
+}
+
+/** Draws the provinces' pictures ahead, while nothing else runs, where that saves showing them later. */
+export function prepareProvinceArt(names: readonly string[]): void {
+  prepareStillPictures(names.map(provinceDrawing));
 }
 
 export default memo(ProvinceArt);
