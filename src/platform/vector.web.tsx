@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 // The browser's own SVG elements under the names and props the app's pictures use with
 // react-native-svg: a drawing library in the first script would cost more than the pictures, and
-// its components cost far more per shape than a plain element (the province grid has thousands).
+// its components cost far more per shape than a plain element.
 type Props = Record<string, unknown> & { children?: ReactNode };
 
 interface SvgProps extends Props {
