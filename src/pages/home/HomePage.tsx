@@ -9,11 +9,12 @@ import type { MainRoute, ParamsOf } from '@/app/routes';
 import { useAppSelector } from '@/app/state/hooks';
 import { selectBannerList } from '@/app/state/utils';
 import ProvinceArt, { prepareProvinceArt } from '@/assets/images/provinces/ProvinceArt';
-import ShakeBanner from '@/assets/images/ShakeBanner';
+import ShakeBanner, { SHAKE_ART } from '@/assets/images/ShakeBanner';
 import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
+import { prepareStillPictures } from '@/platform/stillPicture';
 import { config } from '@/service/config';
 
 import { SHORTCUTS, type Shortcut } from './homeRules';
@@ -24,7 +25,8 @@ const CELL_W = (WIDTH - 52) / 3;
 const CELL_H = 100;
 const SHAKE_W = WIDTH - 30;
 
-// This screen's code loads while the splash shows: the grid's pictures are drawn in that idle time.
+// This screen's code loads while the splash shows: its pictures are drawn in that idle time.
+prepareStillPictures([SHAKE_ART]);
 prepareProvinceArt(PROVINCES.map((p) => p.name));
 
 const ShortcutButton = memo(function ShortcutButton({
