@@ -1,6 +1,12 @@
+import { useCallback, useRef } from 'react';
+import { Platform } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { I18n } from '@/app/i18n';
 import { LOGO_SVG_XML } from '@/assets/images/InviteArt';
+import { showToast } from '@/common/toast';
+
+import { savePngDataToAlbum } from './saveToAlbum';
 
 /** What a drawn code gives back: its picture as PNG data. */
 export interface QrDrawing {
@@ -24,6 +30,32 @@ export function drawQrPng(drawing: QrDrawing): Promise<string> {
       reject(e instanceof Error ? e : new Error(String(e)));
     }
   });
+}
+
+/**
+ * The code's save to the album: `onDrawing` goes to the code, `save` writes its picture, one save
+ * at a time (a press while one runs does nothing).
+ */
+export function useQrAlbumSave(): { onDrawing: (drawing: QrDrawing | null) => void; save: () => void } {
+  const qr = useRef<QrDrawing | null>(null);
+  const saving = useRef(false);
+  const onDrawing = useCallback((drawing: QrDrawing | null) => {
+    qr.current = drawing;
+  }, []);
+  const save = useCallback(() => {
+    const drawing = qr.current;
+    if (!drawing || saving.current) return;
+    saving.current = true;
+    drawQrPng(drawing)
+      .then(
+        (base64) => savePngDataToAlbum(base64, Platform.OS),
+        () => showToast(I18n('saveFailed')),
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  }, []);
+  return { onDrawing, save };
 }
 
 interface Props {

@@ -1,13 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { InviteBottom, InviteTop } from '@/assets/images/InviteArt';
-import LogoQrCode, { drawQrPng, type QrDrawing } from '@/common/media/LogoQrCode';
-import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
+import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import Theme from '@/common/Theme';
-import { showToast } from '@/common/toast';
 import { ToastHost } from '@/common/toastConfig';
 import { config } from '@/service/config';
 
@@ -28,23 +25,8 @@ export interface InvitePosterProps {
 
 /** The invitation card over the mine tab: the share code and a QR code of the share link. */
 export default function InvitePoster({ visible, shareCode, onClose }: InvitePosterProps) {
-  const qr = useRef<QrDrawing | null>(null);
-  const saving = useRef(false);
+  const { onDrawing, save } = useQrAlbumSave();
   const link = shareLink(config.shareLinkSite, shareCode);
-
-  const save = () => {
-    const drawing = qr.current;
-    if (!drawing || saving.current) return;
-    saving.current = true;
-    drawQrPng(drawing)
-      .then(
-        (base64) => savePngDataToAlbum(base64, Platform.OS),
-        () => showToast(I18n('saveFailed')),
-      )
-      .finally(() => {
-        saving.current = false;
-      });
-  };
 
   return (
     // Closed by its own button only: the back key does nothing while it shows.
@@ -65,7 +47,7 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
             <Text style={styles.caption}>{I18n('qrCodeInvite')}</Text>
             <View testID="InvitePoster.qr" style={styles.qr}>
               {link !== null && (
-                <LogoQrCode value={link} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={4} onDrawing={(c) => (qr.current = c)} />
+                <LogoQrCode value={link} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={4} onDrawing={onDrawing} />
               )}
             </View>
             <Pressable

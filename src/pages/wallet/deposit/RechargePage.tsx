@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
@@ -8,8 +8,7 @@ import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import type { WalletCurrency } from '@/common/balance';
-import LogoQrCode, { drawQrPng, type QrDrawing } from '@/common/media/LogoQrCode';
-import { savePngDataToAlbum } from '@/common/media/saveToAlbum';
+import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -33,8 +32,7 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
   const [address, setAddress] = useState('');
   // The currency whose address is wanted now: an answer for another one is never shown.
   const wanted = useRef(activeCurrency);
-  const qr = useRef<QrDrawing | null>(null);
-  const saving = useRef(false);
+  const { onDrawing, save } = useQrAlbumSave();
 
   const fetchAddress = useCallback(
     (currency: WalletCurrency) => {
@@ -67,20 +65,6 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
     void copyText(address).then((copied) => copied && showToast(I18n('copySuccess')));
   };
 
-  const save = () => {
-    const drawing = qr.current;
-    if (!drawing || saving.current) return;
-    saving.current = true;
-    drawQrPng(drawing)
-      .then(
-        (base64) => savePngDataToAlbum(base64, Platform.OS),
-        () => showToast(I18n('saveFailed')),
-      )
-      .finally(() => {
-        saving.current = false;
-      });
-  };
-
   const { minDeposit } = chainFigures(chains, activeCurrency, chain);
   const tips = [
     I18n('rechargeTip1', { activeCurrency }),
@@ -99,7 +83,7 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
         {address !== '' && (
           <View style={styles.card} testID="RechargePage.card">
             <View testID="RechargePage.qr" style={styles.qr}>
-              <LogoQrCode value={address} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={6} onDrawing={(c) => (qr.current = c)} />
+              <LogoQrCode value={address} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={6} onDrawing={onDrawing} />
             </View>
             <Pressable testID="RechargePage.save" accessibilityRole="button" style={styles.save} onPress={save}>
               <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
