@@ -7,6 +7,8 @@ import PrimaryButton from '@/common/form/PrimaryButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 
+import { formStyles } from '../shared/formStyles';
+
 export interface ExchangeScreenProps {
   testID: string;
   title: string;
@@ -44,26 +46,26 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
           </View>
         }
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={styles.label}>{I18n('nowExchangePrice')}</Text>
-        <View style={[styles.field, styles.readOnly]}>
-          <Text testID={`${testID}.price`} style={styles.input}>
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
+        <Text style={formStyles.label}>{I18n('nowExchangePrice')}</Text>
+        <View style={[formStyles.field, formStyles.readOnly]}>
+          <Text testID={`${testID}.price`} style={formStyles.input}>
             {props.price}
           </Text>
-          <Text style={styles.unit}>{props.priceUnit}</Text>
+          <Text style={formStyles.unit}>{props.priceUnit}</Text>
         </View>
-        <Text style={styles.label}>{I18n('quantity')}</Text>
-        <View style={styles.field}>
+        <Text style={formStyles.label}>{I18n('quantity')}</Text>
+        <View style={formStyles.field}>
           <TextInput
             testID={`${testID}.quantity`}
-            style={styles.input}
+            style={formStyles.input}
             value={props.quantity}
             onChangeText={props.onQuantity}
             placeholder={I18n('inputExchangeQuantity')}
             placeholderTextColor={Theme.textFaint}
             keyboardType="decimal-pad"
           />
-          <Text style={styles.unit}>{props.unit}</Text>
+          <Text style={formStyles.unit}>{props.unit}</Text>
           {props.onAll && (
             <>
               <View style={styles.separator} />
@@ -77,7 +79,7 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
           {`${I18n('canUse')}：${props.available}`}
         </Text>
         <View style={styles.result}>
-          <Text style={styles.label}>{props.resultLabel}</Text>
+          <Text style={formStyles.label}>{props.resultLabel}</Text>
           <Text testID={`${testID}.result`} style={styles.resultText}>
             {props.result}
           </Text>
@@ -92,19 +94,6 @@ const styles = StyleSheet.create({
   left: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
   history: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
-  body: { paddingHorizontal: Theme.space_large, paddingBottom: Theme.space_xlarge },
-  label: { marginTop: Theme.space_large, fontSize: Theme.font_normal, color: Theme.light_text },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    marginTop: Theme.space_small,
-    borderBottomWidth: Theme.hairline,
-    borderBottomColor: Theme.lineColor,
-  },
-  readOnly: { backgroundColor: Theme.surfaceMuted, paddingHorizontal: Theme.space_normal, borderRadius: Theme.radius_small },
-  input: { flex: 1, fontSize: Theme.font_normal, color: Theme.light_text },
-  unit: { marginHorizontal: Theme.space_small, fontSize: Theme.font_normal, color: Theme.light_text },
   separator: { width: Theme.hairline, height: 16, backgroundColor: Theme.lineColor },
   all: { paddingHorizontal: Theme.space_normal, height: 40, justifyContent: 'center' },
   allText: { fontSize: Theme.font_normal, color: Theme.light_text, fontWeight: 'bold' },

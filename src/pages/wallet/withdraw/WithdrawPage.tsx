@@ -30,6 +30,7 @@ import {
 } from '../shared/amounts';
 import { useChainSettings } from '../shared/chainSettings';
 import CurrencyRow from '../shared/CurrencyRow';
+import { formStyles } from '../shared/formStyles';
 
 /** A withdrawal's first step: currency, address and amount, with the fee, minimum and arrival. */
 export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
@@ -90,15 +91,15 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
   return (
     <View style={Theme.root_container} testID="WithdrawPage">
       <NavigationBar leftButton={<BackButton />} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>{I18n('withdraw')}</Text>
         <CurrencyRow testID="WithdrawPage.currencyRow" currency={activeCurrency} onChange={choose} />
 
-        <Text style={styles.label}>{I18n('address')}</Text>
-        <View style={styles.field}>
+        <Text style={formStyles.label}>{I18n('address')}</Text>
+        <View style={formStyles.field}>
           <TextInput
             testID="WithdrawPage.address"
-            style={styles.input}
+            style={formStyles.input}
             value={address}
             onChangeText={setAddress}
             placeholder={I18n('addressPlaceholder')}
@@ -119,18 +120,18 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
           </Pressable>
         </View>
 
-        <Text style={styles.label}>{I18n('quantity')}</Text>
-        <View style={styles.field}>
+        <Text style={formStyles.label}>{I18n('quantity')}</Text>
+        <View style={formStyles.field}>
           <TextInput
             testID="WithdrawPage.quantity"
-            style={styles.input}
+            style={formStyles.input}
             value={quantity}
             onChangeText={(text) => setTyped(limitDecimals(text, places))}
             placeholder={I18n('inputQuantity')}
             placeholderTextColor={Theme.textFaint}
             keyboardType="decimal-pad"
           />
-          <Text style={styles.unit}>{activeCurrency}</Text>
+          <Text style={formStyles.unit}>{activeCurrency}</Text>
           <View style={styles.separator} />
           <Pressable
             testID="WithdrawPage.all"
@@ -145,12 +146,12 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
           {`${I18n('canUse')}：${balanceText(user, activeCurrency)} ${activeCurrency}`}
         </Text>
 
-        <Text style={styles.label}>{I18n('fee')}</Text>
-        <View style={[styles.field, styles.readOnly]}>
-          <Text testID="WithdrawPage.fee" style={styles.input}>
+        <Text style={formStyles.label}>{I18n('fee')}</Text>
+        <View style={[formStyles.field, formStyles.readOnly]}>
+          <Text testID="WithdrawPage.fee" style={formStyles.input}>
             {figures?.feeText ?? '--'}
           </Text>
-          <Text style={styles.unit}>{activeCurrency}</Text>
+          <Text style={formStyles.unit}>{activeCurrency}</Text>
         </View>
 
         <Text testID="WithdrawPage.minimum" style={styles.tip}>
@@ -160,7 +161,7 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
         <Text style={styles.tip}>{I18n('withdrawTip3')}</Text>
 
         <View style={styles.arrival}>
-          <Text style={styles.label}>{I18n('daozhangQuantity')}</Text>
+          <Text style={formStyles.label}>{I18n('daozhangQuantity')}</Text>
           <Text testID="WithdrawPage.arrival" style={styles.arrivalText}>
             {`${figures?.arrivalText ?? '--'}${activeCurrency}`}
           </Text>
@@ -172,21 +173,8 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: Theme.space_large, paddingBottom: Theme.space_xlarge },
   heading: { fontSize: Theme.font_title, fontWeight: 'bold', color: Theme.light_text, marginBottom: Theme.space_normal },
-  label: { marginTop: Theme.space_large, fontSize: Theme.font_normal, color: Theme.light_text },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 46,
-    marginTop: Theme.space_small,
-    borderBottomWidth: Theme.hairline,
-    borderBottomColor: Theme.lineColor,
-  },
-  readOnly: { backgroundColor: Theme.surfaceMuted, paddingHorizontal: Theme.space_normal, borderRadius: Theme.radius_small },
-  input: { flex: 1, fontSize: Theme.font_normal, color: Theme.light_text },
   icon: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  unit: { marginHorizontal: Theme.space_small, fontSize: Theme.font_normal, color: Theme.light_text },
   separator: { width: Theme.hairline, height: 16, backgroundColor: Theme.lineColor },
   all: { paddingHorizontal: Theme.space_normal, height: 40, justifyContent: 'center' },
   allText: { fontSize: Theme.font_normal, color: Theme.light_text, fontWeight: 'bold' },
