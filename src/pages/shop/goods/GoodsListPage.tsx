@@ -24,14 +24,12 @@ import { goodsListRequest, nextSort, type SortCode, type SortControl } from './g
 import SortBar from './SortBar';
 import GoodsCard from '../shared/GoodsCard';
 import { useAddToCart, type GoodsId } from '../shared/useAddToCart';
+import { useListOwner } from '../shared/useListOwner';
 
 const keyOf = (goods: GoodsSummary) => String(goods.productId);
 const openDetail = (productId: GoodsId) => goPage({ productId }, 'GoodsDetailPage');
 const empty = <NoData label={I18n('noGoods')} />;
 const footer = <View style={{ height: Theme.space_xlarge }} />;
-
-// Owners are numbered across all goods lists of the run, so no two starts ever share one.
-let lastStart = 0;
 
 /**
  * Goods for a search word or a category, sorted and paged through the stored goods list. Each
@@ -55,17 +53,15 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
   const [answered, setAnswered] = useState(false);
   const sortNow = useRef<SortCode>('1');
   const paramsNow = useRef(params);
-  const owner = useRef<string | null>(null);
-  const pageOut = useRef<string | null>(null);
+  const announce = useCallback((owner: string | null) => dispatch(OWN_GOODS_LIST({ owner })), [dispatch]);
+  const { claim, release, start: startOwner, stop: stopOwner } = useListOwner('goods-list', announce);
 
   const load = useCallback<PageLoader<GoodsSummary>>(
     (pageNumber, reply) => {
-      const own = owner.current;
-      if (own === null || pageOut.current === own) return false;
-      pageOut.current = own;
+      const own = claim();
+      if (own === null) return false;
       const end = () => {
-        if (pageOut.current === own) pageOut.current = null;
-        if (own === owner.current) setAnswered(true);
+        if (release(own)) setAnswered(true);
         reply.done();
       };
       void dispatch(
@@ -80,17 +76,11 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
       ).then(end, end);
       return true;
     },
-    [dispatch, store, token],
+    [claim, release, dispatch, store, token],
   );
 
   const list = usePagedList(load, { keyOf, loadOnMount: false });
   const { refresh, reset, loadMore } = list;
-
-  const startOwner = useCallback(() => {
-    lastStart += 1;
-    owner.current = `goods-list-${lastStart}`;
-    dispatch(OWN_GOODS_LIST({ owner: owner.current }));
-  }, [dispatch]);
 
   // On opening and whenever the screen is handed other filters: from an empty list, sort "1".
   useEffect(() => {
@@ -107,10 +97,10 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
   // Closing empties the stored list and leaves it without an owner, so nothing late refills it.
   useEffect(
     () => () => {
-      dispatch(OWN_GOODS_LIST({ owner: null }));
+      stopOwner();
       dispatch(CHANGE_GOODS_LIST({ goodsList: [], pageTotal: 1, nowPage: 1 }));
     },
-    [dispatch],
+    [dispatch, stopOwner],
   );
 
   const onSort = useCallback(

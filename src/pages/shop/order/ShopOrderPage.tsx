@@ -24,12 +24,11 @@ import type { ShopOrder } from '@/service/schemas/shop';
 
 import OrderCard from './OrderCard';
 import { ORDER_TABS, type OrderAction } from './orderRules';
+import { useListOwner } from '../shared/useListOwner';
 
 const keyOf = (order: ShopOrder) => String(order.prpmOrderMaster.orderId);
 const empty = <NoData label={I18n('noData')} />;
 const footer = <View style={{ height: Theme.space_xlarge }} />;
-
-let lastStart = 0;
 
 /**
  * The member's shop orders by tab, paged through the stored order list. Each start (opening, a
@@ -44,8 +43,8 @@ export default function ShopOrderPage() {
   const [tab, setTab] = useState(0);
   const [answered, setAnswered] = useState(false);
   const tabNow = useRef(0);
-  const owner = useRef<string | null>(null);
-  const pageOut = useRef<string | null>(null);
+  const announce = useCallback((owner: string | null) => dispatch(OWN_SHOP_ORDER_LIST({ owner })), [dispatch]);
+  const { claim, release, start: startOwner, stop: stopOwner } = useListOwner('order-list', announce);
   // Orders with an action still out (its request and the refresh after it): a second press waits.
   const acting = useRef(new Set<string>());
   // Releases that wait for the list read after the action, so a stale card cannot be acted on.
@@ -53,14 +52,12 @@ export default function ShopOrderPage() {
 
   const load = useCallback<PageLoader<ShopOrder>>(
     (pageNumber, reply) => {
-      const own = owner.current;
-      if (own === null || pageOut.current === own) return false;
-      pageOut.current = own;
+      const own = claim();
+      if (own === null) return false;
       const end = () => {
-        if (pageOut.current === own) pageOut.current = null;
-        if (own === owner.current) {
+        if (release(own)) {
           setAnswered(true);
-          if (pageNumber === 1) afterRefresh.current.splice(0).forEach((release) => release());
+          if (pageNumber === 1) afterRefresh.current.splice(0).forEach((resume) => resume());
         }
         reply.done();
       };
@@ -80,17 +77,11 @@ export default function ShopOrderPage() {
       ).then(end, end);
       return true;
     },
-    [dispatch, store, token],
+    [claim, release, dispatch, store, token],
   );
 
   const list = usePagedList(load, { keyOf, loadOnMount: false });
   const { refresh, loadMore } = list;
-
-  const startOwner = useCallback(() => {
-    lastStart += 1;
-    owner.current = `order-list-${lastStart}`;
-    dispatch(OWN_SHOP_ORDER_LIST({ owner: owner.current }));
-  }, [dispatch]);
 
   const restart = useCallback(() => {
     startOwner();
@@ -102,8 +93,7 @@ export default function ShopOrderPage() {
     dispatch(CHANGE_SHOP_ORDER_LIST({ shopOrderList: [], pageTotal: 1, nowPage: 1 }));
     restart();
     return () => {
-      owner.current = null;
-      dispatch(OWN_SHOP_ORDER_LIST({ owner: null }));
+      stopOwner();
       dispatch(CHANGE_SHOP_ORDER_LIST({ shopOrderList: [], pageTotal: 1, nowPage: 1 }));
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
