@@ -27,3 +27,6 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 // The update prompt asks the main service for its version at start; the shell's tests queue only
 // the answers their screens ask for. Its own tests load the real one with jest.unmock.
 jest.mock('@/common/update/UpdatePrompt', () => ({ __esModule: true, default: () => null }));
+
+// The connection is native; tests start online, and the banner's own tests drive the fake.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

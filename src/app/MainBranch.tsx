@@ -1,4 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
+
+import OfflineBanner from '@/common/OfflineBanner';
+import Theme from '@/common/Theme';
 
 import type { ScreenEntries } from './lazyScreen';
 import type { MainRoute, MainStackParamList } from './routes';
@@ -18,8 +22,11 @@ function register<R extends MainRoute>(entry: ScreenEntries[R]) {
 /** The stack of every screen after the splash; its code loads while the splash shows. */
 export default function MainBranch() {
   return (
-    <MainStack.Navigator initialRouteName="RootPage" screenOptions={noHeader}>
-      {mainScreens.map(register)}
-    </MainStack.Navigator>
+    <View style={Theme.root_container}>
+      <OfflineBanner />
+      <MainStack.Navigator initialRouteName="RootPage" screenOptions={noHeader}>
+        {mainScreens.map(register)}
+      </MainStack.Navigator>
+    </View>
   );
 }

@@ -52,6 +52,8 @@ const Theme = {
   /** The grey page behind the shop's cards and columns. */
   shopPage: '#f5f5f5',
   danger: '#E54D42',
+  /** The thin band that says the phone is offline. */
+  offlineBand: '#5c5c5c',
   transparent: 'transparent',
 
   /** Greys of the drawn pictures (the empty-list box). */

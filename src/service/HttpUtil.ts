@@ -1,10 +1,6 @@
-import { goPage } from '@/app/NavigationUtil';
-import { selectToken } from '@/app/state/account';
-import { CHANGE_USER } from '@/app/state/actions';
 import { StorageKeys } from '@/app/state/storageKeys';
-import type { AppDispatch } from '@/app/state/store';
 import { errorKind, log } from '@/common/log';
-import { getItem, multiRemove, removeItem } from '@/platform/storage';
+import { getItem, removeItem } from '@/platform/storage';
 
 import { config } from './config';
 import type { UploadAnswer } from './envelope';
@@ -90,31 +86,6 @@ export const HttpUtil = {
 };
 
 const MEMBER_KEYS = [StorageKeys.user, StorageKeys.searchHistory];
-export const REMOVE_RETRY_MS = 3000;
-
-const heldToken = (dispatch: AppDispatch) => dispatch((_d, getState) => selectToken(getState()));
-
-/**
- * Signs the member out: the login screen first, then the stored record, then the state. The
- * state is cleared even when the removal fails; the removal is tried once more later, unless
- * someone has signed in by then. A "1000" for a token the member no longer holds (they signed
- * in again meanwhile) signs nobody out.
- */
-export async function handleTokenExpired(dispatch: AppDispatch, sentToken?: string | null): Promise<void> {
-  const held = heldToken(dispatch);
-  if (sentToken && held !== null && held !== sentToken) return;
-  goPage({}, 'LoginPage');
-  try {
-    await multiRemove(MEMBER_KEYS);
-  } catch (e) {
-    log.warn('stored user not removed, trying again later:', errorKind(e));
-    setTimeout(() => {
-      if (heldToken(dispatch) !== null) return;
-      multiRemove(MEMBER_KEYS).catch((again: unknown) => log.warn('stored user not removed:', errorKind(again)));
-    }, REMOVE_RETRY_MS);
-  }
-  dispatch(CHANGE_USER({ user: null }));
-}
 
 /** The token of the stored record; undefined when there is none or it cannot be read. */
 async function storedToken(): Promise<unknown> {

@@ -32,4 +32,8 @@ export const extraTexts = {
   noCameraPermission: '未获得相机权限，可从相册选择二维码',
   ratePending: '兑换价格获取中，请稍后再试',
   scanLabel: '扫描二维码',
+  // What a load that failed says, with its retry; the banner while the phone is offline.
+  loadFailed: '加载失败，请检查网络后重试',
+  retry: '重试',
+  offline: '网络不可用，请检查网络设置',
 } as const;

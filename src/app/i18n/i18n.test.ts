@@ -132,6 +132,9 @@ describe('lookup', () => {
         'noCameraPermission',
         'ratePending',
         'scanLabel',
+        'loadFailed',
+        'retry',
+        'offline',
       ].sort(),
     );
   });

@@ -43,3 +43,6 @@ export const CHANGE_MUTI_LINE = createAction('CHANGE_MUTI_LINE');
 export const NAV_STATE_CHANGE = createAction<{
   state: NavigationState | PartialState<NavigationState> | undefined;
 }>('NAV_STATE_CHANGE');
+
+/** The member's session ends (a log-out, or "1000" for that token): the app signs that member out. */
+export const END_SESSION = createAction<{ token: string | null }>('END_SESSION');

@@ -4,7 +4,8 @@ import type { Middleware } from '@reduxjs/toolkit';
 import { log } from '@/common/log';
 import { setItem } from '@/platform/storage';
 
-import { CHANGE_SEARCH_HISTORY } from './actions';
+import { endSession } from '../session';
+import { CHANGE_SEARCH_HISTORY, END_SESSION } from './actions';
 import { selectSearchHistory, type ShopSlice } from './shop';
 import { StorageKeys } from './storageKeys';
 
@@ -61,6 +62,15 @@ export const persistenceMiddleware: Middleware = (api) => (next) => (action) => 
     setItem(StorageKeys.searchHistory, JSON.stringify(list)).catch((e: unknown) =>
       log.warn('search history not written:', (e as Error).name),
     );
+  }
+  return result;
+};
+
+/** A session the service has ended signs its member out; the service layer only says so. */
+export const sessionMiddleware: Middleware = (api) => (next) => (action) => {
+  const result = next(action);
+  if (END_SESSION.match(action)) {
+    void endSession(api as Parameters<typeof endSession>[0], action.payload.token);
   }
   return result;
 };

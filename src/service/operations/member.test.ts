@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import NavigationUtil from '@/app/NavigationUtil';
+import { REMOVE_RETRY_MS } from '@/app/session';
 import {
   CHANGE_SEARCH_HISTORY,
   CHANGE_SEARCH_WORD,
@@ -16,7 +17,6 @@ import { MEMBER } from '@/test/members';
 import { settle } from '@/test/settle';
 
 import { Actions } from '../Actions';
-import { REMOVE_RETRY_MS } from '../HttpUtil';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 

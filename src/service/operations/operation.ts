@@ -1,13 +1,14 @@
 import * as v from 'valibot';
 
 import { I18n } from '@/app/i18n';
+import { END_SESSION } from '@/app/state/actions';
 import type { AppDispatch, GetState } from '@/app/state/store';
 import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
 
 import { ApiUrls, type ApiKey } from '../ApiUrls';
 import { SUCCESS, TOKEN_EXPIRED, isEnvelope, type Envelope } from '../envelope';
-import { HttpUtil, clearUserStorage, handleTokenExpired, type RequestOptions } from '../HttpUtil';
+import { HttpUtil, clearUserStorage, type RequestOptions } from '../HttpUtil';
 import { misfitOf } from '../schemas/listOf';
 
 export interface OperationOptions<S = unknown> {
@@ -124,7 +125,8 @@ export function operation<S, R>(
         if (code === TOKEN_EXPIRED) {
           switch (rule.onExpired ?? 'signOut') {
             case 'signOut':
-              return await handleTokenExpired(dispatch, options.token);
+              dispatch(END_SESSION({ token: options.token ?? null }));
+              return;
             case 'clearStorage':
               return await clearUserStorage(options.token);
             case 'fail':

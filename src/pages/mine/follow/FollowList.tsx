@@ -1,17 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import HeadingBar from '@/common/HeadingBar';
+import LoadFaces from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { Actions } from '@/service/Actions';
+import { usePagedQuery } from '@/common/usePagedQuery';
+import { useSubmit } from '@/common/useSubmit';
+import {
+  useCancelFollowMutation,
+  useFollowMutation,
+  useMyFansInfiniteQuery,
+  useMyFollowsInfiniteQuery,
+} from '@/service/api/community';
 import type { FollowEntry } from '@/service/schemas/community';
 
 import FollowRow, { ROW_HEIGHT } from './FollowRow';
@@ -19,8 +24,8 @@ import FollowRow, { ROW_HEIGHT } from './FollowRow';
 export type FollowListKind = 'FollowPage' | 'FansPage';
 
 const KINDS = {
-  FollowPage: { title: 'myFollow', word: 'follow', query: Actions.onQueryMyFollow },
-  FansPage: { title: 'myFans', word: 'fans', query: Actions.onQueryMyFans },
+  FollowPage: { title: 'myFollow', word: 'follow', useList: useMyFollowsInfiniteQuery },
+  FansPage: { title: 'myFans', word: 'fans', useList: useMyFansInfiniteQuery },
 } as const;
 
 const NBSP3 = '\u00A0\u00A0\u00A0';
@@ -38,45 +43,14 @@ const rowLayout = (_: ArrayLike<FollowEntry> | null | undefined, index: number) 
  * count always belong to the text in the box.
  */
 export default function FollowList({ kind }: { kind: FollowListKind }) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const { title, word, query } = KINDS[kind];
+  const { title, word, useList } = KINDS[kind];
   const [searchText, setSearchText] = useState('');
-  const [total, setTotal] = useState(0);
-  const filter = useRef('');
-
-  const load = useCallback<PageLoader<FollowEntry>>(
-    (pageNumber, reply) => {
-      void dispatch(
-        query({
-          params: { pageNumber, username: filter.current },
-          token,
-          success: (answer) => {
-            if (reply.page(answer.data ?? [], answer.pages ?? 0)) setTotal(answer.total ?? 0);
-          },
-        }),
-      ).then(reply.done, reply.done);
-      return true;
-    },
-    [dispatch, query, token],
-  );
-  const list = usePagedList(load, { keyOf });
-  const { reset, refresh } = list;
-
-  const search = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      filter.current = text;
-      setTotal(0);
-      reset();
-    },
-    [reset],
-  );
-
-  const reload = useCallback(() => {
-    setTotal(0);
-    refresh();
-  }, [refresh]);
+  // The text is the list's cache key: a page asked for an earlier text never lands in this list.
+  const list = usePagedQuery(useList({ username: searchText }), keyOf);
+  const total = list.lastPage?.total ?? 0;
+  const [follow] = useFollowMutation();
+  const [cancelFollow] = useCancelFollowMutation();
+  const { submit } = useSubmit();
 
   const unfollow = useCallback(
     (entry: FollowEntry, toast: boolean) => {
@@ -85,29 +59,22 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
         {
           text: I18n('confirm'),
           onPress: () =>
-            void dispatch(
-              Actions.onCancelFollow({
-                params: { upUserId: entry.upUserId },
-                token,
-                success: () => {
-                  if (toast) showToast(I18n('hasCancelFollow'));
-                  reload();
-                },
-              }),
-            ),
+            void submit(() => cancelFollow({ upUserId: entry.upUserId }).unwrap()).then((outcome) => {
+              if (outcome === 'ok' && toast) showToast(I18n('hasCancelFollow'));
+            }),
         },
       ]);
     },
-    [dispatch, reload, token],
+    [cancelFollow, submit],
   );
 
   const onAction = useCallback(
     (entry: FollowEntry) => {
       if (kind === 'FollowPage') return unfollow(entry, true);
       if (entry.eachOther) return unfollow(entry, false);
-      void dispatch(Actions.onFollow({ params: { upUserId: entry.upUserId }, token, success: reload }));
+      void submit(() => follow({ upUserId: entry.upUserId }).unwrap());
     },
-    [dispatch, kind, reload, token, unfollow],
+    [follow, kind, submit, unfollow],
   );
 
   const renderItem = useCallback<ListRenderItem<FollowEntry>>(
@@ -131,7 +98,7 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
             testID={`${kind}.search`}
             style={styles.search}
             value={searchText}
-            onChangeText={search}
+            onChangeText={setSearchText}
             placeholder={I18n('search')}
             placeholderTextColor={Theme.textMuted}
             clearButtonMode="while-editing"
@@ -142,7 +109,7 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
         <Text testID={`${kind}.total`} style={styles.total}>{`${total}${NBSP3}${I18n(word)}`}</Text>
       </View>
     ),
-    [kind, search, searchText, total, word],
+    [kind, searchText, total, word],
   );
 
   return (
@@ -155,7 +122,9 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
         renderItem={renderItem}
         getItemLayout={rowLayout}
         ListHeaderComponent={header}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={list.empty ? empty : <LoadFaces status={list.status} testID={`${kind}.load`} />}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         keyboardShouldPersistTaps="handled"

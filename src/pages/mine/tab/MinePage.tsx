@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { selectUser } from '@/app/state/account';
+import { END_SESSION } from '@/app/state/actions';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { useTabFocus } from '@/app/useTabFocus';
 import { showAlert } from '@/common/alert';
@@ -12,7 +13,6 @@ import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { afterShared } from '@/platform/sharedChunk';
 import { Actions } from '@/service/Actions';
-import { handleTokenExpired } from '@/service/HttpUtil';
 
 import MineHeader from './MineHeader';
 import MineMenu from './MineMenu';
@@ -52,7 +52,7 @@ export default function MinePage() {
   const logOut = useCallback(() => {
     showAlert(I18n('logOut'), I18n('logOutTip'), [
       { text: I18n('cancel'), style: 'cancel' },
-      { text: I18n('confirm'), onPress: () => void handleTokenExpired(dispatch, latestToken.current) },
+      { text: I18n('confirm'), onPress: () => void dispatch(END_SESSION({ token: latestToken.current })) },
     ]);
   }, [dispatch]);
 

@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { I18n } from '@/app/i18n';
+import { useAppDispatch } from '@/app/state/hooks';
+import Loading from '@/common/Loading';
+import { showToast } from '@/common/toast';
+import { api, type ApiTag } from '@/service/api/api';
+import type { ServiceError } from '@/service/api/baseQuery';
+
+/** How a write ended: taken, refused by the service, or without an answer (it may have gone through). */
+export type Outcome = 'ok' | 'refused' | 'unknown';
+
+export interface SubmitOptions {
+  /** Blocks the screen with the spinner while the write is out. */
+  overlay?: boolean;
+  /**
+   * A money write: when its answer is lost the member is told so and these answers are asked
+   * again, since the write may have gone through.
+   */
+  unknownMakesStale?: readonly ApiTag[];
+  /** After a success the press stays spent: the screen is done. */
+  once?: boolean;
+}
+
+function isServiceError(e: unknown): e is ServiceError {
+  return typeof e === 'object' && e !== null && typeof (e as { kind?: unknown }).kind === 'string';
+}
+
+/** What a rejected write means; an error that is no service failure is the caller's own fault. */
+export function outcomeOf(e: unknown): Outcome {
+  if (!isServiceError(e)) throw e;
+  return e.kind === 'network' || e.kind === 'misfit' ? 'unknown' : 'refused';
+}
+
+/**
+ * The one guard of a press that writes: one in flight at a time from the press to the end of its
+ * chain. The flag is set on the press itself, before any render, so a double tap sends once. The
+ * chain's rejection by the service becomes its outcome; a second press while one is out answers
+ * null and sends nothing.
+ */
+export function useSubmit(options: SubmitOptions = {}) {
+  const { overlay = false, unknownMakesStale, once = false } = options;
+  const inFlight = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const dispatch = useAppDispatch();
+
+  const submit = useCallback(
+    async (chain: () => Promise<unknown>): Promise<Outcome | null> => {
+      if (inFlight.current) return null;
+      inFlight.current = true;
+      setBusy(true);
+      if (overlay) Loading.show();
+      let outcome: Outcome = 'unknown';
+      try {
+        await chain();
+        outcome = 'ok';
+      } catch (e) {
+        outcome = outcomeOf(e);
+      } finally {
+        if (overlay) Loading.hide();
+        if (!(once && outcome === 'ok')) {
+          inFlight.current = false;
+          setBusy(false);
+        }
+      }
+      if (outcome === 'unknown' && unknownMakesStale) {
+        showToast(I18n('outcomeUnknown'));
+        dispatch(api.util.invalidateTags([...unknownMakesStale]));
+      }
+      return outcome;
+    },
+    [dispatch, once, overlay, unknownMakesStale],
+  );
+
+  return { submit, busy };
+}
