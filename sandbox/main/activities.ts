@@ -1,5 +1,6 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import { tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
 import { shakeStatus, serviceDay, serviceTimeText, DRAWS_PER_ROUND, type Prize } from './activityBook';
 import type { Member } from './members';
@@ -10,13 +11,7 @@ const add4 = (a: number, b: number) => Math.round((a + b) * 1e4) / 1e4;
 
 export function createActivityHandlers(world: World): Record<string, JsonHandler> {
   const book = world.activities;
-  const withMember =
-    (run: (member: Member, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   // The sign-ins of the service's current month and the one before, oldest first.
   const recentSignIns = (member: Member, now: number) => {
@@ -28,12 +23,12 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
   };
 
   return {
-    '/QuerySignIn': withMember((member) => {
+    '/QuerySignIn': membersOnly((member) => {
       const now = world.now();
       return ok({ serverTime: serviceTimeText(now), list: recentSignIns(member, now) });
     }),
 
-    '/SignIn': withMember((member) => {
+    '/SignIn': membersOnly((member) => {
       const now = world.now();
       const own = book.signIns.get(member.userId) ?? [];
       if (own.some((at) => serviceDay(at) === serviceDay(now))) return fail('今日已签到');
@@ -43,7 +38,7 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
 
     '/QueryShakeStatus': () => ok(shakeStatus(book, world.now())),
 
-    '/QueryActivityResult': withMember((member) => {
+    '/QueryActivityResult': membersOnly((member) => {
       const status = shakeStatus(book, world.now());
       if (status.status !== '1') return fail(status.nextTime ? '活动尚未开始' : '本次活动已结束');
       const done = book.draws.get(member.userId) ?? 0;

@@ -1,8 +1,9 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import type { Currency } from './members';
-import { fromUnits, marketOf, MONEY_SCALE, move, qzPerUsdt, toUnits, withMember } from './wallet';
+import { fromUnits, marketOf, MONEY_SCALE, move, qzPerUsdt, toUnits } from './wallet';
 
 // Exchanges inside the wallet, at the rate of the moment they are made: ZOD into USDT and
 // USDT into QZ, nothing else. Both sides move together, each with its statement entry.
@@ -26,8 +27,9 @@ const PAIRS: Pair[] = [
 const stepOf = (places: number) => BigInt(10) ** BigInt(MONEY_SCALE - places);
 
 export function createExchangeHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/Exchange': withMember(world, (member, body) => {
+    '/Exchange': membersOnly((member, body) => {
       const from = text(body, 'fromCurrency');
       const to = text(body, 'toCurrency');
       const pair = PAIRS.find((p) => p.from === from && p.to === to);

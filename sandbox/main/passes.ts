@@ -1,8 +1,9 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import type { Member } from './members';
-import { fromUnits, marketOf, pay, toUnits, tradePasswordRefusal, withMember } from './wallet';
+import { fromUnits, marketOf, pay, toUnits, tradePasswordRefusal } from './wallet';
 
 // The main service's passes: the four levels priced from one QZ price, one pass per member,
 // purchase and upgrade paid from the wallet after the trade password.
@@ -71,18 +72,19 @@ export function confirmReservation(member: Member): void {
 }
 
 export function createPassHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   const currentTypes = () => passTypes(marketOf(world).qzPrice);
   const typeOf = (raw: unknown) => (typeof raw === 'string' ? currentTypes().find((t) => t.type === raw.trim()) : undefined);
 
   return {
-    '/QueryPoolType': withMember(world, () => ok({ pool: currentTypes() })),
+    '/QueryPoolType': membersOnly(() => ok({ pool: currentTypes() })),
 
-    '/QueryOrePool': withMember(world, (member) => {
+    '/QueryOrePool': membersOnly((member) => {
       const pass = heldPass(member);
       return ok({ pool: pass ? [{ ...pass }] : [] });
     }),
 
-    '/JoinOrePool': withMember(world, (member, body) => {
+    '/JoinOrePool': membersOnly((member, body) => {
       const chosen = typeOf(body.type);
       if (!text(body, 'type') || !chosen) return badRequest('通证类型不正确');
       const refusal = tradePasswordRefusal(world, member, body);
@@ -106,7 +108,7 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       return ok(null);
     }),
 
-    '/UpgradeOrePool': withMember(world, (member, body) => {
+    '/UpgradeOrePool': membersOnly((member, body) => {
       const target = typeOf(body.type);
       if (!text(body, 'type') || !target) return badRequest('通证类型不正确');
       const refusal = tradePasswordRefusal(world, member, body);

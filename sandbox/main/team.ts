@@ -1,5 +1,6 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import { tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok } from '../envelope';
+import type { JsonHandler } from '../types';
 import type { World } from '../world';
 import type { Currency, Member } from './members';
 
@@ -14,13 +15,7 @@ export const TEAM_PAGE_SIZE = 10;
 const sub4 = (a: number, b: number) => Math.round((a - b) * 1e4) / 1e4;
 
 export function createTeamHandlers(world: World): Record<string, JsonHandler> {
-  const withMember =
-    (run: (member: Member, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   const invitees = (member: Member) => world.allMembers().filter((m) => m.sharerId === member.userId);
 
@@ -37,7 +32,7 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
   };
 
   return {
-    '/BecomVIP': withMember((member) => {
+    '/BecomVIP': membersOnly((member) => {
       if (member.vip === '1') return fail('您已是VIP');
       const currency = FEE_CURRENCIES.find((c) => member.wallet[c].quantity >= VIP_FEE);
       if (!currency) return fail(`余额不足，申请VIP需要${VIP_FEE}USDT或${VIP_FEE}ZOD`);
@@ -46,7 +41,7 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
       return ok(null);
     }),
 
-    '/AgentNumQuery': withMember((member) => {
+    '/AgentNumQuery': membersOnly((member) => {
       const team = wholeTeam(member);
       return ok({
         agentOneNum: invitees(member).length,
@@ -55,7 +50,7 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
       });
     }),
 
-    '/AgentQuery': withMember((member, body) => {
+    '/AgentQuery': membersOnly((member, body) => {
       const page = body.pageNumber;
       if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) return badRequest('页码不正确');
       // Newest first; the user id breaks ties, so pages never overlap.

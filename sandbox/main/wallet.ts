@@ -1,5 +1,6 @@
-import { badRequest, ok, tokenExpired, type Envelope } from '../envelope';
-import { text, tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, ok, type Envelope } from '../envelope';
+import { text, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { CURRENCIES, USDT_PER, type Currency, type Member } from './members';
 import { checkTradePassword, TRADE_PASSWORD_MESSAGES } from './security';
@@ -177,14 +178,6 @@ export function qzPerUsdt(qzPrice: number): number {
   return fromUnits((UNIT * UNIT + price / BigInt(2)) / price);
 }
 
-export function withMember(world: World, run: (member: Member, body: JsonBody) => Envelope): JsonHandler {
-  return (body, headers) => {
-    const token = tokenOf(headers);
-    const member = token ? world.memberForToken(token) : undefined;
-    return member ? run(member, body) : tokenExpired();
-  };
-}
-
 /** The member's daily profits, oldest first, the last one a day before now. */
 function profitRecords(member: Member, now: number): { caCode: number; createTime: number }[] {
   const days = member.profitDays ?? [];
@@ -192,8 +185,9 @@ function profitRecords(member: Member, now: number): { caCode: number; createTim
 }
 
 export function createWalletHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/ExchangeRateQuery': withMember(world, (_member, body) => {
+    '/ExchangeRateQuery': membersOnly((_member, body) => {
       const from = text(body, 'fromCurrency');
       const to = text(body, 'toCurrency');
       const market = marketOf(world);
@@ -203,7 +197,7 @@ export function createWalletHandlers(world: World): Record<string, JsonHandler> 
     }),
 
     // The statement of one kind; the wallet's own statement joins here as its own type.
-    '/QueryDetail': withMember(world, (member, body) => {
+    '/QueryDetail': membersOnly((member, body) => {
       const type = text(body, 'type');
       if (type === 'profitsList') return ok({ detail: profitRecords(member, world.now()) });
       if (type === 'walletDetail') {

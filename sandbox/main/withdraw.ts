@@ -1,10 +1,11 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { secret, text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { ADDRESS_FORMATS, CHAIN_OF, currencyOf } from './deposit';
 import { CHAINS } from './general';
 import { checkAuthenticatorCode } from './security';
-import { MONEY_SCALE, move, toUnits, tradePasswordRefusal, withMember } from './wallet';
+import { MONEY_SCALE, move, toUnits, tradePasswordRefusal } from './wallet';
 
 // Withdrawals: every rule the app shows is checked again here, and the amount leaves the wallet
 // with its statement entry in one step.
@@ -19,8 +20,9 @@ const AUTHENTICATOR_MESSAGES = {
 const units = (value: number) => toUnits(value)!;
 
 export function createWithdrawHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/CashWithdrawal': withMember(world, (member, body) => {
+    '/CashWithdrawal': membersOnly((member, body) => {
       const currency = currencyOf(body.currency);
       if (!currency) return badRequest('币种不正确');
       const chain = text(body, 'chain');

@@ -1,6 +1,7 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import type { Member } from '../main/members';
-import { fromUnits, pay, toUnits, tradePasswordRefusal, withMember } from '../main/wallet';
+import { fromUnits, pay, toUnits, tradePasswordRefusal } from '../main/wallet';
 import type { JsonHandler } from '../types';
 import type { World } from '../world';
 import { pieces } from './cart';
@@ -138,12 +139,13 @@ function payOrder(world: World, member: Member, order: ShopOrder): string | null
 }
 
 export function createOrderHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   const shop = world.shop;
   const book = world.orders;
 
   return {
     // Only the goods and their counts are read from the items: prices come from the catalogue.
-    '/AddOrder': withMember(world, (member, body) => {
+    '/AddOrder': membersOnly((member, body) => {
       const items = body.productList;
       if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ORDER_LINES) return badRequest('请选择商品');
       if (!filled(body.address) || !filled(body.shippingUser) || !filled(body.shippingUserPhone))
@@ -189,7 +191,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
       return ok({ orderId: order.orderId });
     }),
 
-    '/CancelOrder': withMember(world, (member, body) => {
+    '/CancelOrder': membersOnly((member, body) => {
       const order = book.find(member.userId, body.orderId);
       if (!order) return fail('订单不存在');
       if (order.status !== '1') return fail('该订单不能取消');
@@ -203,7 +205,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
 
     // One path for payment and receipt, told apart by the order's status: an order awaiting
     // payment is paid only with the right trade password; a shipped one is received.
-    '/PayOrder': withMember(world, (member, body) => {
+    '/PayOrder': membersOnly((member, body) => {
       const order = book.find(member.userId, body.orderId);
       if (!order) return fail('订单不存在');
       if (body.version !== order.version) return fail('订单状态已变化，请刷新后重试');
@@ -221,7 +223,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
     }),
 
     // The member is the token's; a `customerId` naming anyone else is refused.
-    '/QeryOrderList': withMember(world, (member, body) => {
+    '/QeryOrderList': membersOnly((member, body) => {
       if (body.customerId !== member.userId && body.customerId !== String(member.userId)) return fail('无权查看该订单');
       const statuses = typeof body.type === 'string' ? TYPES[body.type] : undefined;
       if (!statuses) return badRequest('订单类型不正确');
