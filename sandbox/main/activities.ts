@@ -3,11 +3,13 @@ import { badRequest, fail, ok, type Envelope } from '../envelope';
 import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
 import { shakeStatus, serviceDay, serviceTimeText, DRAWS_PER_ROUND, type Prize } from './activityBook';
+import { move, toUnits } from './ledger';
 import type { Member } from './members';
 
 // The main service's activities: the daily sign-in and the shake draw.
 
-const add4 = (a: number, b: number) => Math.round((a + b) * 1e4) / 1e4;
+/** A ZOD prize is paid to four decimals. */
+const prizeUnits = (quantity: number) => toUnits(Math.round(quantity * 1e4) / 1e4) ?? BigInt(0);
 
 export function createActivityHandlers(world: World): Record<string, JsonHandler> {
   const book = world.activities;
@@ -46,7 +48,7 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
       book.draws.set(member.userId, done + 1);
       const prize = book.nextPrize(done);
       if (prize.type === '1') {
-        member.wallet.ZOD.quantity = add4(member.wallet.ZOD.quantity, prize.quantity);
+        move(member, [{ pot: 'ZOD', units: prizeUnits(prize.quantity) }], world.now());
       } else if (prize.type === '2') {
         const entry = member.wallet.USDT;
         if (prize.coupon === 50) entry.coupon50 += 1;

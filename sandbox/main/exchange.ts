@@ -2,15 +2,15 @@ import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
+import { fromUnits, MONEY_SCALE, move, toUnits, UNIT } from './ledger';
 import type { Currency } from './members';
-import { fromUnits, marketOf, MONEY_SCALE, move, qzPerUsdt, toUnits } from './wallet';
+import { marketOf, qzPerUsdt } from './wallet';
 
 // Exchanges inside the wallet, at the rate of the moment they are made: ZOD into USDT and
 // USDT into QZ, nothing else. Both sides move together, each with its statement entry.
 
 /** Decimals an amount of each side may carry; the credit is cut (never rounded up) to them. */
 const PLACES: Record<'ZOD' | 'USDT' | 'QZ', number> = { ZOD: 2, USDT: 2, QZ: 2 };
-const UNIT = BigInt(10) ** BigInt(MONEY_SCALE);
 
 interface Pair {
   from: Currency;
@@ -46,8 +46,8 @@ export function createExchangeHandlers(world: World): Record<string, JsonHandler
       const refused = move(
         member,
         [
-          { currency: pair.from, units: -quantity, kind: 'exchangeOut' },
-          { currency: pair.to, units: credit, kind: 'exchangeIn' },
+          { pot: pair.from, units: -quantity, entry: 'exchangeOut' },
+          { pot: pair.to, units: credit, entry: 'exchangeIn' },
         ],
         world.now(),
       );

@@ -1,7 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { StatementEntry } from './ledger';
 import type { HeldPass } from './passes';
-import type { StatementEntry } from './wallet';
 
 // The main service's members: their records, wallets and stored secrets, and the seeded two.
 // Nothing here knows the other services, so every world module can build on it.

@@ -2,6 +2,7 @@ import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import type { JsonHandler } from '../types';
 import type { World } from '../world';
+import { move, unitsOf } from './ledger';
 import type { Currency, Member } from './members';
 
 // The main service's VIP membership and the member's team: whoever registered with a member's
@@ -11,8 +12,6 @@ import type { Currency, Member } from './members';
 export const VIP_FEE = 1000;
 const FEE_CURRENCIES: readonly Currency[] = ['USDT', 'ZOD'];
 export const TEAM_PAGE_SIZE = 10;
-
-const sub4 = (a: number, b: number) => Math.round((a - b) * 1e4) / 1e4;
 
 export function createTeamHandlers(world: World): Record<string, JsonHandler> {
   const { membersOnly } = access(world);
@@ -34,11 +33,13 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
   return {
     '/BecomVIP': membersOnly((member) => {
       if (member.vip === '1') return fail('您已是VIP');
-      const currency = FEE_CURRENCIES.find((c) => member.wallet[c].quantity >= VIP_FEE);
-      if (!currency) return fail(`余额不足，申请VIP需要${VIP_FEE}USDT或${VIP_FEE}ZOD`);
-      member.wallet[currency].quantity = sub4(member.wallet[currency].quantity, VIP_FEE);
-      member.vip = '1';
-      return ok(null);
+      // The first currency that covers the fee pays it; a refused move charges nothing.
+      for (const currency of FEE_CURRENCIES) {
+        if (move(member, [{ pot: currency, units: -unitsOf(VIP_FEE) }], world.now()) !== null) continue;
+        member.vip = '1';
+        return ok(null);
+      }
+      return fail(`余额不足，申请VIP需要${VIP_FEE}USDT或${VIP_FEE}ZOD`);
     }),
 
     '/AgentNumQuery': membersOnly((member) => {

@@ -1,7 +1,8 @@
 import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
+import { move } from '../main/ledger';
 import type { Member } from '../main/members';
-import { fromUnits, pay, toUnits, tradePasswordRefusal } from '../main/wallet';
+import { tradePasswordRefusal } from '../main/wallet';
 import type { JsonHandler } from '../types';
 import type { World } from '../world';
 import { pieces } from './cart';
@@ -23,7 +24,7 @@ export interface OrderLine {
   productName: string;
   mainPic: string;
   number: number;
-  /** Catalogue price and travel fund of one piece at the time of the order, in 1/10000. */
+  /** Catalogue price and travel fund of one piece at the time of the order, in the ledger's units. */
   price: number;
   integral: number;
 }
@@ -34,8 +35,9 @@ export interface ShopOrder {
   status: OrderStatus;
   version: number;
   lines: OrderLine[];
-  quantityPay: number;
-  integralPay: number;
+  /** The order's ZOD and travel fund, in the ledger's units. */
+  quantityPay: bigint;
+  integralPay: bigint;
   address: string;
   shippingUser: string;
   shippingUserPhone: string;
@@ -128,14 +130,15 @@ function orderAnswer(o: ShopOrder) {
 
 /** Takes the order's ZOD and travel fund from the member, both or neither; the refusal's message otherwise. */
 function payOrder(world: World, member: Member, order: ShopOrder): string | null {
-  const fund = toUnits(amount(order.integralPay));
-  const held = toUnits(member.wallet.ZOD.integral);
-  if (fund === null || held === null) return '金额不正确';
-  if (fund > held) return '旅游基金不足';
-  const refused = pay(member, { ZOD: amount(order.quantityPay) }, 'shopOrder', world.now());
-  if (refused) return refused;
-  member.wallet.ZOD.integral = fromUnits(held - fund);
-  return null;
+  // The travel fund is checked first; it books no statement entry.
+  return move(
+    member,
+    [
+      { pot: 'travelFund', units: -order.integralPay },
+      { pot: 'ZOD', units: -order.quantityPay, entry: 'shopOrder' },
+    ],
+    world.now(),
+  );
 }
 
 export function createOrderHandlers(world: World): Record<string, JsonHandler> {
@@ -182,8 +185,8 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
       const order = book.add({
         userId: member.userId,
         lines,
-        quantityPay: lines.reduce((sum, l) => sum + l.price * l.number, 0),
-        integralPay: lines.reduce((sum, l) => sum + l.integral * l.number, 0),
+        quantityPay: lines.reduce((sum, l) => sum + BigInt(l.price) * BigInt(l.number), BigInt(0)),
+        integralPay: lines.reduce((sum, l) => sum + BigInt(l.integral) * BigInt(l.number), BigInt(0)),
         address: body.address,
         shippingUser: body.shippingUser,
         shippingUserPhone: body.shippingUserPhone,
