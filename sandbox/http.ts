@@ -2,15 +2,13 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { readChartLibrary, readStatic } from './assets';
-import { badRequest, fail, notFound, ok, type Envelope } from './envelope';
+import { badRequest, fail, notFound, type Envelope } from './envelope';
 import { findRoute, handle, lowerCaseHeaders } from './handle';
 import { MAX_IMAGE_BYTES, readUpload } from './image';
-import { setShake } from './main/activities';
-import { downloadPage, setVersionReport } from './main/version';
-import { setMarketReport } from './main/wallet';
+import { downloadPage } from './main/version';
+import { operatorGet, operatorPost } from './operator';
 import { panoramaPage } from './panorama';
-import { shipOrder } from './shop/orders';
-import type { Headers, Service } from './types';
+import { parseJson, type Headers, type Service } from './types';
 import type { World } from './world';
 
 export const JSON_TYPE = 'application/json;charset=utf-8';
@@ -76,15 +74,6 @@ function commonHeaders(origin: string | undefined): Record<string, string> {
 
 const mediaTypeOf = (contentType: string | undefined) => (contentType ?? '').split(';')[0].trim().toLowerCase();
 
-const HELPERS = new Set([
-  '/__sandbox/reset',
-  '/__sandbox/expire',
-  '/__sandbox/version',
-  '/__sandbox/shake',
-  '/__sandbox/market',
-  '/__sandbox/ship',
-]);
-
 /**
  * Why a state-changing request is refused, if it is. A page of any site can post plain text,
  * forms and multipart to us without a preflight, so a POST must carry the type its endpoint
@@ -97,19 +86,12 @@ function refusal(service: Service, path: string, headers: Headers, body: Buffer)
   const type = mediaTypeOf(headers['content-type']);
   if (service === 'image') return type === 'multipart/form-data' ? null : fail('请使用 multipart/form-data 上传', '415');
   if (type === 'application/json') return null;
-  const bareHelperCall = HELPERS.has(path) && headers.origin === undefined && headers['content-type'] === undefined;
+  const bareHelperCall =
+    service === 'main' &&
+    operatorPost(path) !== undefined &&
+    headers.origin === undefined &&
+    headers['content-type'] === undefined;
   return bareHelperCall && body.length === 0 ? null : fail('请使用 JSON 格式', '415');
-}
-
-function parseJson(body: Buffer): { value: unknown } | null {
-  const textBody = body.toString('utf8').trim();
-  // An empty JSON-typed POST (the app's requests without params) is read as {}.
-  if (!textBody) return { value: {} };
-  try {
-    return { value: JSON.parse(textBody) };
-  } catch {
-    return null;
-  }
 }
 
 export function dispatch(world: World, service: Service, req: SandboxRequest): SandboxReply {
@@ -135,7 +117,8 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
   if (method === 'OPTIONS') return { status: 204, headers: common, body: Buffer.alloc(0) };
 
   if (method === 'GET' || method === 'HEAD') {
-    if (service === 'main' && path === '/__sandbox/codes') return json(200, world.lastCodes());
+    const read = service === 'main' ? operatorGet(path) : undefined;
+    if (read) return json(200, read(world));
     const panorama = service === 'main' ? (panoramaPage(req.url) ?? downloadPage(path)) : null;
     if (panorama)
       return { status: panorama.status, headers: { ...common, ...panorama.headers }, body: Buffer.from(panorama.body) };
@@ -152,46 +135,14 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
   }
   if (method !== 'POST') return envelope(fail('请求方法不支持', '405'), 405);
 
-  const isHelper = service === 'main' && HELPERS.has(path);
-  const route = isHelper ? undefined : findRoute(world, service, path);
-  if (!isHelper && !route) return envelope(notFound(), 404);
+  const helper = service === 'main' ? operatorPost(path) : undefined;
+  const route = helper ? undefined : findRoute(world, service, path);
+  if (!helper && !route) return envelope(notFound(), 404);
   if (req.overLimit) return envelope(service === 'image' ? fail('图片过大') : fail('请求内容过大', '413'));
   const refused = refusal(service, path, headers, req.body);
   if (refused) return envelope(refused, Number(refused.head.code));
 
-  if (service === 'main' && path === '/__sandbox/reset') {
-    world.reset();
-    return envelope(ok(null));
-  }
-  if (service === 'main' && path === '/__sandbox/expire') {
-    world.expireAllTokens();
-    return envelope(ok(null));
-  }
-
-  if (service === 'main' && path === '/__sandbox/version') {
-    const parsed = parseJson(req.body);
-    const body = parsed?.value;
-    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
-    return envelope(isObject ? setVersionReport(world, body as Record<string, unknown>) : badRequest());
-  }
-
-  if (service === 'main' && path === '/__sandbox/shake') {
-    const body = parseJson(req.body)?.value;
-    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
-    return envelope(isObject ? setShake(world, body as Record<string, unknown>) : badRequest());
-  }
-  if (service === 'main' && path === '/__sandbox/market') {
-    const parsed = parseJson(req.body);
-    const body = parsed?.value;
-    const isObject = typeof body === 'object' && body !== null && !Array.isArray(body);
-    return envelope(isObject ? setMarketReport(world, body as Record<string, unknown>) : badRequest());
-  }
-  // The operator ships a paid order, so that its receipt can be confirmed.
-  if (service === 'main' && path === '/__sandbox/ship') {
-    const body = parseJson(req.body)?.value as Record<string, unknown> | undefined;
-    return envelope(shipOrder(world, body?.orderId) ? ok(null) : fail('没有待发货的该订单'));
-  }
-
+  if (helper) return envelope(helper(world, req.body));
   if (!route) return envelope(notFound(), 404);
   if (route.kind === 'raw') return envelope(handle(world, service, path, req.body, headers));
   const parsed = parseJson(req.body);

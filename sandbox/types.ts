@@ -27,3 +27,14 @@ export function idText(value: unknown): string | null {
 export function tokenOf(headers: Headers): string {
   return (headers.token ?? '').trim();
 }
+
+/** A JSON body as sent; an empty one (the app's requests without params) reads as {}. Null when it is not JSON. */
+export function parseJson(body: Buffer): { value: unknown } | null {
+  const textBody = body.toString('utf8').trim();
+  if (!textBody) return { value: {} };
+  try {
+    return { value: JSON.parse(textBody) };
+  } catch {
+    return null;
+  }
+}

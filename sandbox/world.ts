@@ -10,7 +10,6 @@ import {
   CURRENCIES,
   DEFAULT_SCRYPT_COST,
   hashSecret,
-  seedMembers,
   USDT_PER,
   verifySecret,
   wallet,
@@ -18,6 +17,7 @@ import {
   type Member,
   type UserRecord,
 } from './main/members';
+import { seedMembers, seedSignIns } from './main/memberSeeds';
 import { AddressBook } from './shop/addresses';
 import { OrderBook } from './shop/orders';
 import { Shop } from './shop/world';
@@ -141,7 +141,7 @@ export class World {
     this.community.reset();
     this.versionReport = { version: this.version };
     this.shop.reset();
-    this.activities.reset(this.now(), this.members);
+    this.activities.reset(this.now(), seedSignIns(this.now(), this.members));
     this.addresses.reset();
     this.orders.reset();
   }

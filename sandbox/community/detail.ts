@@ -1,7 +1,7 @@
+import { access } from '../access';
 import { badRequest, fail, ok, type Envelope } from '../envelope';
 import { idText, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
-import { communityAccess } from './access';
 import { page, positiveInt } from './paging';
 import type { CommunityComment, CommunityPost } from './world';
 
@@ -35,7 +35,7 @@ function jsonList(raw: unknown): unknown[] | null {
 
 export function createDetailHandlers(world: World): Record<string, JsonHandler> {
   const community = world.community;
-  const { open, membersOnly } = communityAccess(world);
+  const { open, membersOnly } = access(world);
   const nextCommentId = () => community.comments.reduce((max, c) => Math.max(max, c.id), 0) + 1;
 
   const person = (userId: number) => community.person(userId);

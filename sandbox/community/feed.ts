@@ -1,8 +1,8 @@
+import { access } from '../access';
 import { badRequest, fail, ok, type Envelope } from '../envelope';
 import type { Member } from '../main/members';
 import { idText, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
-import { communityAccess } from './access';
 import { page, positiveInt, SAFE_MAX, type PagedEnvelope } from './paging';
 import { FEED_PAGE_SIZE, type CommunityPost } from './world';
 
@@ -10,7 +10,7 @@ import { FEED_PAGE_SIZE, type CommunityPost } from './world';
 
 export function createFeedHandlers(world: World): Record<string, JsonHandler> {
   const community = world.community;
-  const { open, membersOnly } = communityAccess(world);
+  const { open, membersOnly } = access(world);
 
   const feed = (posts: CommunityPost[], viewer: Member | null, body: JsonBody): Envelope => {
     const pageNumber = positiveInt(body.pageNumber, SAFE_MAX);

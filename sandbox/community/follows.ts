@@ -1,8 +1,8 @@
+import { access } from '../access';
 import { badRequest, ok } from '../envelope';
 import type { Member } from '../main/members';
 import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
-import { communityAccess } from './access';
 import { page, positiveInt, SAFE_MAX, type PagedEnvelope } from './paging';
 
 // The member's own follow and fan lists, and the counts the "我的" tab shows.
@@ -20,7 +20,7 @@ interface FollowRow {
 
 export function createFollowHandlers(world: World): Record<string, JsonHandler> {
   const community = world.community;
-  const { membersOnly } = communityAccess(world);
+  const { membersOnly } = access(world);
 
   const row = (member: Member, userId: number): FollowRow | null => {
     const person = community.person(userId);

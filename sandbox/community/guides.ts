@@ -1,7 +1,7 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
-import { communityAccess } from './access';
 import { page, positiveInt, SAFE_MAX, type PagedEnvelope } from './paging';
 
 // The travel side of the community service: cities and their guides.
@@ -10,7 +10,7 @@ const MAX_PAGE_SIZE = 1000;
 
 export function createGuideHandlers(world: World): Record<string, JsonHandler> {
   const community = world.community;
-  const { open } = communityAccess(world);
+  const { open } = access(world);
 
   return {
     '/api/travel/queryCity': open(() => ok(community.cities.map((c) => ({ ...c })))),

@@ -1,7 +1,8 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import { secret, text, tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import { secret, text, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
-import { parseAccount, type Account, type Member } from './members';
+import { parseAccount, type Account } from './members';
 import { ALERT_TS, alertCodeRefusal } from './security';
 
 // The main service's accounts: log-in, the user record, verification codes, registration and
@@ -28,13 +29,7 @@ export function areaCodeOf(body: JsonBody, stored = ''): string | null {
 }
 
 export function createAccountHandlers(world: World): Record<string, JsonHandler> {
-  const withMember =
-    (run: (member: Member, token: string, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, token, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   const sendCode = (account: Account, body: JsonBody, areaCode = ''): Envelope => {
     const type = text(body, 'type');
@@ -64,7 +59,7 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       return ok({ token: world.issueToken(member) });
     },
 
-    '/GetUser': withMember((member, token) => ok(world.userRecord(member, token))),
+    '/GetUser': membersOnly((member, _body, token) => ok(world.userRecord(member, token))),
 
     '/SMS': (body) => {
       const account = parseAccount(body.phone);

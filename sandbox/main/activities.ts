@@ -1,22 +1,19 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import { tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
 import { shakeStatus, serviceDay, serviceTimeText, DRAWS_PER_ROUND, type Prize } from './activityBook';
+import { move, toUnits } from './ledger';
 import type { Member } from './members';
 
 // The main service's activities: the daily sign-in and the shake draw.
 
-const add4 = (a: number, b: number) => Math.round((a + b) * 1e4) / 1e4;
+/** A ZOD prize is paid to four decimals. */
+const prizeUnits = (quantity: number) => toUnits(Math.round(quantity * 1e4) / 1e4) ?? BigInt(0);
 
 export function createActivityHandlers(world: World): Record<string, JsonHandler> {
   const book = world.activities;
-  const withMember =
-    (run: (member: Member, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   // The sign-ins of the service's current month and the one before, oldest first.
   const recentSignIns = (member: Member, now: number) => {
@@ -28,12 +25,12 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
   };
 
   return {
-    '/QuerySignIn': withMember((member) => {
+    '/QuerySignIn': membersOnly((member) => {
       const now = world.now();
       return ok({ serverTime: serviceTimeText(now), list: recentSignIns(member, now) });
     }),
 
-    '/SignIn': withMember((member) => {
+    '/SignIn': membersOnly((member) => {
       const now = world.now();
       const own = book.signIns.get(member.userId) ?? [];
       if (own.some((at) => serviceDay(at) === serviceDay(now))) return fail('今日已签到');
@@ -43,7 +40,7 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
 
     '/QueryShakeStatus': () => ok(shakeStatus(book, world.now())),
 
-    '/QueryActivityResult': withMember((member) => {
+    '/QueryActivityResult': membersOnly((member) => {
       const status = shakeStatus(book, world.now());
       if (status.status !== '1') return fail(status.nextTime ? '活动尚未开始' : '本次活动已结束');
       const done = book.draws.get(member.userId) ?? 0;
@@ -51,7 +48,7 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
       book.draws.set(member.userId, done + 1);
       const prize = book.nextPrize(done);
       if (prize.type === '1') {
-        member.wallet.ZOD.quantity = add4(member.wallet.ZOD.quantity, prize.quantity);
+        move(member, [{ pot: 'ZOD', units: prizeUnits(prize.quantity) }], world.now());
       } else if (prize.type === '2') {
         const entry = member.wallet.USDT;
         if (prize.coupon === 50) entry.coupon50 += 1;

@@ -1,17 +1,14 @@
-import type { Member } from './members';
-
 // The activity records of the main service: sign-ins and shake rounds, on the service's own
 // clock and day. The service keeps China time (UTC+8) whatever the host's zone.
 
 export const SERVICE_UTC_OFFSET_MS = 8 * 60 * 60 * 1000;
 /** Draws one member may make in one round. */
 export const DRAWS_PER_ROUND = 20;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** The service's wall clock at `ms`: its fields read in UTC. */
-const serviceClock = (ms: number) => new Date(ms + SERVICE_UTC_OFFSET_MS);
+export const serviceClock = (ms: number) => new Date(ms + SERVICE_UTC_OFFSET_MS);
 
 /** "YYYY-MM-DD HH:mm:ss" in the service's zone, the form its date-times travel in. */
 export function serviceTimeText(ms: number): string {
@@ -55,18 +52,14 @@ export class ActivityBook {
   /** Draws per member in the current round. */
   readonly draws = new Map<number, number>();
 
-  reset(now: number, members: readonly Member[]): void {
+  /** Empties the records but the seeded sign-ins (member id → instants, oldest first). */
+  reset(now: number, signIns: Iterable<readonly [number, number[]]>): void {
     this.signIns.clear();
+    for (const [userId, at] of signIns) this.signIns.set(userId, [...at]);
     this.queued.length = 0;
     this.draws.clear();
     // A round runs from the start, so the draw can be tried at once.
     this.openRound(now);
-    // The phone member signed in yesterday and on this day number last month: neither is today.
-    const phoneMember = members.find((m) => m.phone === '13800000000');
-    if (phoneMember) {
-      const lastMonth = sameDayLastMonth(now);
-      this.signIns.set(phoneMember.userId, [...(lastMonth === null ? [] : [lastMonth]), now - DAY_MS]);
-    }
   }
 
   /** The result of a member's draw number `done` (from 0) in the round. */
@@ -79,18 +72,6 @@ export class ActivityBook {
     this.roundNumber++;
     this.draws.clear();
   }
-}
-
-/** The same service time one month back, or null when that month has no such day. */
-function sameDayLastMonth(ms: number): number | null {
-  const d = serviceClock(ms);
-  const back = new Date(d.getTime());
-  back.setUTCDate(1);
-  back.setUTCMonth(back.getUTCMonth() - 1);
-  const daysThen = new Date(Date.UTC(back.getUTCFullYear(), back.getUTCMonth() + 1, 0)).getUTCDate();
-  if (d.getUTCDate() > daysThen) return null;
-  back.setUTCDate(d.getUTCDate());
-  return back.getTime() - SERVICE_UTC_OFFSET_MS;
 }
 
 type Status = { status: '1' } | { status: '0'; nextTime?: string };

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
+import { access } from '../access';
 import { badRequest, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { CURRENCIES, type Currency, type Member } from './members';
-import { withMember } from './wallet';
 
 // Deposit addresses: one per member, currency and chain, the same every time it is asked for.
 
@@ -32,8 +32,9 @@ export function depositAddress(member: Member, currency: Currency, chain: string
 }
 
 export function createDepositHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/GetNewAddress': withMember(world, (member, body) => {
+    '/GetNewAddress': membersOnly((member, body) => {
       const currency = currencyOf(body.currency);
       if (!currency) return badRequest('币种不正确');
       const chain = text(body, 'chain');

@@ -1,15 +1,16 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
+import { fromUnits, MONEY_SCALE, move, toUnits, UNIT } from './ledger';
 import type { Currency } from './members';
-import { fromUnits, marketOf, MONEY_SCALE, move, qzPerUsdt, toUnits, withMember } from './wallet';
+import { marketOf, qzPerUsdt } from './wallet';
 
 // Exchanges inside the wallet, at the rate of the moment they are made: ZOD into USDT and
 // USDT into QZ, nothing else. Both sides move together, each with its statement entry.
 
 /** Decimals an amount of each side may carry; the credit is cut (never rounded up) to them. */
 const PLACES: Record<'ZOD' | 'USDT' | 'QZ', number> = { ZOD: 2, USDT: 2, QZ: 2 };
-const UNIT = BigInt(10) ** BigInt(MONEY_SCALE);
 
 interface Pair {
   from: Currency;
@@ -26,8 +27,9 @@ const PAIRS: Pair[] = [
 const stepOf = (places: number) => BigInt(10) ** BigInt(MONEY_SCALE - places);
 
 export function createExchangeHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/Exchange': withMember(world, (member, body) => {
+    '/Exchange': membersOnly((member, body) => {
       const from = text(body, 'fromCurrency');
       const to = text(body, 'toCurrency');
       const pair = PAIRS.find((p) => p.from === from && p.to === to);
@@ -44,8 +46,8 @@ export function createExchangeHandlers(world: World): Record<string, JsonHandler
       const refused = move(
         member,
         [
-          { currency: pair.from, units: -quantity, kind: 'exchangeOut' },
-          { currency: pair.to, units: credit, kind: 'exchangeIn' },
+          { pot: pair.from, units: -quantity, entry: 'exchangeOut' },
+          { pot: pair.to, units: credit, entry: 'exchangeIn' },
         ],
         world.now(),
       );

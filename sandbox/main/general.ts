@@ -1,5 +1,6 @@
-import { ok, tokenExpired } from '../envelope';
-import { tokenOf, type Headers, type JsonHandler } from '../types';
+import { access } from '../access';
+import { ok } from '../envelope';
+import type { JsonHandler } from '../types';
 import type { World } from '../world';
 
 // The main service's open settings: banners and coin chains.
@@ -16,10 +17,6 @@ export function createGeneralHandlers(world: World): Record<string, JsonHandler>
     '/QueryBanner': () => ok({ banners: [1, 2, 3].map((n) => `${world.baseUrl('main')}/static/banner-${n}.png`) }),
 
     // Open to guests, but a stale token is reported so the app can drop it.
-    '/CoinChains': (_body, headers: Headers) => {
-      const token = tokenOf(headers);
-      if (token && !world.memberForToken(token)) return tokenExpired();
-      return ok({ data: [{ chains: CHAINS.map((c) => ({ ...c })) }] });
-    },
+    '/CoinChains': access(world).open(() => ok({ data: [{ chains: CHAINS.map((c) => ({ ...c })) }] })),
   };
 }

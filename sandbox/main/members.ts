@@ -1,10 +1,10 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
+import type { StatementEntry } from './ledger';
 import type { HeldPass } from './passes';
-import type { StatementEntry } from './wallet';
 
-// The main service's members: their records, wallets and stored secrets, and the seeded two.
-// Nothing here knows the other services, so every world module can build on it.
+// The main service's members: their records, wallets and stored secrets (the seeded ones are in
+// memberSeeds.ts). Nothing here knows the other services, so every world module can build on it.
 
 export type Currency = 'USDT' | 'QZ' | 'ZOD';
 export const CURRENCIES: readonly Currency[] = ['USDT', 'QZ', 'ZOD'];
@@ -107,89 +107,3 @@ export function wallet(entries: Partial<Record<Currency, Partial<WalletEntry>>> 
 
 /** The seeded authenticator key of member C, so journeys and newcomers can make its codes. */
 export const SEEDED_AUTHENTICATOR_KEY = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
-
-/**
- * A USDT history of `count` entries ending at `finalCents`, oldest first, one a day before 2025:
- * deposits and withdrawals whose running balances add up exactly (counted in cents).
- */
-function seededHistory(count: number, finalCents: number): StatementEntry[] {
-  const amounts = Array.from({ length: count }, (_, i) => (i % 3 === 2 ? -(1500 + i * 7) : 5000 + i * 13));
-  let balance = finalCents - amounts.reduce((sum, a) => sum + a, 0);
-  const start = Date.UTC(2024, 11, 31) - count * 86_400_000;
-  return amounts.map((cents, i) => {
-    balance += cents;
-    return {
-      currency: 'USDT',
-      quantity: cents / 100,
-      balance: balance / 100,
-      kind: cents > 0 ? 'deposit' : 'withdraw',
-      createTime: start + i * 86_400_000,
-    };
-  });
-}
-
-export function seedMembers(cost: number): Member[] {
-  const hash = (secret: string) => hashSecret(secret, cost);
-  return [
-    {
-      userId: 10001,
-      userName: '旅行者',
-      avatar: 'avatar-1.png',
-      vip: '1',
-      shareCode: 'VM8888',
-      areaCode: '86',
-      phone: '13800000000',
-      email: '',
-      passwordHash: hash('velmora123'),
-      tradePasswordHash: hash('123456'),
-      googleSecret: null,
-      createdAt: Date.UTC(2024, 0, 15, 1, 0),
-      wallet: wallet({
-        USDT: { quantity: 1250.5, coupon100: 2, coupon50: 3 },
-        QZ: { quantity: 300 },
-        ZOD: { quantity: 88.8, integral: 66 },
-      }),
-      pass: null,
-      profitDays: [1.25, 2.5, 1.8, 3.2, 2.75, 4.1, 3.6],
-    },
-    {
-      userId: 10002,
-      userName: 'Demo',
-      avatar: 'avatar-2.png',
-      vip: '0',
-      shareCode: 'VMDEMO',
-      areaCode: '',
-      phone: '',
-      email: 'demo@velmora.test',
-      passwordHash: hash('velmora123'),
-      tradePasswordHash: null,
-      googleSecret: null,
-      sharerId: 10001,
-      createdAt: Date.UTC(2024, 5, 1, 2, 30),
-      wallet: wallet({
-        USDT: { quantity: 20, coupon50: 1 },
-        QZ: { quantity: 10 },
-        ZOD: { quantity: 1.5, integral: 5 },
-      }),
-    },
-    {
-      userId: 10003,
-      userName: '守护者',
-      avatar: 'avatar-1.png',
-      vip: '0',
-      shareCode: 'VMSAFE',
-      areaCode: '86',
-      phone: '13700000000',
-      email: '',
-      passwordHash: hash('velmora123'),
-      tradePasswordHash: hash('123456'),
-      googleSecret: SEEDED_AUTHENTICATOR_KEY,
-      wallet: wallet({
-        USDT: { quantity: 500 },
-        QZ: { quantity: 100 },
-        ZOD: { quantity: 50 },
-      }),
-      statement: seededHistory(25, 50000),
-    },
-  ];
-}

@@ -1,8 +1,10 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
+import { move, toUnits, unitsOf, type Change } from './ledger';
 import type { Member } from './members';
-import { fromUnits, marketOf, pay, toUnits, tradePasswordRefusal, withMember } from './wallet';
+import { marketOf, tradePasswordRefusal } from './wallet';
 
 // The main service's passes: the four levels priced from one QZ price, one pass per member,
 // purchase and upgrade paid from the wallet after the trade password.
@@ -51,12 +53,18 @@ export function passTypes(qzPrice: number): PassType[] {
   });
 }
 
-/** Takes the difference between two prices, never below 0. */
-function owed(target: number, paid: number): number {
+/** The difference between two prices in units, never below 0. */
+function owed(target: number, paid: number): bigint {
   const a = toUnits(target) ?? BigInt(0);
   const b = toUnits(paid) ?? BigInt(0);
-  return fromUnits(a > b ? a - b : BigInt(0));
+  return a > b ? a - b : BigInt(0);
 }
+
+/** Both parts of a price leave the wallet together, each with its statement entry. */
+const payment = (usdt: bigint, qz: bigint, entry: string): Change[] => [
+  { pot: 'USDT', units: -usdt, entry },
+  { pot: 'QZ', units: -qz, entry },
+];
 
 const heldPass = (member: Member): HeldPass | null => member.pass ?? null;
 
@@ -71,25 +79,26 @@ export function confirmReservation(member: Member): void {
 }
 
 export function createPassHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   const currentTypes = () => passTypes(marketOf(world).qzPrice);
   const typeOf = (raw: unknown) => (typeof raw === 'string' ? currentTypes().find((t) => t.type === raw.trim()) : undefined);
 
   return {
-    '/QueryPoolType': withMember(world, () => ok({ pool: currentTypes() })),
+    '/QueryPoolType': membersOnly(() => ok({ pool: currentTypes() })),
 
-    '/QueryOrePool': withMember(world, (member) => {
+    '/QueryOrePool': membersOnly((member) => {
       const pass = heldPass(member);
       return ok({ pool: pass ? [{ ...pass }] : [] });
     }),
 
-    '/JoinOrePool': withMember(world, (member, body) => {
+    '/JoinOrePool': membersOnly((member, body) => {
       const chosen = typeOf(body.type);
       if (!text(body, 'type') || !chosen) return badRequest('通证类型不正确');
       const refusal = tradePasswordRefusal(world, member, body);
       if (refusal) return fail(refusal);
       // One pass per member: this also refuses a second press of the same purchase.
       if (heldPass(member)) return fail('您已持有通证，请使用原点升级');
-      const unpaid = pay(member, { USDT: chosen.usdt, QZ: chosen.qz }, 'buyPass', world.now());
+      const unpaid = move(member, payment(unitsOf(chosen.usdt), unitsOf(chosen.qz), 'buyPass'), world.now());
       if (unpaid) return fail(unpaid);
       member.pass = {
         type: chosen.type,
@@ -106,7 +115,7 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       return ok(null);
     }),
 
-    '/UpgradeOrePool': withMember(world, (member, body) => {
+    '/UpgradeOrePool': membersOnly((member, body) => {
       const target = typeOf(body.type);
       if (!text(body, 'type') || !target) return badRequest('通证类型不正确');
       const refusal = tradePasswordRefusal(world, member, body);
@@ -118,7 +127,7 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       if (target.quantity <= pass.quantity) return fail('只能升级到更高级别的通证');
       const usdt = owed(target.usdt, pass.usdt);
       const qz = owed(target.qz, pass.qz);
-      const unpaid = pay(member, { USDT: usdt, QZ: qz }, 'upgradePass', world.now());
+      const unpaid = move(member, payment(usdt, qz, 'upgradePass'), world.now());
       if (unpaid) return fail(unpaid);
       Object.assign(pass, { type: target.type, quantity: target.quantity, usdt: target.usdt, qz: target.qz });
       return ok(null);

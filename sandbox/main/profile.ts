@@ -1,6 +1,7 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
+import { access } from '../access';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
 import { readUpload } from '../image';
-import { secret, text, tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { secret, text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { areaCodeOf, CODE_MESSAGES, HIDDEN_CHARACTERS, MAX_USER_NAME_LENGTH } from './account';
 import { parseAccount, type Account, type Member } from './members';
@@ -10,13 +11,7 @@ import { parseAccount, type Account, type Member } from './members';
 export const AVATAR_FOLDER = 'china-avatar';
 
 export function createProfileHandlers(world: World): Record<string, JsonHandler> {
-  const withMember =
-    (run: (member: Member, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   // Only a picture our own image service stored in the avatar folder, and still holds.
   const ownAvatar = (address: string): boolean => {
@@ -34,7 +29,7 @@ export function createProfileHandlers(world: World): Record<string, JsonHandler>
 
   return {
     // One field per request: a nickname change never touches the avatar, nor the other way round.
-    '/UserAlert': withMember((member, body) => {
+    '/UserAlert': membersOnly((member, body) => {
       const hasName = typeof body.userName === 'string';
       const hasAvatar = typeof body.avatar === 'string';
       if (hasName === hasAvatar) return badRequest('请修改昵称或头像之一');
@@ -52,7 +47,7 @@ export function createProfileHandlers(world: World): Record<string, JsonHandler>
       return ok(null);
     }),
 
-    '/BindEmail': withMember((member, body) => {
+    '/BindEmail': membersOnly((member, body) => {
       const account = parseAccount(body.email);
       const verifyCode = text(body, 'verifyCode');
       if (!account || account.kind !== 'email') return badRequest('邮箱格式不正确');
@@ -64,7 +59,7 @@ export function createProfileHandlers(world: World): Record<string, JsonHandler>
       return ok(null);
     }),
 
-    '/BindPhone': withMember((member, body) => {
+    '/BindPhone': membersOnly((member, body) => {
       const account = parseAccount(body.phone);
       const areaCode = areaCodeOf(body);
       const verifyCode = text(body, 'verifyCode');

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import * as OTPAuth from 'otpauth';
 
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import { secret, text, tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import { secret, text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { verifySecret, type Account, type Member } from './members';
 
@@ -151,16 +152,10 @@ function ownAddresses(member: Member): Account[] {
 }
 
 export function createSecurityHandlers(world: World): Record<string, JsonHandler> {
-  const withMember =
-    (run: (member: Member, token: string, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, token, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   return {
-    '/AlertPassword': withMember((member, token, body) => {
+    '/AlertPassword': membersOnly((member, body, token) => {
       const password = secret(body, 'password');
       const newPassword = secret(body, 'newPassword');
       if (!password) return badRequest('请输入旧密码');
@@ -171,7 +166,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
       return ok(null);
     }),
 
-    '/AlertTransPassword': withMember((member, _token, body) => {
+    '/AlertTransPassword': membersOnly((member, body) => {
       const newPassword = secret(body, 'newPassword');
       const verifyCode = text(body, 'verifyCode');
       if (!newPassword) return badRequest('请输入交易密码');
@@ -186,7 +181,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
       return ok(null);
     }),
 
-    '/GenerateGoogleSecret': withMember((member) => {
+    '/GenerateGoogleSecret': membersOnly((member) => {
       const base32 = new OTPAuth.Secret({ buffer: Uint8Array.from(randomBytes(20)).buffer }).base32;
       // A new key replaces a pending one only; the bound one is never touched here.
       stateOf(member).pending = { secret: base32, createdAt: world.now(), wrongTries: 0, currentProven: false, checked: null };
@@ -196,7 +191,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
     // Without a binding one code of the new key proves it. With one, a code of the bound
     // authenticator comes first (the answer says so and asks for the new key's code), then one of
     // the new key: the screens send one code at a time and no more fields.
-    '/CheckGoogleCode': withMember((member, _token, body) => {
+    '/CheckGoogleCode': membersOnly((member, body) => {
       const code = text(body, 'googleVerifyCode');
       if (!CODE_RE.test(code)) return badRequest('请输入6位谷歌验证码');
       const state = stateOf(member);
@@ -228,7 +223,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
       return ok(null);
     }),
 
-    '/BindGoogle': withMember((member, _token, body) => {
+    '/BindGoogle': membersOnly((member, body) => {
       const tsPassword = secret(body, 'tsPassword');
       if (!tsPassword) return badRequest('请输入交易密码');
       const state = stateOf(member);

@@ -1,6 +1,8 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import { tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok } from '../envelope';
+import type { JsonHandler } from '../types';
 import type { World } from '../world';
+import { move, unitsOf } from './ledger';
 import type { Currency, Member } from './members';
 
 // The main service's VIP membership and the member's team: whoever registered with a member's
@@ -11,16 +13,8 @@ export const VIP_FEE = 1000;
 const FEE_CURRENCIES: readonly Currency[] = ['USDT', 'ZOD'];
 export const TEAM_PAGE_SIZE = 10;
 
-const sub4 = (a: number, b: number) => Math.round((a - b) * 1e4) / 1e4;
-
 export function createTeamHandlers(world: World): Record<string, JsonHandler> {
-  const withMember =
-    (run: (member: Member, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const token = tokenOf(headers);
-      const member = token ? world.memberForToken(token) : undefined;
-      return member ? run(member, body) : tokenExpired();
-    };
+  const { membersOnly } = access(world);
 
   const invitees = (member: Member) => world.allMembers().filter((m) => m.sharerId === member.userId);
 
@@ -37,16 +31,18 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
   };
 
   return {
-    '/BecomVIP': withMember((member) => {
+    '/BecomVIP': membersOnly((member) => {
       if (member.vip === '1') return fail('您已是VIP');
-      const currency = FEE_CURRENCIES.find((c) => member.wallet[c].quantity >= VIP_FEE);
-      if (!currency) return fail(`余额不足，申请VIP需要${VIP_FEE}USDT或${VIP_FEE}ZOD`);
-      member.wallet[currency].quantity = sub4(member.wallet[currency].quantity, VIP_FEE);
-      member.vip = '1';
-      return ok(null);
+      // The first currency that covers the fee pays it; a refused move charges nothing.
+      for (const currency of FEE_CURRENCIES) {
+        if (move(member, [{ pot: currency, units: -unitsOf(VIP_FEE) }], world.now()) !== null) continue;
+        member.vip = '1';
+        return ok(null);
+      }
+      return fail(`余额不足，申请VIP需要${VIP_FEE}USDT或${VIP_FEE}ZOD`);
     }),
 
-    '/AgentNumQuery': withMember((member) => {
+    '/AgentNumQuery': membersOnly((member) => {
       const team = wholeTeam(member);
       return ok({
         agentOneNum: invitees(member).length,
@@ -55,7 +51,7 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
       });
     }),
 
-    '/AgentQuery': withMember((member, body) => {
+    '/AgentQuery': membersOnly((member, body) => {
       const page = body.pageNumber;
       if (typeof page !== 'number' || !Number.isInteger(page) || page < 1) return badRequest('页码不正确');
       // Newest first; the user id breaks ties, so pages never overlap.

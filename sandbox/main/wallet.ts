@@ -1,54 +1,15 @@
-import { badRequest, ok, tokenExpired, type Envelope } from '../envelope';
-import { text, tokenOf, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, ok, type Envelope } from '../envelope';
+import { text, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
+import { fromUnits, toUnits, UNIT } from './ledger';
 import { CURRENCIES, USDT_PER, type Currency, type Member } from './members';
 import { checkTradePassword, TRADE_PASSWORD_MESSAGES } from './security';
 
-// The main service's money: balances moved in whole units (never as doubles), the statement
-// entries every move books, the rates and the profit statistics.
+// The main service's wallet: the statement the ledger's moves book, the trade-password check,
+// the rates and the profit statistics.
 
-/** Every amount is held to this many decimals; finer amounts are refused, not rounded away. */
-export const MONEY_SCALE = 8;
-const UNIT = BigInt(10) ** BigInt(MONEY_SCALE);
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** An amount as a whole count of 10^-8, from its shortest decimal text; null when it does not fit. */
-export function toUnits(value: number): bigint | null {
-  if (!Number.isFinite(value)) return null;
-  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
-  if (!m) return null;
-  const [, sign, whole, fraction = '', exponent = '0'] = m;
-  const shift = MONEY_SCALE - fraction.length + Number(exponent);
-  const digits = BigInt(whole + fraction);
-  let units: bigint;
-  if (shift >= 0) units = digits * BigInt(10) ** BigInt(shift);
-  else {
-    const cut = BigInt(10) ** BigInt(-shift);
-    if (digits % cut !== BigInt(0)) return null;
-    units = digits / cut;
-  }
-  return sign ? -units : units;
-}
-
-/** The JSON number of a count of units: the double nearest the exact decimal, so it prints as that decimal. */
-export function fromUnits(units: bigint): number {
-  const negative = units < BigInt(0);
-  const digits = (negative ? -units : units).toString().padStart(MONEY_SCALE + 1, '0');
-  return Number(`${negative ? '-' : ''}${digits.slice(0, -MONEY_SCALE)}.${digits.slice(-MONEY_SCALE)}`);
-}
-
-export interface StatementEntry {
-  currency: Currency;
-  /** Signed: debits are negative. */
-  quantity: number;
-  /** The balance after this entry. */
-  balance: number;
-  /** What booked it, e.g. "buyPass". */
-  kind: string;
-  createTime: number;
-}
-
-export type Amounts = Partial<Record<Currency, number>>;
 
 /** The names the statement gives each kind of entry. */
 const TRANS_NAMES: Record<string, string> = {
@@ -63,29 +24,6 @@ const TRANS_NAMES: Record<string, string> = {
 
 /** One page of the statement. */
 export const STATEMENT_PAGE_SIZE = 10;
-
-/**
- * Books the credits and debits of one movement together: every debit is checked against its
- * balance first, and nothing moves when one is short. Amounts are whole units; credits positive.
- */
-export function move(member: Member, moves: { currency: Currency; units: bigint; kind: string }[], now: number): string | null {
-  const after = new Map<Currency, bigint>();
-  for (const { currency, units } of moves) {
-    const held = after.get(currency) ?? toUnits(member.wallet[currency].quantity);
-    if (held === null) return '金额不正确';
-    if (held + units < BigInt(0)) return '余额不足';
-    after.set(currency, held + units);
-  }
-  const booked = (member.statement ??= []);
-  const running = new Map<Currency, bigint>();
-  for (const { currency, units, kind } of moves) {
-    const balance = (running.get(currency) ?? toUnits(member.wallet[currency].quantity)!) + units;
-    running.set(currency, balance);
-    booked.push({ currency, quantity: fromUnits(units), balance: fromUnits(balance), kind, createTime: now });
-  }
-  for (const [currency, units] of after) member.wallet[currency].quantity = fromUnits(units);
-  return null;
-}
 
 /** Page `pageNumber` of the member's entries of one currency, newest first. */
 function statementPage(member: Member, currency: Currency, pageNumber: number) {
@@ -104,34 +42,6 @@ function statementPage(member: Member, currency: Currency, pageNumber: number) {
       balance: entry.balance,
     })),
   };
-}
-
-/**
- * Takes every amount from the member's balances, or none of them: each balance is checked first.
- * Books one statement entry per currency. Returns the refusal's message, or null when paid.
- */
-export function pay(member: Member, amounts: Amounts, kind: string, now: number): string | null {
-  const moves: { currency: Currency; after: bigint; amount: bigint }[] = [];
-  for (const currency of CURRENCIES) {
-    const amount = amounts[currency];
-    if (amount === undefined) continue;
-    const units = toUnits(amount);
-    const held = toUnits(member.wallet[currency].quantity);
-    if (units === null || held === null || units < BigInt(0)) return '金额不正确';
-    if (units > held) return '余额不足';
-    if (units > BigInt(0)) moves.push({ currency, after: held - units, amount: units });
-  }
-  for (const { currency, after, amount } of moves) {
-    member.wallet[currency].quantity = fromUnits(after);
-    (member.statement ??= []).push({
-      currency,
-      quantity: fromUnits(-amount),
-      balance: fromUnits(after),
-      kind,
-      createTime: now,
-    });
-  }
-  return null;
 }
 
 /**
@@ -177,14 +87,6 @@ export function qzPerUsdt(qzPrice: number): number {
   return fromUnits((UNIT * UNIT + price / BigInt(2)) / price);
 }
 
-export function withMember(world: World, run: (member: Member, body: JsonBody) => Envelope): JsonHandler {
-  return (body, headers) => {
-    const token = tokenOf(headers);
-    const member = token ? world.memberForToken(token) : undefined;
-    return member ? run(member, body) : tokenExpired();
-  };
-}
-
 /** The member's daily profits, oldest first, the last one a day before now. */
 function profitRecords(member: Member, now: number): { caCode: number; createTime: number }[] {
   const days = member.profitDays ?? [];
@@ -192,8 +94,9 @@ function profitRecords(member: Member, now: number): { caCode: number; createTim
 }
 
 export function createWalletHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/ExchangeRateQuery': withMember(world, (_member, body) => {
+    '/ExchangeRateQuery': membersOnly((_member, body) => {
       const from = text(body, 'fromCurrency');
       const to = text(body, 'toCurrency');
       const market = marketOf(world);
@@ -203,7 +106,7 @@ export function createWalletHandlers(world: World): Record<string, JsonHandler> 
     }),
 
     // The statement of one kind; the wallet's own statement joins here as its own type.
-    '/QueryDetail': withMember(world, (member, body) => {
+    '/QueryDetail': membersOnly((member, body) => {
       const type = text(body, 'type');
       if (type === 'profitsList') return ok({ detail: profitRecords(member, world.now()) });
       if (type === 'walletDetail') {

@@ -1,10 +1,12 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { secret, text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { ADDRESS_FORMATS, CHAIN_OF, currencyOf } from './deposit';
 import { CHAINS } from './general';
+import { MONEY_SCALE, move, toUnits, unitsOf } from './ledger';
 import { checkAuthenticatorCode } from './security';
-import { MONEY_SCALE, move, toUnits, tradePasswordRefusal, withMember } from './wallet';
+import { tradePasswordRefusal } from './wallet';
 
 // Withdrawals: every rule the app shows is checked again here, and the amount leaves the wallet
 // with its statement entry in one step.
@@ -15,12 +17,10 @@ const AUTHENTICATOR_MESSAGES = {
   wrong: '谷歌验证码错误',
 } as const;
 
-/** Whole units of 10^-8 for a chain setting's figure. */
-const units = (value: number) => toUnits(value)!;
-
 export function createWithdrawHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   return {
-    '/CashWithdrawal': withMember(world, (member, body) => {
+    '/CashWithdrawal': membersOnly((member, body) => {
       const currency = currencyOf(body.currency);
       if (!currency) return badRequest('币种不正确');
       const chain = text(body, 'chain');
@@ -40,9 +40,9 @@ export function createWithdrawHandlers(world: World): Record<string, JsonHandler
         if (check !== 'ok') return fail(AUTHENTICATOR_MESSAGES[check]);
       }
 
-      if (quantity < units(setting.minWithdrawAmt)) return fail(`最小提现数量为${setting.minWithdrawAmt} ${currency}`);
-      if (quantity <= units(setting.transactFeeWithdraw)) return fail('提币数量须大于手续费');
-      const refused = move(member, [{ currency, units: -quantity, kind: 'withdraw' }], world.now());
+      if (quantity < unitsOf(setting.minWithdrawAmt)) return fail(`最小提现数量为${setting.minWithdrawAmt} ${currency}`);
+      if (quantity <= unitsOf(setting.transactFeeWithdraw)) return fail('提币数量须大于手续费');
+      const refused = move(member, [{ pot: currency, units: -quantity, entry: 'withdraw' }], world.now());
       return refused ? fail(refused) : ok(null);
     }),
   };

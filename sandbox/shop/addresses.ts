@@ -1,5 +1,5 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
-import { withMember } from '../main/wallet';
 import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
 
@@ -71,6 +71,7 @@ function field(body: JsonBody, key: Field): string | undefined | { refused: stri
 const refusedOf = (v: unknown): v is { refused: string } => typeof v === 'object' && v !== null;
 
 export function createAddressHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   const book = world.addresses;
   const answer = (row: Address) => ({
     id: row.id,
@@ -80,9 +81,9 @@ export function createAddressHandlers(world: World): Record<string, JsonHandler>
     defaultAdd: row.defaultAdd,
   });
   return {
-    '/GetMyAddress': withMember(world, (member) => ok({ prpdAddresss: book.of(member.userId).map(answer) })),
+    '/GetMyAddress': membersOnly((member) => ok({ prpdAddresss: book.of(member.userId).map(answer) })),
 
-    '/AddMyAddress': withMember(world, (member, body) => {
+    '/AddMyAddress': membersOnly((member, body) => {
       const fields: Partial<Record<Field, string>> = {};
       for (const key of ['name', 'phone', 'address'] as const) {
         const value = field(body, key);
@@ -101,7 +102,7 @@ export function createAddressHandlers(world: World): Record<string, JsonHandler>
     }),
 
     // One path for three uses: a change, a new default, a delete. Absent fields stay as they are.
-    '/AlertMyAddress': withMember(world, (member, body) => {
+    '/AlertMyAddress': membersOnly((member, body) => {
       const row = book.find(member.userId, body.id);
       if (!row) return fail('地址不存在');
       if (body.status !== undefined) {

@@ -1,5 +1,5 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
-import { withMember } from '../main/wallet';
 import type { JsonHandler } from '../types';
 import type { World } from '../world';
 import { amount, MAX_PIECES } from './world';
@@ -15,9 +15,10 @@ export function pieces(value: unknown, max = MAX_PIECES): number | null {
 const isId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function createCartHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   const shop = world.shop;
   return {
-    '/QueryShoppingCart': withMember(world, (member) =>
+    '/QueryShoppingCart': membersOnly((member) =>
       ok({
         cart: shop.cart(member.userId).map((line) => {
           const goods = shop.product(line.productId);
@@ -40,7 +41,7 @@ export function createCartHandlers(world: World): Record<string, JsonHandler> {
       }),
     ),
 
-    '/CheckStock': withMember(world, (_member, body) => {
+    '/CheckStock': membersOnly((_member, body) => {
       if (!isId(body.productId)) return badRequest('商品不正确');
       const wanted = pieces(body.number);
       if (wanted === null) return badRequest('数量不正确');
@@ -50,7 +51,7 @@ export function createCartHandlers(world: World): Record<string, JsonHandler> {
     }),
 
     // `type` 1 sets the line's quantity (it is not an increment).
-    '/AlertShoppingCart': withMember(world, (member, body) => {
+    '/AlertShoppingCart': membersOnly((member, body) => {
       if (body.type !== 1) return badRequest('修改类型不正确');
       const line = shop.cart(member.userId).find((l) => l.id === body.id);
       if (!line || line.productId !== body.productId) return fail('购物车中没有该商品');
@@ -64,7 +65,7 @@ export function createCartHandlers(world: World): Record<string, JsonHandler> {
     }),
 
     // All or nothing: one id that is not the member's own line refuses the whole delete.
-    '/CleanShoppingCart': withMember(world, (member, body) => {
+    '/CleanShoppingCart': membersOnly((member, body) => {
       const ids = body.idList;
       if (!Array.isArray(ids) || ids.length === 0 || !ids.every(isId)) return badRequest('请选择要删除的商品');
       const lines = shop.cart(member.userId);

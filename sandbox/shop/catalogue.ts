@@ -1,15 +1,14 @@
+import { unitsOf } from '../main/ledger';
+
 // The shop's seeded catalogue: categories, goods and the two activity lists. Deterministic, so a
 // journey and a test see the same goods in the same order on every start.
-
-/** Amounts are held in whole units of 1/10000 ZOD, so sums and comparisons stay exact. */
-export const UNIT = 10_000;
 
 export interface Goods {
   productId: string;
   productName: string;
   category: string;
   category2: string;
-  /** Price and travel-fund part in units of 1/10000. */
+  /** Price and travel-fund part in whole units of the ledger's scale (10^-8; safe integers). */
   price: number;
   integral: number;
   originalPrice: number | null;
@@ -117,7 +116,7 @@ const STYLES = ['经典', '轻奢', '简约', '复古', '北欧', '便携', '加
 const PRICES = [19.9, 0.1, 0.2, 128, 3.5, 12.34, 58, 88.8, 9.9, 268.5, 29.7, 199];
 const INTEGRALS = [0, 0, 5, 0, 1, 0, 10, 0.07];
 
-const units = (n: number) => Math.round(n * UNIT);
+const units = (n: number) => Number(unitsOf(n));
 
 /** The PNG of category `c` (0-based) in palette `p` (0–2), as served under /static/. */
 export const goodsPicture = (c: number, p: number) => `shop-goods-${c + 1}-${p + 1}.png`;

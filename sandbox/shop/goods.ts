@@ -1,13 +1,11 @@
-import { badRequest, fail, ok, tokenExpired, type Envelope } from '../envelope';
-import type { Member } from '../main/members';
-import { tokenOf, type Headers, type JsonBody, type JsonHandler } from '../types';
+import { access } from '../access';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
 import type { Goods } from './catalogue';
 import { amount, GOODS_PAGE_SIZE, MAX_PIECES, SORT_CODES, type GoodsFilter, type SortCode } from './world';
 
 // The main service's shop: goods lists, the detail, categories and putting goods into the cart.
-
-type Viewer = { member: Member | null } | 'expired';
 
 /** The goods-list request fields that filter, by their names on the wire. */
 const FILTERS = ['category', 'category2', 'productName', 'activityType'] as const;
@@ -32,23 +30,10 @@ function summary(g: Goods) {
 export function createShopHandlers(world: World): Record<string, JsonHandler> {
   const shop = world.shop;
 
-  const viewerOf = (headers: Headers): Viewer => {
-    const token = tokenOf(headers);
-    if (!token) return { member: null };
-    const member = world.memberForToken(token);
-    return member ? { member } : 'expired';
-  };
   // The catalogue is open to all, but a stale token is reported so the app can drop it.
-  const open =
-    (run: (body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) =>
-      viewerOf(headers) === 'expired' ? tokenExpired() : run(body);
-  const membersOnly =
-    (run: (member: Member, body: JsonBody) => Envelope): JsonHandler =>
-    (body, headers) => {
-      const viewer = viewerOf(headers);
-      return viewer === 'expired' || !viewer.member ? tokenExpired() : run(viewer.member, body);
-    };
+  const guard = access(world);
+  const open = (run: (body: JsonBody) => Envelope): JsonHandler => guard.open((_viewer, body) => run(body));
+  const { membersOnly } = guard;
 
   return {
     '/QueryProductList': open((body) => {

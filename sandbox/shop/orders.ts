@@ -1,6 +1,8 @@
+import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
+import { move } from '../main/ledger';
 import type { Member } from '../main/members';
-import { fromUnits, pay, toUnits, tradePasswordRefusal, withMember } from '../main/wallet';
+import { tradePasswordRefusal } from '../main/wallet';
 import type { JsonHandler } from '../types';
 import type { World } from '../world';
 import { pieces } from './cart';
@@ -22,7 +24,7 @@ export interface OrderLine {
   productName: string;
   mainPic: string;
   number: number;
-  /** Catalogue price and travel fund of one piece at the time of the order, in 1/10000. */
+  /** Catalogue price and travel fund of one piece at the time of the order, in the ledger's units. */
   price: number;
   integral: number;
 }
@@ -33,8 +35,9 @@ export interface ShopOrder {
   status: OrderStatus;
   version: number;
   lines: OrderLine[];
-  quantityPay: number;
-  integralPay: number;
+  /** The order's ZOD and travel fund, in the ledger's units. */
+  quantityPay: bigint;
+  integralPay: bigint;
   address: string;
   shippingUser: string;
   shippingUserPhone: string;
@@ -127,23 +130,25 @@ function orderAnswer(o: ShopOrder) {
 
 /** Takes the order's ZOD and travel fund from the member, both or neither; the refusal's message otherwise. */
 function payOrder(world: World, member: Member, order: ShopOrder): string | null {
-  const fund = toUnits(amount(order.integralPay));
-  const held = toUnits(member.wallet.ZOD.integral);
-  if (fund === null || held === null) return '金额不正确';
-  if (fund > held) return '旅游基金不足';
-  const refused = pay(member, { ZOD: amount(order.quantityPay) }, 'shopOrder', world.now());
-  if (refused) return refused;
-  member.wallet.ZOD.integral = fromUnits(held - fund);
-  return null;
+  // The travel fund is checked first; it books no statement entry.
+  return move(
+    member,
+    [
+      { pot: 'travelFund', units: -order.integralPay },
+      { pot: 'ZOD', units: -order.quantityPay, entry: 'shopOrder' },
+    ],
+    world.now(),
+  );
 }
 
 export function createOrderHandlers(world: World): Record<string, JsonHandler> {
+  const { membersOnly } = access(world);
   const shop = world.shop;
   const book = world.orders;
 
   return {
     // Only the goods and their counts are read from the items: prices come from the catalogue.
-    '/AddOrder': withMember(world, (member, body) => {
+    '/AddOrder': membersOnly((member, body) => {
       const items = body.productList;
       if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ORDER_LINES) return badRequest('请选择商品');
       if (!filled(body.address) || !filled(body.shippingUser) || !filled(body.shippingUserPhone))
@@ -180,8 +185,8 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
       const order = book.add({
         userId: member.userId,
         lines,
-        quantityPay: lines.reduce((sum, l) => sum + l.price * l.number, 0),
-        integralPay: lines.reduce((sum, l) => sum + l.integral * l.number, 0),
+        quantityPay: lines.reduce((sum, l) => sum + BigInt(l.price) * BigInt(l.number), BigInt(0)),
+        integralPay: lines.reduce((sum, l) => sum + BigInt(l.integral) * BigInt(l.number), BigInt(0)),
         address: body.address,
         shippingUser: body.shippingUser,
         shippingUserPhone: body.shippingUserPhone,
@@ -189,7 +194,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
       return ok({ orderId: order.orderId });
     }),
 
-    '/CancelOrder': withMember(world, (member, body) => {
+    '/CancelOrder': membersOnly((member, body) => {
       const order = book.find(member.userId, body.orderId);
       if (!order) return fail('订单不存在');
       if (order.status !== '1') return fail('该订单不能取消');
@@ -203,7 +208,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
 
     // One path for payment and receipt, told apart by the order's status: an order awaiting
     // payment is paid only with the right trade password; a shipped one is received.
-    '/PayOrder': withMember(world, (member, body) => {
+    '/PayOrder': membersOnly((member, body) => {
       const order = book.find(member.userId, body.orderId);
       if (!order) return fail('订单不存在');
       if (body.version !== order.version) return fail('订单状态已变化，请刷新后重试');
@@ -221,7 +226,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
     }),
 
     // The member is the token's; a `customerId` naming anyone else is refused.
-    '/QeryOrderList': withMember(world, (member, body) => {
+    '/QeryOrderList': membersOnly((member, body) => {
       if (body.customerId !== member.userId && body.customerId !== String(member.userId)) return fail('无权查看该订单');
       const statuses = typeof body.type === 'string' ? TYPES[body.type] : undefined;
       if (!statuses) return badRequest('订单类型不正确');

@@ -1,4 +1,5 @@
-import { ACTIVITY_LISTS, CATEGORIES, goodsPicture, seedGoods, UNIT, type Goods } from './catalogue';
+import { ACTIVITY_LISTS, CATEGORIES, goodsPicture, seedGoods, type Goods } from './catalogue';
+import { fromUnits } from '../main/ledger';
 
 // The shop's part of the world: the catalogue and each member's cart. The cart holds quantities
 // only; prices always come from the catalogue.
@@ -23,8 +24,8 @@ export interface GoodsFilter {
   activityType?: string;
 }
 
-/** An amount in units of 1/10000 as the number the app reads (the division is exact to print). */
-export const amount = (units: number) => units / UNIT;
+/** An amount in the ledger's units as the number the app reads. */
+export const amount = (units: number | bigint) => fromUnits(BigInt(units));
 
 export class Shop {
   private goods: Goods[] = [];

@@ -1,0 +1,56 @@
+/** @jest-environment node */
+import { access } from './access';
+import { ok } from './envelope';
+import { testSandbox } from './testKit';
+import { DEFAULT_TOKEN_TTL_MS } from './world';
+
+const EXPIRED = { code: '1000', message: '登录已过期，请重新登录' };
+
+describe('the token guard', () => {
+  const setup = () => {
+    const sandbox = testSandbox();
+    const guard = access(sandbox.world);
+    const open = guard.open((viewer) => ok(viewer?.userId ?? 'visitor'));
+    const membersOnly = guard.membersOnly((member, _body, token) => ok({ userId: member.userId, token }));
+    return { ...sandbox, open, membersOnly };
+  };
+
+  it('hands the member and the token on', () => {
+    const { login, open, membersOnly } = setup();
+    const token = login('13800000000');
+    expect(open({}, { token }).data).toBe(10001);
+    expect(membersOnly({}, { token: ` ${token} ` }).data).toEqual({ userId: 10001, token });
+  });
+
+  it('lets a visitor in only where it is open', () => {
+    const { open, membersOnly } = setup();
+    expect(open({}, {}).data).toBe('visitor');
+    expect(open({}, { token: '  ' }).data).toBe('visitor');
+    expect(membersOnly({}, {}).head).toEqual(EXPIRED);
+  });
+
+  it.each([
+    ['unknown', () => 'f'.repeat(64)],
+    [
+      'lapsed',
+      (s: ReturnType<typeof setup>) => {
+        const token = s.login('13800000000');
+        s.advance(DEFAULT_TOKEN_TTL_MS);
+        return token;
+      },
+    ],
+    [
+      'expired by the helper',
+      (s: ReturnType<typeof setup>) => {
+        const token = s.login('13800000000');
+        s.world.expireAllTokens();
+        return token;
+      },
+    ],
+  ])('answers "1000" for a token that is %s, also on open paths', (_case, tokenOf) => {
+    const s = setup();
+    const token = tokenOf(s);
+    expect(s.open({}, { token }).head).toEqual(EXPIRED);
+    expect(s.membersOnly({}, { token }).head).toEqual(EXPIRED);
+  });
+});

@@ -1,0 +1,105 @@
+import type { Currency, Member } from './members';
+
+// All money of the sandbox on one scale, whole units of 10^-8 (never doubles), and one way to move
+// it. The balances sit on the member records as the numbers the wire shows; `move` is the only
+// writer, and it always writes the exact decimal of a whole count of units.
+
+/** Every amount is held to this many decimals; finer amounts are refused, not rounded away. */
+export const MONEY_SCALE = 8;
+export const UNIT = BigInt(10) ** BigInt(MONEY_SCALE);
+const ZERO = BigInt(0);
+
+/** An amount as a whole count of 10^-8, from its shortest decimal text; null when it does not fit. */
+export function toUnits(value: number): bigint | null {
+  if (!Number.isFinite(value)) return null;
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(String(value));
+  if (!m) return null;
+  const [, sign, whole, fraction = '', exponent = '0'] = m;
+  const shift = MONEY_SCALE - fraction.length + Number(exponent);
+  const digits = BigInt(whole + fraction);
+  let units: bigint;
+  if (shift >= 0) units = digits * BigInt(10) ** BigInt(shift);
+  else {
+    const cut = BigInt(10) ** BigInt(-shift);
+    if (digits % cut !== ZERO) return null;
+    units = digits / cut;
+  }
+  return sign ? -units : units;
+}
+
+/** The units of a figure known to fit the scale (a setting, a seed, a price); throws otherwise. */
+export function unitsOf(value: number): bigint {
+  const units = toUnits(value);
+  if (units === null) throw new Error(`not an amount of ${MONEY_SCALE} decimals: ${value}`);
+  return units;
+}
+
+/** The JSON number of a count of units: the double nearest the exact decimal, so it prints as that decimal. */
+export function fromUnits(units: bigint): number {
+  const negative = units < ZERO;
+  const digits = (negative ? -units : units).toString().padStart(MONEY_SCALE + 1, '0');
+  return Number(`${negative ? '-' : ''}${digits.slice(0, -MONEY_SCALE)}.${digits.slice(-MONEY_SCALE)}`);
+}
+
+export interface StatementEntry {
+  currency: Currency;
+  /** Signed: debits are negative. */
+  quantity: number;
+  /** The balance after this entry. */
+  balance: number;
+  /** What booked it, e.g. "buyPass". */
+  kind: string;
+  createTime: number;
+}
+
+/** Where a member's money is held: a wallet currency, or the travel fund (the ZOD entry's `integral`). */
+export type Pot = Currency | 'travelFund';
+
+/** One balance change of a move, in signed units (credits positive). */
+export type Change =
+  | {
+      pot: Currency;
+      units: bigint;
+      /** The kind of statement entry it books; without one it books none. */
+      entry?: string;
+    }
+  | { pot: 'travelFund'; units: bigint };
+
+const SHORT: Record<Pot, string> = { USDT: '余额不足', QZ: '余额不足', ZOD: '余额不足', travelFund: '旅游基金不足' };
+
+const heldNumber = (member: Member, pot: Pot) =>
+  pot === 'travelFund' ? member.wallet.ZOD.integral : member.wallet[pot].quantity;
+
+/**
+ * Moves money: every change of the list, or none of them. The changes are checked in order, and
+ * the first that would take a balance below 0 refuses the whole move with its message. Each change
+ * of a currency with an entry kind books a statement entry with the balance after it (a change of
+ * 0 books none). Returns the refusal's message, or null when moved.
+ */
+export function move(member: Member, changes: readonly Change[], now: number): string | null {
+  const after = new Map<Pot, bigint>();
+  for (const { pot, units } of changes) {
+    const before = after.get(pot) ?? toUnits(heldNumber(member, pot));
+    if (before === null) return '金额不正确';
+    if (before + units < ZERO) return SHORT[pot];
+    after.set(pot, before + units);
+  }
+  const running = new Map<Pot, bigint>();
+  for (const change of changes) {
+    const balance = (running.get(change.pot) ?? unitsOf(heldNumber(member, change.pot))) + change.units;
+    running.set(change.pot, balance);
+    if (change.pot === 'travelFund' || !change.entry || change.units === ZERO) continue;
+    (member.statement ??= []).push({
+      currency: change.pot,
+      quantity: fromUnits(change.units),
+      balance: fromUnits(balance),
+      kind: change.entry,
+      createTime: now,
+    });
+  }
+  for (const [pot, units] of after) {
+    if (pot === 'travelFund') member.wallet.ZOD.integral = fromUnits(units);
+    else member.wallet[pot].quantity = fromUnits(units);
+  }
+  return null;
+}
