@@ -187,3 +187,24 @@ test('a member applies for VIP: the fee is charged once and the member becomes V
   const zod = (user.prpdWalletLegal as { currency: string; quantity: number }[]).find((e) => e.currency === 'ZOD');
   expect(zod?.quantity).toBe(1.5);
 });
+
+test('a team list whose first load is lost shows "重试", and the retry brings the members', async ({ page }) => {
+  let lost = 0;
+  // The first list request loses its connection; the figures and later requests go through.
+  await page.route(
+    (url) => url.pathname === '/AgentQuery',
+    async (route) => {
+      if (route.request().method() !== 'POST' || lost > 0) return route.fallback();
+      lost += 1;
+      await route.abort('connectionreset');
+    },
+  );
+  await startAsMember(page, PHONE_MEMBER);
+  await openFromMine(page, { text: '我的团队' }, 'TeamPage');
+  await expect(page.getByTestId('TeamPage.load.failed')).toBeVisible();
+  await expect(page.getByTestId('NoData')).toHaveCount(0);
+  await expect(page.getByTestId('TeamPage.agentOneNum')).toHaveText('1');
+  await page.getByTestId('TeamPage.load.retry').click();
+  await expect(page.getByTestId('TeamPage.row.0')).toContainText('demo@velmora.test');
+  expect(lost).toBe(1);
+});

@@ -4,11 +4,12 @@ import { View } from 'react-native';
 import { goPage } from '@/app/NavigationUtil';
 import { showToast } from '@/common/toast';
 import { vibrate } from '@/platform/vibration';
+import { DRAW_PAUSE_MS } from '@/service/api/activities';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
-import ShakePage, { DRAW_PAUSE_MS } from './ShakePage';
+import ShakePage from './ShakePage';
 import { statusLine } from './shakeRules';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
@@ -23,6 +24,11 @@ jest.mock('@/platform/shake', () => ({
   },
 }));
 const shake = () => act(() => [...mockShakes].forEach((s) => s()));
+/** Lets an answer through without moving the clock, so the pause is counted from it exactly. */
+const answered = () =>
+  act(async () => {
+    for (let i = 0; i < 50; i++) await Promise.resolve();
+  });
 
 runOnFakeTimers();
 beforeEach(() => {
@@ -63,21 +69,23 @@ describe('shake draw', () => {
     start();
     await settle();
     expect(net.sent[0].body).toBeUndefined();
+    // Anyone may ask whether a round runs.
+    expect(net.sent[0].headers.token).toBeUndefined();
     net.answer(envelope('001', { type: '0' }));
     shake();
     shake();
     shake();
-    await settle();
+    await answered();
     expect(draws()).toHaveLength(1);
     expect(draws()[0].headers.token).toBe('tk-member');
     expect(draws()[0].body).toBeUndefined();
     expect(vibrate).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenLastCalledWith('什么都没有摇到，再试试吧');
-    // settle() ran 400 ms past the answer.
-    act(() => jest.advanceTimersByTime(DRAW_PAUSE_MS - 500));
+    act(() => jest.advanceTimersByTime(DRAW_PAUSE_MS - 1));
     shake();
     expect(draws()).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(100));
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
     expect(store.getState().account.shakeBusy).toBe(false);
     net.answer(envelope('001', { type: '0' }));
     shake();
@@ -138,6 +146,24 @@ describe('shake draw', () => {
     await settle();
     expect(draws()).toHaveLength(1);
     expect(showToast).toHaveBeenLastCalledWith('活动尚未开始');
+  });
+
+  it('a status that failed shows "重试" in its place, draws still go, and the retry brings the round', async () => {
+    const { net, draws, start } = open();
+    net.fail();
+    start();
+    await settle();
+    screen.getByTestId('ShakePage.status.failed');
+    expect(mockShakes.size).toBe(0);
+    net.answer(envelope('001', { type: '0' }));
+    fireEvent.press(screen.getByTestId('ShakePage.invite'));
+    await settle();
+    expect(draws()).toHaveLength(1);
+    net.answer(RUNNING);
+    fireEvent.press(screen.getByTestId('ShakePage.status.retry'));
+    await settle();
+    expect(screen.queryByTestId('ShakePage.status.failed')).toBeNull();
+    expect(mockShakes.size).toBe(1);
   });
 
   it('a visitor who shakes or taps the line is sent to log in, and shakes stop while that screen is on top', async () => {

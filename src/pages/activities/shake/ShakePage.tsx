@@ -6,21 +6,17 @@ import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
-import { CHANGE_SHAKE_BUSY } from '@/app/state/actions';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import Loading from '@/common/Loading';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { shakeByButton, subscribeShake } from '@/platform/shake';
-import { Actions } from '@/service/Actions';
+import { drawShake, useShakeStatusQuery } from '@/service/api/activities';
 
 import { CARD_H, CARD_W, ConfirmButtonArt, ShakeBackdrop, ShakePhone, VoucherPrizeCard, ZodPrizeCard } from './ShakeArt';
 import { prizeOf, statusLine, type Prize } from './shakeRules';
 import LightBar from '../shared/LightBar';
 import { Palette } from '../shared/palette';
-
-/** How long after a draw's answer the next draw may go. */
-export const DRAW_PAUSE_MS = 2000;
 
 // The currency's code, the same in every language.
 const CURRENCY = 'ZOD';
@@ -34,34 +30,25 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
   const focused = useIsFocused();
-  const [status, setStatus] = useState('');
-  const [nextTime, setNextTime] = useState<unknown>(undefined);
+  // Asked on every opening; a visited screen shows the last answer while it is asked again.
+  const statusQuery = useShakeStatusQuery();
+  const status = statusQuery.data?.status ?? '';
+  const nextTime = statusQuery.data?.nextTime;
   const [prize, setPrize] = useState<Shown | null>(null);
 
-  const open = useRef(false);
   const latest = useRef({ user, prize });
   useLayoutEffect(() => {
     latest.current = { user, prize };
   });
-
+  // A prize and its toast belong to the screen that drew it: a draw answered after it closed
+  // shows nothing (the pause still runs: the draw holds it, not the screen).
+  const onScreen = useRef(false);
   useEffect(() => {
-    open.current = true;
-    Loading.show();
-    void dispatch(
-      Actions.onQueryShakeStatus({
-        callback: () => Loading.hide(),
-        success: (answer) => {
-          // An answer after the screen closed must not start listening for shakes.
-          if (!open.current) return;
-          setStatus(answer.status);
-          setNextTime(answer.nextTime);
-        },
-      }),
-    );
+    onScreen.current = true;
     return () => {
-      open.current = false;
+      onScreen.current = false;
     };
-  }, [dispatch]);
+  }, []);
 
   const draw = useCallback(() => {
     const { user: member, prize: shown } = latest.current;
@@ -71,19 +58,12 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
       goPage({}, 'LoginPage');
       return;
     }
-    void dispatch(
-      Actions.onQueryShakeResult({
-        token: member.token,
-        // Runs when the request ends, answered, failed or timed out; kept when the screen closes.
-        callback: () => setTimeout(() => dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: false })), DRAW_PAUSE_MS),
-        success: (answer) => {
-          if (!open.current) return;
-          const won = prizeOf(answer);
-          if (won?.kind === 'none') showToast(I18n('notWinning'));
-          else if (won) setPrize(won);
-        },
-      }),
-    );
+    void dispatch(drawShake()).then((answer) => {
+      if (!answer || !onScreen.current) return;
+      const won = prizeOf(answer);
+      if (won?.kind === 'none') showToast(I18n('notWinning'));
+      else if (won) setPrize(won);
+    });
   }, [dispatch]);
 
   // Only while a round runs and this screen is in front (not under the login screen).
@@ -113,19 +93,21 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
           <Pressable testID="ShakePage.invite" accessibilityRole="button" onPress={draw}>
             <Text style={styles.invite}>{I18n('shakeLabel')}</Text>
           </Pressable>
-          {line?.kind === 'finished' && (
-            <Text testID="ShakePage.finished" style={[styles.status, styles.bold]}>
-              {I18n('eventFinished')}
-            </Text>
-          )}
-          {line?.kind === 'next' && (
-            <View testID="ShakePage.next">
-              <Text style={styles.status}>{I18n('nextStartTime')}</Text>
-              <Text testID="ShakePage.nextTime" style={styles.status}>
-                {line.text}
+          <LoadFaces status={loadStatusOf(statusQuery)} testID="ShakePage.status" style={styles.statusFace}>
+            {line?.kind === 'finished' && (
+              <Text testID="ShakePage.finished" style={[styles.status, styles.bold]}>
+                {I18n('eventFinished')}
               </Text>
-            </View>
-          )}
+            )}
+            {line?.kind === 'next' && (
+              <View testID="ShakePage.next">
+                <Text style={styles.status}>{I18n('nextStartTime')}</Text>
+                <Text testID="ShakePage.nextTime" style={styles.status}>
+                  {line.text}
+                </Text>
+              </View>
+            )}
+          </LoadFaces>
           {shakeByButton && listening && (
             <Pressable testID="ShakePage.shake" accessibilityRole="button" style={styles.shakeButton} onPress={draw}>
               <Text style={styles.shakeButtonText}>{I18n('shake')}</Text>
@@ -178,6 +160,7 @@ const styles = StyleSheet.create({
   invite: { color: Theme.onDark, fontSize: Theme.font_medium, marginTop: Theme.space_normal, padding: Theme.space_small },
   status: { color: Theme.primary, fontSize: Theme.font_medium, textAlign: 'center', marginTop: Theme.space_normal },
   bold: { fontWeight: 'bold' },
+  statusFace: { paddingVertical: Theme.space_normal },
   shakeButton: {
     marginTop: Theme.space_xlarge,
     paddingHorizontal: 36,

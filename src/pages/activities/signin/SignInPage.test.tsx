@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { goPage } from '@/app/NavigationUtil';
 import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { holdFetch } from '@/test/heldFetch';
 import { renderScreen } from '@/test/renderScreen';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
@@ -66,6 +67,7 @@ describe('daily sign-in', () => {
     fireEvent.press(button());
     fireEvent.press(button());
     await settle();
+    await settle();
     expect(paths()).toEqual(['/QuerySignIn', '/SignIn', '/QuerySignIn']);
     expect(net.sent[1].body).toBeUndefined();
     expect(marked()).toEqual([5]);
@@ -76,29 +78,42 @@ describe('daily sign-in', () => {
     expect(paths()).toHaveLength(3);
   });
 
-  it('an older query answering last does not undo the sign-in', async () => {
-    const { net, start } = open();
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    const answered = global.fetch;
-    let calls = 0;
-    // The first query's answer is held back until after the refresh that follows the sign-in.
-    global.fetch = jest.fn(async (...args: Parameters<typeof fetch>) => {
-      const reply = answered(...args);
-      if (calls++ === 0) await gate;
-      return reply;
-    }) as typeof fetch;
-    net.answer(answer('2025-03-05 09:00:00', []));
-    net.answer(envelope('001'));
-    net.answer(answer('2025-03-05 09:00:01', ['2025-03-05 09:00:00']));
-    start();
+  it('a query still out when the sign-in is taken cannot undo it: the calendar is asked again after it', async () => {
+    const net = holdFetch();
+    renderScreen(<View />, { member: true, screens: { SignInPage } });
+    act(() => goPage({}, 'SignInPage'));
+    await settle();
     fireEvent.press(button());
     await settle();
-    expect(marked()).toEqual([5]);
-    release();
+    net.to('/SignIn')[0].answer(envelope('001'));
+    await settle();
+    // The opening query, without today, answers after the sign-in.
+    net.to('/QuerySignIn')[0].answer(answer('2025-03-05 09:00:00', []));
+    await settle();
+    expect(net.held.map((r) => r.path)).toEqual(['/QuerySignIn', '/SignIn', '/QuerySignIn']);
+    // While the calendar is asked again, the button it still shows sends nothing.
+    fireEvent.press(button());
+    await settle();
+    expect(net.to('/SignIn')).toHaveLength(1);
+    net.to('/QuerySignIn')[1].answer(answer('2025-03-05 09:00:01', ['2025-03-05 09:00:00']));
     await settle();
     expect(marked()).toEqual([5]);
     expect(button()).toHaveTextContent(/已签到$/);
+  });
+
+  it('a calendar that failed to load shows "重试", which brings it', async () => {
+    const { net, start } = open();
+    net.fail();
+    start();
+    await settle();
+    screen.getByTestId('SignInPage.load.failed');
+    expect(screen.queryByTestId('SignInPage.date')).toBeNull();
+    expect(button()).toHaveTextContent('立即签到');
+    net.answer(answer('2025-03-05 09:00:00', ['2025-03-04 10:00:00']));
+    fireEvent.press(screen.getByTestId('SignInPage.load.retry'));
+    await settle();
+    expect(screen.queryByTestId('SignInPage.load.failed')).toBeNull();
+    expect(marked()).toEqual([4]);
   });
 
   it('a refusal shows the service’s message and refreshes nothing; a refused query hides the calendar', async () => {
@@ -108,6 +123,7 @@ describe('daily sign-in', () => {
     await settle();
     expect(showToast).toHaveBeenLastCalledWith('系统繁忙');
     expect(screen.queryByTestId('SignInCalendar')).toBeNull();
+    screen.getByTestId('SignInPage.load.retry');
     net.answer(envelope('500', null, '今日已签到'));
     fireEvent.press(button());
     await settle();

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import Loading from '@/common/Loading';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useSignInCalendarQuery, useSignInMutation } from '@/service/api/activities';
 
 import SignInArt from './SignInArt';
 import SignInCalendar from './SignInCalendar';
@@ -19,50 +18,25 @@ import { serviceDate } from '../shared/serviceTime';
 
 const WEEK: readonly TranslationKey[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-interface Answer {
-  time: unknown;
-  list: unknown[];
-}
-
 export default function SignInPage(_props: ScreenProps<'SignInPage'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const [answer, setAnswer] = useState<Answer | null>(null);
-  const newestQuery = useRef(0);
-  const signing = useRef(false);
+  // Asked on opening and again after each sign-in the service took; only the newest answer shows.
+  const calendar = useSignInCalendarQuery();
+  const [signInNow] = useSignInMutation();
+  const { submit } = useSubmit();
+  const answer = calendar.data;
 
-  // Only the newest query's answer is shown: an older one (without today) arriving last would undo the mark.
-  const query = useCallback(() => {
-    const id = ++newestQuery.current;
-    Loading.show();
-    return dispatch(
-      Actions.onQuerySignIn({
-        params: {},
-        token,
-        callback: () => Loading.hide(),
-        success: ({ serverTime, list }) => {
-          if (id === newestQuery.current) setAnswer({ time: serverTime, list: (list ?? []).map((r) => r.createTime) });
-        },
-      }),
-    );
-  }, [dispatch, token]);
-
-  useEffect(() => {
-    void query();
-  }, [query]);
-
-  const today = answer ? serviceDate(answer.time) : null;
-  const signed = useMemo(() => (answer && today ? signedDays(answer.list, today) : new Set<number>()), [answer, today]);
+  const { today, signed } = useMemo(() => {
+    const date = answer ? serviceDate(answer.serverTime) : null;
+    const times = (answer?.list ?? []).map((r) => r.createTime);
+    return { today: date, signed: date ? signedDays(times, date) : new Set<number>() };
+  }, [answer]);
   const signedToday = today !== null && signed.has(today.day);
+  // A calendar on screen that is being asked again (after a sign-in) may still offer the sign-in.
+  const refreshing = calendar.isFetching && answer !== undefined;
 
-  // One sign-in at a time, from the press until the refresh after it has ended.
   const signIn = () => {
-    if (signedToday || signing.current) return;
-    signing.current = true;
-    let done = false;
-    void dispatch(Actions.onSignIn({ token, success: () => (done = true) }))
-      .then(() => (done ? query() : undefined))
-      .finally(() => (signing.current = false));
+    if (signedToday || refreshing) return;
+    void submit(() => signInNow().unwrap());
   };
 
   return (
@@ -71,21 +45,23 @@ export default function SignInPage(_props: ScreenProps<'SignInPage'>) {
         <SignInArt width={Theme.window_width} />
         <LightBar style={styles.bar} />
         <View style={styles.panel}>
-          {today && (
-            <View style={styles.card}>
-              <Text testID="SignInPage.date" style={styles.date}>
-                {dateText(today)}
-              </Text>
-              <View style={styles.week}>
-                {WEEK.map((key) => (
-                  <Text key={key} style={styles.weekday}>
-                    {I18n(key)}
-                  </Text>
-                ))}
+          <LoadFaces status={loadStatusOf(calendar)} testID="SignInPage.load">
+            {today && (
+              <View style={styles.card}>
+                <Text testID="SignInPage.date" style={styles.date}>
+                  {dateText(today)}
+                </Text>
+                <View style={styles.week}>
+                  {WEEK.map((key) => (
+                    <Text key={key} style={styles.weekday}>
+                      {I18n(key)}
+                    </Text>
+                  ))}
+                </View>
+                <SignInCalendar today={today} signed={signed} />
               </View>
-              <SignInCalendar today={today} signed={signed} />
-            </View>
-          )}
+            )}
+          </LoadFaces>
         </View>
         <View style={styles.band}>
           <Pressable

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
@@ -83,5 +83,21 @@ describe('team', () => {
     await settle();
     expect(screen.getByTestId('TeamPage.agentOneNum')).toHaveTextContent('0');
     screen.getByTestId('NoData');
+  });
+
+  it('a list that failed to load shows "重试" under the figures, not the placeholder; the retry brings the rows', async () => {
+    const { net, bodies, start } = open();
+    net.answer(envelope('001', { agentOneNum: 1, agentAllNum: 4 }));
+    net.fail();
+    start();
+    await settle();
+    expect(screen.getByTestId('TeamPage.agentAllNum')).toHaveTextContent('4');
+    screen.getByTestId('TeamPage.load.failed');
+    expect(screen.queryByTestId('NoData')).toBeNull();
+    net.answer(envelope('001', { agentList: [member('甲')], pageTotal: 1 }));
+    fireEvent.press(screen.getByTestId('TeamPage.load.retry'));
+    await settle();
+    within(screen.getByTestId('TeamPage.row.0')).getByText('甲');
+    expect(bodies('/AgentQuery')).toEqual([{ pageNumber: 1 }, { pageNumber: 1 }]);
   });
 });

@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import ListRefresh from '@/common/ListRefresh';
+import LoadFaces from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { Actions } from '@/service/Actions';
+import { usePagedQuery } from '@/common/usePagedQuery';
+import { useTeamInfiniteQuery, useTeamSummaryQuery } from '@/service/api/activities';
 import type { TeamMember } from '@/service/schemas/activities';
 
 import TeamBanner, { TEAM_BANNER_H, TEAM_BANNER_W } from './TeamBanner';
@@ -51,24 +50,10 @@ const keyOf = (_member: TeamMember, index: number) => String(index);
 
 const BANNER_HEIGHT = (Theme.window_width * TEAM_BANNER_H) / TEAM_BANNER_W;
 
-/** The banner with the two figures, asked for when it is first shown. */
-const Header = memo(function Header({ token }: { token: string | null }) {
-  const dispatch = useAppDispatch();
-  const [figures, setFigures] = useState({ one: '0', all: '0' });
-  useEffect(() => {
-    let shown = true;
-    void dispatch(
-      Actions.onAgentNumQuery({
-        token,
-        success: (answer) => {
-          if (shown) setFigures({ one: String(answer.agentOneNum), all: String(answer.agentAllNum) });
-        },
-      }),
-    );
-    return () => {
-      shown = false;
-    };
-  }, [dispatch, token]);
+/** The banner with the two figures, asked for when it is first shown; 0 and 0 until they come. */
+const Header = memo(function Header() {
+  const { data: summary } = useTeamSummaryQuery();
+  const figures = { one: String(summary?.agentOneNum ?? 0), all: String(summary?.agentAllNum ?? 0) };
   return (
     <View>
       <View style={styles.banner}>
@@ -94,26 +79,11 @@ const Header = memo(function Header({ token }: { token: string | null }) {
   );
 });
 
-export default function TeamPage({ navigation }: ScreenProps<'TeamPage'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
+const header = <Header />;
+const empty = <NoData />;
 
-  const load = useCallback<PageLoader<TeamMember>>(
-    (pageNumber, reply) => {
-      void dispatch(
-        Actions.onAgentQuery({
-          params: { pageNumber },
-          token,
-          success: (answer) => {
-            reply.page(answer.agentList ?? [], answer.pageTotal ?? 0);
-          },
-        }),
-      ).then(reply.done, reply.done);
-      return true;
-    },
-    [dispatch, token],
-  );
-  const list = usePagedList(load);
+export default function TeamPage({ navigation }: ScreenProps<'TeamPage'>) {
+  const list = usePagedQuery(useTeamInfiniteQuery());
 
   return (
     <View style={Theme.root_container} testID="TeamPage">
@@ -123,8 +93,8 @@ export default function TeamPage({ navigation }: ScreenProps<'TeamPage'>) {
         data={list.data}
         keyExtractor={keyOf}
         renderItem={renderRow}
-        ListHeaderComponent={<Header token={token} />}
-        ListEmptyComponent={<NoData />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={list.empty ? empty : <LoadFaces status={list.status} testID="TeamPage.load" />}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<ListRefresh testID="TeamPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />}

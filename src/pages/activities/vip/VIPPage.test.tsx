@@ -22,11 +22,16 @@ beforeEach(() => {
   });
 });
 
-function open() {
+const record = (vip: string) => envelope('001', { token: 'tk-member', userName: '旅行者', vip });
+
+/** Opens the screen with no record in the cache yet: it asks for the one it holds. */
+async function open() {
   const net = mockFetch();
   const { store } = renderScreen(<View testID="Below" />, { member: true, screens: { VIPPage } });
+  net.answer(record('0'));
   act(() => goPage({}, 'VIPPage'));
-  const paths = () => net.sent.map((r) => new URL(r.url).pathname);
+  await settle();
+  const paths = () => net.sent.map((r) => new URL(r.url).pathname).slice(1);
   return { net, store, paths };
 }
 
@@ -38,19 +43,20 @@ const answerDialog = (button: 0 | 1) => {
 };
 
 describe('VIP application', () => {
-  it('asks first; cancelling sends nothing', () => {
-    const { net } = open();
+  it('asks first; cancelling sends nothing', async () => {
+    const { paths } = await open();
     fireEvent.press(screen.getByTestId('VIPPage.submit'));
     expect(Alert.alert).toHaveBeenCalledWith('提示', '确定要申请成为VIP吗?', expect.anything());
     expect(dialog!.buttons.map((b) => b.text)).toEqual(['取消', '确认']);
     answerDialog(0);
-    expect(net.sent).toHaveLength(0);
+    await settle();
+    expect(paths()).toEqual([]);
   });
 
   it('sends once while in flight, then closes only its own screen and refreshes the member', async () => {
-    const { net, paths, store } = open();
+    const { net, paths, store } = await open();
     net.answer(envelope('001'));
-    net.answer(envelope('001', { token: 'tk-member', userName: '旅行者', vip: '1' }));
+    net.answer(record('1'));
     fireEvent.press(screen.getByTestId('VIPPage.submit'));
     answerDialog(1);
     // A second confirm while the first is out opens no dialog and sends nothing.
@@ -58,8 +64,8 @@ describe('VIP application', () => {
     expect(dialog).toBeNull();
     await settle();
     expect(paths()).toEqual(['/BecomVIP', '/GetUser']);
-    expect(JSON.parse(String(net.sent[0].body))).toEqual({});
-    expect(net.sent[0].headers.token).toBe('tk-member');
+    expect(JSON.parse(String(net.sent[1].body))).toEqual({});
+    expect(net.sent[1].headers.token).toBe('tk-member');
     expect(showToast).toHaveBeenLastCalledWith('申请成功');
     expect(screen.queryByTestId('VIPPage')).toBeNull();
     screen.getByTestId('Below');
@@ -67,7 +73,7 @@ describe('VIP application', () => {
   });
 
   it('a refusal shows the service’s message and the screen stays', async () => {
-    const { net, paths } = open();
+    const { net, paths } = await open();
     net.answer(envelope('500', null, '余额不足'));
     fireEvent.press(screen.getByTestId('VIPPage.submit'));
     answerDialog(1);
@@ -76,5 +82,18 @@ describe('VIP application', () => {
     expect(paths()).toEqual(['/BecomVIP']);
     screen.getByTestId('VIPPage');
     expect(screen.queryByTestId('Loading.overlay')).toBeNull();
+  });
+
+  it('a fee whose answer is lost says the outcome is unknown and asks the record again; the screen stays', async () => {
+    const { net, paths, store } = await open();
+    net.fail();
+    net.answer(record('1'));
+    fireEvent.press(screen.getByTestId('VIPPage.submit'));
+    answerDialog(1);
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('网络异常，结果未知，请稍后查看钱包明细');
+    expect(paths()).toEqual(['/BecomVIP', '/GetUser']);
+    expect(store.getState().account.user?.vip).toBe('1');
+    screen.getByTestId('VIPPage');
   });
 });

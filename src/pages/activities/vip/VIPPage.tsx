@@ -1,52 +1,43 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
-import Loading from '@/common/Loading';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useBecomeVipMutation } from '@/service/api/activities';
+import { useGetUserQuery } from '@/service/api/member';
 
 import VipBanner from './VipBanner';
 
 const RULES: readonly TranslationKey[] = ['vipRuler1', 'vipRuler2', 'vipRuler3', 'vipRuler4', 'vipRuler5'];
 
 export default function VIPPage({ navigation }: ScreenProps<'VIPPage'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const closeSelf = useCloseSelf();
-  // The application charges the fee: one at a time, from the confirm until its chain has ended.
-  const applying = useRef(false);
-
-  const apply = async () => {
-    let accepted = false;
-    Loading.show();
-    await dispatch(Actions.onBecomeVip({ params: {}, token, callback: () => Loading.hide(), success: () => (accepted = true) }));
-    if (!accepted) return;
-    showToast(I18n('applySuccess'));
-    closeSelf.close();
-    await dispatch(Actions.onGetUser({ token }));
-  };
+  const [becomeVip] = useBecomeVipMutation();
+  // A fee: blocked while out, and a lost answer asks the record again, since it may have been charged.
+  const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: ['User'], once: true });
+  // The taken fee makes the record stale; holding it here makes sure it is asked again even when no
+  // screen below shows it. A record already held is not asked again on opening.
+  useGetUserQuery(undefined, { refetchOnMountOrArgChange: false });
 
   const confirm = () => {
-    if (applying.current) return;
+    if (busy) return;
     showAlert(I18n('tip'), I18n('applyVIPTip'), [
       { text: I18n('cancel'), style: 'cancel' },
       {
         text: I18n('confirm'),
-        onPress: () => {
-          if (applying.current) return;
-          applying.current = true;
-          void apply().finally(() => (applying.current = false));
-        },
+        onPress: () =>
+          void submit(() => becomeVip({}).unwrap()).then((outcome) => {
+            if (outcome !== 'ok') return;
+            showToast(I18n('applySuccess'));
+            closeSelf.close();
+          }),
       },
     ]);
   };

@@ -1,0 +1,111 @@
+import * as v from 'valibot';
+
+import { CHANGE_SHAKE_BUSY } from '@/app/state/actions';
+import type { AppDispatch, GetState } from '@/app/state/store';
+import { vibrate } from '@/platform/vibration';
+
+import { api, staleAfter, type ApiTag } from './api';
+import { pagedOptions, pageOf, type Page } from './paging';
+import { data, type ReadAnswer } from '../operations/operation';
+import {
+  ShakeResultSchema,
+  ShakeStatusSchema,
+  SignInAnswerSchema,
+  TeamPageSchema,
+  TeamSummarySchema,
+  type ShakeResult,
+  type ShakeStatus,
+  type SignInAnswer,
+  type TeamMember,
+  type TeamSummary,
+} from '../schemas/activities';
+
+/** The sign-in calendar and the VIP application send an empty object. */
+export type EmptyRequest = Record<string, never>;
+
+/** One page of the member's directly invited members. */
+export interface TeamPageRequest {
+  pageNumber: number;
+}
+
+const EMPTY: EmptyRequest = {};
+
+// A write whose answer nobody reads. The cache takes no `undefined` as data, so a taken write is null.
+const taken: ReadAnswer<null> = { schema: v.null(), read: () => ({ ok: true, value: null }) };
+
+/** A draw that won something credits ZOD or a voucher to the member's record. */
+const drawStale = (result: ShakeResult | undefined, error: unknown): ApiTag[] =>
+  !error && (result?.type === '1' || result?.type === '2') ? ['User'] : [];
+
+export const activitiesApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    /** Whether a round runs, or when the next one starts; anyone may ask, so no token goes. */
+    shakeStatus: build.query<ShakeStatus, void>({
+      query: () => ({ key: 'queryShakeStatus', token: null, answer: data(ShakeStatusSchema) }),
+      providesTags: ['Shake'],
+    }),
+    /** One draw. Sent only through `drawShake`, which holds the one-at-a-time pause. */
+    shakeDraw: build.mutation<ShakeResult, void>({
+      query: () => ({ key: 'queryShakeResult', answer: data(ShakeResultSchema) }),
+      invalidatesTags: drawStale,
+    }),
+    signInCalendar: build.query<SignInAnswer, void>({
+      query: () => ({ key: 'querySignIn', body: EMPTY, answer: data(SignInAnswerSchema) }),
+      providesTags: ['SignIn', 'Member'],
+    }),
+    // The sign-in earns nothing the record shows, so only the calendar is asked again.
+    signIn: build.mutation<null, void>({
+      query: () => ({ key: 'signIn', answer: taken }),
+      invalidatesTags: staleAfter('SignIn'),
+    }),
+    team: build.infiniteQuery<Page<TeamMember>, void, number>({
+      infiniteQueryOptions: pagedOptions,
+      query: ({ pageParam }) => {
+        const body: TeamPageRequest = { pageNumber: pageParam };
+        return { key: 'agentQuery', body, answer: data(TeamPageSchema) };
+      },
+      transformResponse: (answer: { agentList: TeamMember[]; pageTotal: number }) => pageOf(answer.agentList, answer.pageTotal),
+      providesTags: ['Team', 'Member'],
+    }),
+    teamSummary: build.query<TeamSummary, void>({
+      query: () => ({ key: 'agentNumQuery', answer: data(TeamSummarySchema) }),
+      providesTags: ['Team', 'Member'],
+    }),
+    /** The service charges the fee and sets the VIP flag of the record. */
+    becomeVip: build.mutation<null, EmptyRequest>({
+      query: (body) => ({ key: 'becomeVip', body, answer: taken }),
+      invalidatesTags: staleAfter('User'),
+    }),
+  }),
+});
+
+export const {
+  useShakeStatusQuery,
+  useSignInCalendarQuery,
+  useSignInMutation,
+  useTeamInfiniteQuery,
+  useTeamSummaryQuery,
+  useBecomeVipMutation,
+} = activitiesApi;
+
+/** How long after a draw has ended (answered, refused or timed out) the next one may go. */
+export const DRAW_PAUSE_MS = 2000;
+
+/**
+ * A draw, one at a time for the whole app: while `account.shakeBusy` is set nothing happens at all
+ * (no vibration, no request). The flag is read and set in one step before the request goes, and
+ * released DRAW_PAUSE_MS after the draw has ended, whether or not the screen that shook is still
+ * open. Answers the draw's result, or null when nothing was drawn or it failed (a refusal has shown
+ * the service's message).
+ */
+export const drawShake =
+  () =>
+  async (dispatch: AppDispatch, getState: GetState): Promise<ShakeResult | null> => {
+    if (getState().account.shakeBusy) return null;
+    vibrate();
+    dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: true }));
+    // Untracked: nothing reads a draw from the cache, so no entry is kept per draw.
+    const result = await dispatch(activitiesApi.endpoints.shakeDraw.initiate(undefined, { track: false }));
+    setTimeout(() => dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: false })), DRAW_PAUSE_MS);
+    return result.data ?? null;
+  };
