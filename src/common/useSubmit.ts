@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { I18n } from '@/app/i18n';
 import { useAppDispatch } from '@/app/state/hooks';
 import Loading from '@/common/Loading';
+import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { api, type ApiTag } from '@/service/api/api';
 import type { ServiceError } from '@/service/api/baseQuery';
@@ -26,10 +27,16 @@ function isServiceError(e: unknown): e is ServiceError {
   return typeof e === 'object' && e !== null && typeof (e as { kind?: unknown }).kind === 'string';
 }
 
-/** What a rejected write means; an error that is no service failure is the caller's own fault. */
+/**
+ * What a rejected write means. A write dropped because its member signed out (the cache's reset
+ * aborts it) is over for this screen: refused. Anything else is a fault of our own, logged; the
+ * write may or may not have gone out.
+ */
 export function outcomeOf(e: unknown): Outcome {
-  if (!isServiceError(e)) throw e;
-  return e.kind === 'network' || e.kind === 'misfit' ? 'unknown' : 'refused';
+  if (isServiceError(e)) return e.kind === 'network' || e.kind === 'misfit' ? 'unknown' : 'refused';
+  if (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError') return 'refused';
+  log.warn('write failed:', errorKind(e));
+  return 'unknown';
 }
 
 /**

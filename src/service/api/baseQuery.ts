@@ -75,7 +75,8 @@ export const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, ServiceError> =
     const { code, message } = body.head;
     if (code === SUCCESS) {
       const checked = call.answer.read(body);
-      return checked.ok ? { data: checked.value } : refuse(checked.misfit);
+      // A write whose answer nobody reads is taken all the same: the cache needs a value for it.
+      return checked.ok ? { data: checked.value ?? null } : refuse(checked.misfit);
     }
     if (code === TOKEN_EXPIRED) {
       switch (call.onExpired ?? 'signOut') {
