@@ -111,8 +111,9 @@ export type MainStackParamList = {
   SetEmailPage: undefined;
   WalletPage: undefined;
   RechargePage: { currency?: WalletCurrencyParam } | undefined;
-  WithdrawPage: { currency?: WalletCurrencyParam } | undefined;
-  QrCodeScannerPage: { callback: (text: string) => void };
+  /** `scanned`: the text the scanner read, handed back by the scanner. */
+  WithdrawPage: { currency?: WalletCurrencyParam; scanned?: string } | undefined;
+  QrCodeScannerPage: undefined;
   ArticleDetailPage: ArticleDetailParams;
   ConfirmWithdrawPage: ConfirmWithdrawParams;
   ZODExchangePage: undefined;
