@@ -42,6 +42,11 @@ export default function TokenPage() {
   const typesFailed = typesStatus.isError && !typesStatus.hasData && (
     <LoadFailed testID="TokenPage.types.load" style={styles.failed} onRetry={() => void typesStatus.refetch()} />
   );
+  const rateFigure = (
+    <Text style={styles.cardFigure} testID="TokenPage.rate">
+      {rate}
+    </Text>
+  );
   let passBody;
   if (myPass === UNKNOWN) {
     passBody = (
@@ -73,19 +78,9 @@ export default function TokenPage() {
       <ScrollView testID="TokenPage.scroll">
         <View style={styles.card}>
           <Text style={styles.cardLabel}>{I18n('nowPrice')}</Text>
-          <LoadFaces
-            status={rateStatus}
-            testID="TokenPage.rate.load"
-            style={styles.failed}
-            skeleton={
-              <Text style={styles.cardFigure} testID="TokenPage.rate">
-                {rate}
-              </Text>
-            }
-          >
-            <Text style={styles.cardFigure} testID="TokenPage.rate">
-              {rate}
-            </Text>
+          {/* "--" until the price has come; a failed load says so with its retry. */}
+          <LoadFaces status={rateStatus} testID="TokenPage.rate.load" style={styles.failed} skeleton={rateFigure}>
+            {rateFigure}
           </LoadFaces>
           <Text style={styles.cardUnit}>USDT/ZOD</Text>
         </View>
