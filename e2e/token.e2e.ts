@@ -126,3 +126,25 @@ test('a member without a trade password is asked to set one before buying', asyn
   await page.getByTestId('Alert.button.1').click();
   await expectVisible(page, 'ChangeTradePasswordPage');
 });
+
+test('a price that failed to load says so, and its retry brings it', async ({ page, slotSandbox }) => {
+  // The first price asked for is refused by the service; later ones pass as they come.
+  let refused = 0;
+  await page.route(
+    (url) => url.pathname === '/ExchangeRateQuery',
+    async (route) => {
+      if (route.request().method() !== 'POST' || refused > 0) return route.fallback();
+      refused += 1;
+      const response = await route.fetch({ url: `${slotSandbox.main}/ExchangeRateQuery`, maxRedirects: 0 });
+      await route.fulfill({ response, json: { head: { code: '500', message: '系统繁忙' }, data: null } });
+    },
+  );
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab3').click();
+  await expectToast(page, '系统繁忙');
+  await expect(page.getByTestId('TokenPage.rate.load.failed')).toContainText('重试');
+  await expect(page.getByTestId('TokenPage.rate')).toHaveCount(0);
+  await page.getByTestId('TokenPage.rate.load.retry').click();
+  await expect(page.getByTestId('TokenPage.rate')).toHaveText('2');
+  expect(refused).toBe(1);
+});

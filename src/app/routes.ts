@@ -23,27 +23,23 @@ export interface SecondReplyParams {
   floor: number;
 }
 
-/** The purchase of a first pass: the level chosen and the tab's pass refresh. */
+/** The purchase of a first pass: the level chosen, as the service priced it. */
 export interface ConfirmBuyPassParams {
   type: PassType;
-  callback: () => void;
 }
 
-/** The upgrade of the pass held: the levels on offer and the tab's pass refresh. */
+/** The upgrade of the pass held: the pass and the levels on offer. */
 export interface PointUpgradeParams {
   myPass: HeldPass;
   passType: PassType[];
-  getMyPass: () => void;
 }
 
-/** An upgrade's confirmation: the new level, what it adds (two decimals), and what ends the flow. */
+/** An upgrade's confirmation: the new level and what it adds (two decimals). */
 export interface ConfirmUpgradePassParams {
   quantity: number;
   type: string;
   usdt: string;
   qz: string;
-  /** After the upgrade: refreshes the pass, and closes the upgrade screens when `close` is true. */
-  callback: (close: boolean) => void;
 }
 
 /** A goods list: for a search word, a category of either level, or more filters, each optional. */
@@ -111,8 +107,9 @@ export type MainStackParamList = {
   SetEmailPage: undefined;
   WalletPage: undefined;
   RechargePage: { currency?: WalletCurrencyParam } | undefined;
-  WithdrawPage: { currency?: WalletCurrencyParam } | undefined;
-  QrCodeScannerPage: { callback: (text: string) => void };
+  /** `scanned`: the text the scanner read, handed back by the scanner. */
+  WithdrawPage: { currency?: WalletCurrencyParam; scanned?: string } | undefined;
+  QrCodeScannerPage: undefined;
   ArticleDetailPage: ArticleDetailParams;
   ConfirmWithdrawPage: ConfirmWithdrawParams;
   ZODExchangePage: undefined;

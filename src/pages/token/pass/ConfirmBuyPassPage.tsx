@@ -2,23 +2,21 @@ import { useState } from 'react';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { plain } from '@/common/decimal';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { useSendOnce } from '@/common/useSendOnce';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useBuyPassMutation } from '@/service/api/pass';
 
 import PassConfirmScreen from './PassConfirmScreen';
+import { PASS_WRITE_STALE } from './passWrites';
 
 /** Confirms the purchase of the level chosen on the token tab, with the trade password. */
 export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPassPage'>) {
-  const { type, callback } = route.params;
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
+  const { type } = route.params;
   const { close } = useCloseSelf();
-  const sendOnce = useSendOnce(callback);
+  const [buyPass] = useBuyPassMutation();
+  const { submit } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
   const [password, setPassword] = useState('');
 
   const confirm = () => {
@@ -26,24 +24,13 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
       showToast(I18n('inputTradePassword'));
       return;
     }
-    void sendOnce(({ callback: ended, succeeded, refused }) =>
-      dispatch(
-        Actions.onBuyPass({
-          token,
-          // The service prices the level itself: no amount is sent.
-          params: { type: type.type, tsPassword: password },
-          callback: ended,
-          fail: refused,
-          success: () => {
-            succeeded();
-            showToast(I18n('buySuccess'));
-            void dispatch(Actions.onGetUser({ token }));
-            callback();
-            close();
-          },
-        }),
-      ),
-    );
+    // The service prices the level itself: no amount is sent.
+    void submit(() => buyPass({ type: type.type, tsPassword: password }).unwrap()).then((outcome) => {
+      if (outcome !== 'ok') return;
+      // The pass, the levels and the record are asked again by themselves: the purchase made them stale.
+      showToast(I18n('buySuccess'));
+      close();
+    });
   };
 
   return (

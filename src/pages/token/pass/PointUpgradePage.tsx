@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -17,30 +16,10 @@ import { upgradeChoices } from '../tab/tokenRules';
 
 const NBSP = '\u00a0';
 
-/** Closes this screen and every screen above it, if it is still in the stack. */
-function useCloseWithAbove(): () => void {
-  const navigation = useNavigation();
-  const { key } = useRoute();
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => {
-    if (!mounted.current) return;
-    const { routes } = navigation.getState() ?? { routes: [] };
-    const index = routes.findIndex((r) => r.key === key);
-    if (index > 0) navigation.dispatch(StackActions.pop(routes.length - index));
-  }, [key, navigation]);
-}
-
 /** The pass held and the higher levels it can be upgraded to, with what each adds. */
 export default function PointUpgradePage({ route }: ScreenProps<'PointUpgradePage'>) {
-  const { myPass, passType, getMyPass } = route.params;
+  const { myPass, passType } = route.params;
   const [selected, setSelected] = useState(0);
-  const closeWithAbove = useCloseWithAbove();
   const choices = useMemo(() => upgradeChoices(myPass, passType), [myPass, passType]);
 
   const confirm = () => {
@@ -55,10 +34,6 @@ export default function PointUpgradePage({ route }: ScreenProps<'PointUpgradePag
         type: choice.passType.type,
         usdt: choice.usdt,
         qz: choice.qz,
-        callback: (close) => {
-          getMyPass();
-          if (close) closeWithAbove();
-        },
       },
       'ConfirmUpgradePassPage',
     );

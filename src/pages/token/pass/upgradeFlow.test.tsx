@@ -1,30 +1,45 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { goPage } from '@/app/NavigationUtil';
 import type { UserRecord } from '@/app/state/types';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 import { showToast } from '@/test/toastMock';
 
 import ConfirmUpgradePassPage from './ConfirmUpgradePassPage';
 import PointUpgradePage from './PointUpgradePage';
+import TokenPage from '../tab/TokenPage';
 import { BUILT_IN_PASS_TYPES } from '../tab/tokenRules';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+runOnFakeTimers();
 
 const MEMBER: UserRecord = { token: 'tk', userName: '旅行者', havets: '1' };
 const HELD = { quantity: 1000, usdt: 800, qz: 144.67 };
 const hiddenToo = { includeHiddenElements: true };
 
-/** The upgrade answer waits for `answer()`; every request's path and body is kept. */
+/**
+ * The token tab's services with a pass of 1000 held and the built-in levels; the upgrade's answer
+ * waits for `answer()`, and after it the pass held is the one upgraded to.
+ */
 function upgradeService() {
   const sent: { path: string; body: unknown }[] = [];
+  let held = HELD;
   let answer: () => void = () => undefined;
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
-    if (path === '/UpgradeOrePool') await new Promise<void>((resolve) => (answer = resolve));
-    const data = path === '/GetUser' ? MEMBER : null;
+    if (path === '/UpgradeOrePool') {
+      await new Promise<void>((resolve) => (answer = resolve));
+      held = { quantity: 5000, usdt: 4000, qz: 723.33 };
+    }
+    const data = {
+      '/GetUser': MEMBER,
+      '/ExchangeRateQuery': { price: 2 },
+      '/QueryOrePool': { pool: [held] },
+      '/QueryPoolType': { pool: BUILT_IN_PASS_TYPES },
+      '/QueryDetail': { detail: [] },
+    }[path];
     return { ok: true, status: 200, json: async () => ({ head: { code: '001', message: '成功' }, data }) } as Response;
   }) as unknown as typeof fetch;
   return { sent, answer: () => answer() };
@@ -32,23 +47,26 @@ function upgradeService() {
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  // The refresh and the callback travel in the params on purpose, and the navigator warns about them.
+  // Route params are plain data: the navigator has nothing to warn about.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  showToast.mockClear();
 });
 afterEach(() => {
-  expect(warn.mock.calls.map(String).filter((line) => !/^Non-serializable values/.test(line))).toEqual([]);
+  expect(warn.mock.calls.map(String)).toEqual([]);
   warn.mockRestore();
 });
 
-async function openUpgrade() {
-  const getMyPass = jest.fn();
-  renderScreen(<></>, { member: MEMBER, screens: { PointUpgradePage, ConfirmUpgradePassPage } });
-  act(() => goPage({ myPass: HELD, passType: [...BUILT_IN_PASS_TYPES], getMyPass }, 'PointUpgradePage'));
-  await settle();
-  return getMyPass;
-}
+const level = () => screen.getByTestId('TokenPage.pass.level', hiddenToo).props.children.join('');
 
-async function confirmLevel5000(net: ReturnType<typeof upgradeService>) {
+/** From the token tab to the confirmation of level 5000, and one upgrade sent for a double press. */
+async function confirmLevel5000() {
+  const net = upgradeService();
+  renderScreen(<TokenPage />, { member: MEMBER, screens: { PointUpgradePage, ConfirmUpgradePassPage } });
+  await settle();
+  fireEvent.press(screen.getByTestId('TokenPage.upgrade'));
+  await settle();
+  expect(screen.queryByTestId('PointUpgradePage.level.1000')).toBeNull();
+  expect(screen.getByTestId('PointUpgradePage.level.3000.adds').props.children).toBe('补持：1600 USDT + \u00a0289.33 QZ');
   fireEvent.press(screen.getByTestId('PointUpgradePage.confirm'));
   expect(showToast).toHaveBeenCalledWith('请选择要升级的通证');
   fireEvent.press(screen.getByTestId('PointUpgradePage.level.5000'));
@@ -64,33 +82,32 @@ async function confirmLevel5000(net: ReturnType<typeof upgradeService>) {
   fireEvent.press(screen.getByTestId('ConfirmUpgradePassPage.confirm'));
   await settle();
   expect(net.sent.filter((s) => s.path === '/UpgradeOrePool').map((s) => s.body)).toEqual([{ type: '4', tsPassword: '123456' }]);
+  net.sent.length = 0;
+  return net;
 }
 
 describe('upgrading a pass', () => {
-  it('lists the higher levels with what they add, and after the upgrade closes both its screens and no other', async () => {
-    const net = upgradeService();
-    const getMyPass = await openUpgrade();
-    expect(screen.queryByTestId('PointUpgradePage.level.1000')).toBeNull();
-    expect(screen.getByTestId('PointUpgradePage.level.3000.adds').props.children).toBe('补持：1600 USDT + \u00a0289.33 QZ');
-    await confirmLevel5000(net);
+  it('closes both upgrade screens after the upgrade, and the tab shows the pass upgraded', async () => {
+    const net = await confirmLevel5000();
     net.answer();
     await settle();
+    await settle();
     expect(showToast).toHaveBeenCalledWith('升级成功');
-    expect(net.sent.map((s) => s.path)).toEqual(['/UpgradeOrePool', '/GetUser']);
-    expect(getMyPass).toHaveBeenCalledTimes(1);
+    // What the upgrade made stale is asked again.
+    expect(net.sent.map((s) => s.path).sort()).toEqual(['/GetUser', '/QueryOrePool', '/QueryPoolType']);
     expect(screen.queryByTestId('ConfirmUpgradePassPage', hiddenToo)).toBeNull();
     expect(screen.queryByTestId('PointUpgradePage.held', hiddenToo)).toBeNull();
+    expect(level()).toBe('5000\u00a0USDT');
   });
 
-  it('a success after the member has gone back only refreshes the pass', async () => {
-    const net = upgradeService();
-    const getMyPass = await openUpgrade();
-    await confirmLevel5000(net);
+  it('a success after the member has gone back closes nothing, and the pass is still refreshed', async () => {
+    const net = await confirmLevel5000();
     fireEvent.press(screen.getByTestId('ConfirmUpgradePassPage').findAllByProps({ testID: 'BackButton' })[0]);
     await settle();
     net.answer();
     await settle();
-    expect(getMyPass).toHaveBeenCalledTimes(1);
+    await settle();
     expect(screen.getByTestId('PointUpgradePage.held')).toBeTruthy();
+    expect(level()).toBe('5000\u00a0USDT');
   });
 });

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -15,13 +15,15 @@ export interface PurchaseSectionProps {
   passTypes: PassTypes;
   /** Only called with a type from the service's own list. */
   onReserve: (passType: PassType) => void;
+  /** Drawn in place of "立即预约" when the service's list failed to load: the press has nothing to price. */
+  failed?: ReactNode;
 }
 
 /**
  * The choice of a first pass. The choice is kept by its level's id, so when the service's list
  * comes in the same level shows the service's prices (or the first level, if that one is gone).
  */
-export default function PurchaseSection({ passTypes, onReserve }: PurchaseSectionProps) {
+export default function PurchaseSection({ passTypes, onReserve, failed }: PurchaseSectionProps) {
   const [chosen, setChosen] = useState<string | null>(null);
   const { list, fromService } = passTypes;
   const selected = list.find((t) => t.type === chosen) ?? list[0];
@@ -62,16 +64,18 @@ export default function PurchaseSection({ passTypes, onReserve }: PurchaseSectio
           </View>
         </View>
       </View>
-      <Pressable
-        style={[styles.button, !fromService && styles.waiting]}
-        // Until the service has priced the levels there is nothing to confirm.
-        onPress={() => fromService && onReserve(selected)}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !fromService }}
-        testID="TokenPage.reserve"
-      >
-        <Text style={styles.buttonText}>{I18n('reservationNow')}</Text>
-      </Pressable>
+      {failed || (
+        <Pressable
+          style={[styles.button, !fromService && styles.waiting]}
+          // Until the service has priced the levels there is nothing to confirm.
+          onPress={() => fromService && onReserve(selected)}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !fromService }}
+          testID="TokenPage.reserve"
+        >
+          <Text style={styles.buttonText}>{I18n('reservationNow')}</Text>
+        </Pressable>
+      )}
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import type { UserRecord } from '@/app/state/types';
+import { api } from '@/service/api/api';
 import { opened, renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 import { showToast } from '@/test/toastMock';
 
 import TokenPage from './TokenPage';
@@ -12,6 +13,8 @@ import ConfirmBuyPassPage from '../pass/ConfirmBuyPassPage';
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 // The profit chart is not drawn here (no profits), but its module loads the phone's web view.
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// The cache's timers run inside settle() and end with the test.
+runOnFakeTimers();
 
 const ok = (data: unknown) => ({ head: { code: '001', message: '成功' }, data });
 const MEMBER: UserRecord = {
@@ -67,17 +70,18 @@ const standard = (pool: unknown[], member = MEMBER) => ({
 });
 
 const hiddenToo = { includeHiddenElements: true };
-const text = (id: string) => screen.getByTestId(id).props.children;
+const text = (id: string) => screen.getByTestId(id, hiddenToo).props.children;
+const paths = (net: { sent: { path: string }[] }) => net.sent.map((s) => s.path);
+const refused = (message: string) => ({ head: { code: '500', message }, data: null });
 
-// The pass refresh travels in the params on purpose, and the navigator warns about it.
+// Route params are plain data: the navigator has nothing to warn about.
 let warn: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  showToast.mockClear();
 });
 afterEach(() => {
-  expect(
-    warn.mock.calls.map(String).filter((line) => !/^Non-serializable values .*params\.(callback|getMyPass)/s.test(line)),
-  ).toEqual([]);
+  expect(warn.mock.calls.map(String)).toEqual([]);
   warn.mockRestore();
 });
 
@@ -90,7 +94,7 @@ describe('TokenPage', () => {
     await settle();
     expect(text('TokenPage.rate')).toBe('0.05');
     expect(text('TokenPage.zod')).toBe('0.00000083 ZOD');
-    expect(screen.getByTestId('TokenPage.pass.empty')).toBeTruthy();
+    expect(screen.getByTestId('TokenPage.pass.load.pending')).toBeTruthy();
 
     net.release('/QueryOrePool');
     await settle();
@@ -105,16 +109,50 @@ describe('TokenPage', () => {
     expect(text('TokenPage.price.qz')).toBe('31.5');
     fireEvent.press(screen.getByTestId('TokenPage.reserve'));
     await settle();
-    expect(opened('ConfirmBuyPassPage')).toMatchObject({ type: SERVICE_TYPES[0] });
-    expect(net.sent.map((s) => s.path).sort()).toEqual(
+    expect(opened('ConfirmBuyPassPage')).toEqual({ type: SERVICE_TYPES[0] });
+    expect(paths(net).sort()).toEqual(
       ['/ExchangeRateQuery', '/GetUser', '/QueryDetail', '/QueryOrePool', '/QueryPoolType'].sort(),
     );
     expect(net.sent.find((s) => s.path === '/QueryDetail')?.body).toEqual({ type: 'profitsList' });
   });
 
+  it('shows "--" for the price until it comes, and a failed price says so with a retry', async () => {
+    const net = services({ ...standard([]), '/ExchangeRateQuery': refused('暂无价格') });
+    net.hold('/ExchangeRateQuery');
+    renderScreen(<TokenPage />, { member: MEMBER });
+    await settle();
+    expect(text('TokenPage.rate')).toBe('--');
+    net.release('/ExchangeRateQuery');
+    await settle();
+    expect(screen.queryByTestId('TokenPage.rate')).toBeNull();
+    expect(screen.getByTestId('TokenPage.rate.load.failed')).toHaveTextContent(/重试/);
+
+    net.answers['/ExchangeRateQuery'] = ok({ price: 2 });
+    fireEvent.press(screen.getByTestId('TokenPage.rate.load.retry'));
+    await settle();
+    expect(text('TokenPage.rate')).toBe('2');
+  });
+
+  it.each([
+    ['the pass', '/QueryOrePool', 'TokenPage.pass.load', 'TokenPage.reserve'],
+    ['the pass types', '/QueryPoolType', 'TokenPage.types.load', 'TokenPage.reserve'],
+    ['the profits', '/QueryDetail', 'TokenPage.profits.load', 'NoData'],
+  ] as const)('a failed load of %s offers a retry, which brings the content', async (_case, path, load, content) => {
+    const net = services({ ...standard([]), [path]: refused('系统繁忙') });
+    renderScreen(<TokenPage />, { member: MEMBER });
+    await settle();
+    expect(screen.getByTestId(`${load}.failed`)).toBeTruthy();
+    expect(screen.queryByTestId(content)).toBeNull();
+    net.answers[path] = standard([])[path];
+    fireEvent.press(screen.getByTestId(`${load}.retry`));
+    await settle();
+    expect(screen.queryByTestId(`${load}.failed`)).toBeNull();
+    expect(screen.getByTestId(content)).toBeTruthy();
+  });
+
   it('shows the pass held, and clears it when the service no longer holds one', async () => {
     const net = services(standard([HELD]));
-    renderScreen(<TokenPage />, { member: MEMBER, routes: ['PointUpgradePage'] });
+    const { store } = renderScreen(<TokenPage />, { member: MEMBER, routes: ['PointUpgradePage'] });
     await settle();
     expect(screen.getByTestId('TokenPage.pass.level').props.children.join('')).toBe(
       '1000\u00a0USDT\u00a0\u00a0\u00a0\u00a0预约中',
@@ -122,32 +160,31 @@ describe('TokenPage', () => {
     expect(text('TokenPage.pass.profitsZOD')).toBe('1.01');
     fireEvent.press(screen.getByTestId('TokenPage.upgrade'));
     await settle();
-    const params = opened('PointUpgradePage') as { getMyPass: () => void; passType: unknown };
-    expect(params.passType).toEqual(SERVICE_TYPES);
+    expect(opened('PointUpgradePage')).toEqual({ myPass: HELD, passType: SERVICE_TYPES });
 
+    // A write elsewhere made the pass stale, and the service holds none any more.
     net.answers['/QueryOrePool'] = ok({ pool: [] });
-    params.getMyPass();
+    act(() => void store.dispatch(api.util.invalidateTags(['Pass'])));
     await settle();
-    // The upgrade screen's stand-in lies over the tab.
     expect(screen.queryByTestId('TokenPage.pass.level', hiddenToo)).toBeNull();
     expect(screen.getByTestId('TokenPage.reserve', hiddenToo)).toBeTruthy();
   });
 
-  it('applies only the answer to the newest pass request', async () => {
+  it('never keeps a pass answer sent before the pass was made stale', async () => {
     const net = services(standard([HELD]));
-    renderScreen(<TokenPage />, { member: MEMBER, routes: ['PointUpgradePage'] });
+    const { store } = renderScreen(<TokenPage />, { member: MEMBER });
     await settle();
-    fireEvent.press(screen.getByTestId('TokenPage.upgrade'));
-    await settle();
-    const { getMyPass } = opened('PointUpgradePage') as { getMyPass: () => void };
     net.hold('/QueryOrePool');
-    getMyPass();
-    net.answers['/QueryOrePool'] = ok({ pool: [{ ...HELD, quantity: 3000 }] });
-    getMyPass();
-    // The newer answer lands first; the older one after it must not put back the old level.
-    net.release('/QueryOrePool', true);
+    act(() => void store.dispatch(api.util.invalidateTags(['Pass'])));
     await settle();
-    expect(screen.getByTestId('TokenPage.pass.level', hiddenToo).props.children.join('')).toMatch(/^3000\u00a0USDT/);
+    // An upgrade lands while the earlier question is still out.
+    net.answers['/QueryOrePool'] = ok({ pool: [{ ...HELD, quantity: 3000 }] });
+    act(() => void store.dispatch(api.util.invalidateTags(['Pass'])));
+    net.release('/QueryOrePool');
+    await settle();
+    await settle();
+    expect(screen.getByTestId('TokenPage.pass.level').props.children.join('')).toMatch(/^3000\u00a0USDT/);
+    expect(paths(net).filter((p) => p === '/QueryOrePool')).toHaveLength(3);
   });
 
   it('says a pass at the highest level cannot be upgraded', async () => {
@@ -178,43 +215,39 @@ describe('TokenPage', () => {
 });
 
 describe('ConfirmBuyPassPage', () => {
-  const open = () => {
-    const callback = jest.fn();
-    function Opener() {
-      return null;
-    }
-    const view = renderScreen(<Opener />, { member: MEMBER, screens: { ConfirmBuyPassPage } });
-    return { view, callback };
-  };
-
-  it('sends one purchase for a double press, then refreshes and closes', async () => {
-    const net = services({ '/GetUser': ok(MEMBER) });
-    net.hold('/JoinOrePool');
-    const { callback } = open();
-    const { goPage } = jest.requireActual('@/app/NavigationUtil');
-    act(() => goPage({ type: SERVICE_TYPES[0], callback }, 'ConfirmBuyPassPage'));
+  /** The tab with the service's levels and no pass, and the purchase's confirmation opened from it. */
+  async function toConfirmation(answers: Record<string, unknown> = {}) {
+    const net = services({ ...standard([]), ...answers });
+    renderScreen(<TokenPage />, { member: MEMBER, screens: { ConfirmBuyPassPage } });
     await settle();
+    fireEvent.press(screen.getByTestId('TokenPage.reserve'));
+    await settle();
+    net.sent.length = 0;
+    return net;
+  }
+
+  it('sends one purchase for a double press, then closes, and the tab shows the pass bought', async () => {
+    const net = await toConfirmation();
+    net.hold('/JoinOrePool');
     expect(text('ConfirmBuyPassPage.qz')).toBe('31.5 QZ');
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     expect(showToast).toHaveBeenCalledWith('请输入交易密码');
     fireEvent.changeText(screen.getByTestId('ConfirmBuyPassPage.password'), '123456');
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
+    net.answers['/QueryOrePool'] = ok({ pool: [{ ...HELD, quantity: 200, status: 1 }] });
     net.release('/JoinOrePool');
     await settle();
     expect(net.sent.filter((s) => s.path === '/JoinOrePool').map((s) => s.body)).toEqual([{ type: '1', tsPassword: '123456' }]);
     expect(showToast).toHaveBeenCalledWith('购买成功');
-    expect(net.sent.map((s) => s.path)).toContain('/GetUser');
-    expect(callback).toHaveBeenCalledTimes(1);
+    // What the purchase made stale is asked again; nothing else is.
+    expect(paths(net).sort()).toEqual(['/GetUser', '/JoinOrePool', '/QueryOrePool', '/QueryPoolType']);
     expect(screen.queryByTestId('ConfirmBuyPassPage')).toBeNull();
+    expect(screen.getByTestId('TokenPage.pass.level').props.children.join('')).toBe('200\u00a0USDT');
   });
 
   it('keeps the screen and the password after a refusal, and lets the member try again', async () => {
-    const net = services({ '/JoinOrePool': { head: { code: '500', message: '交易密码错误' }, data: null } });
-    const { callback } = open();
-    const { goPage } = jest.requireActual('@/app/NavigationUtil');
-    act(() => goPage({ type: SERVICE_TYPES[0], callback }, 'ConfirmBuyPassPage'));
-    await settle();
+    const net = await toConfirmation({ '/JoinOrePool': refused('交易密码错误') });
     fireEvent.changeText(screen.getByTestId('ConfirmBuyPassPage.password'), '000000');
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     await settle();
@@ -223,22 +256,16 @@ describe('ConfirmBuyPassPage', () => {
     expect(screen.queryByTestId('Loading.overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     await settle();
-    expect(net.sent.filter((s) => s.path === '/JoinOrePool')).toHaveLength(2);
-    expect(callback).not.toHaveBeenCalled();
+    expect(paths(net)).toEqual(['/JoinOrePool', '/JoinOrePool']);
   });
 
   it('says when a purchase ended without an answer, and asks for the record and the pass anew', async () => {
-    const net = services({ '/JoinOrePool': new TypeError('Network request failed'), '/GetUser': ok(MEMBER) });
-    const { callback } = open();
-    const { goPage } = jest.requireActual('@/app/NavigationUtil');
-    act(() => goPage({ type: SERVICE_TYPES[0], callback }, 'ConfirmBuyPassPage'));
-    await settle();
+    const net = await toConfirmation({ '/JoinOrePool': new TypeError('Network request failed') });
     fireEvent.changeText(screen.getByTestId('ConfirmBuyPassPage.password'), '123456');
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     await settle();
     expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
-    expect(net.sent.map((s) => s.path)).toEqual(['/JoinOrePool', '/GetUser']);
-    expect(callback).toHaveBeenCalledTimes(1);
+    expect(paths(net).sort()).toEqual(['/GetUser', '/JoinOrePool', '/QueryOrePool', '/QueryPoolType']);
     expect(screen.getByTestId('ConfirmBuyPassPage')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import { useTabFocus } from '@/app/useTabFocus';
 import { balanceText } from '@/common/balance';
 import IconButton from '@/common/IconButton';
+import LoadFaces, { LoadFailed } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -22,7 +23,7 @@ import { UNKNOWN, useTokenData } from './useTokenData';
 /** The token tab: the ZOD price and holding, the pass held or the purchase of one, and the profits. */
 export default function TokenPage() {
   const user = useAppSelector(selectUser);
-  const { rate, myPass, passTypes, refresh, refreshPass } = useTokenData();
+  const { rate, rateStatus, myPass, passStatus, passTypes, typesStatus, refresh } = useTokenData();
   useTabFocus(refresh);
 
   const upgrade = (held: HeldPass) => {
@@ -32,21 +33,38 @@ export default function TokenPage() {
       showToast(I18n('highestPass'));
       return;
     }
-    tradePasswordGate(user, () =>
-      goPage({ myPass: held, passType: [...passTypes.list], getMyPass: refreshPass }, 'PointUpgradePage'),
-    );
+    tradePasswordGate(user, () => goPage({ myPass: held, passType: [...passTypes.list] }, 'PointUpgradePage'));
   };
 
-  const reserve = (passType: PassType) =>
-    tradePasswordGate(user, () => goPage({ type: passType, callback: refreshPass }, 'ConfirmBuyPassPage'));
+  const reserve = (passType: PassType) => tradePasswordGate(user, () => goPage({ type: passType }, 'ConfirmBuyPassPage'));
 
+  // The service's pass types price a purchase and an upgrade; a failed list says so with its retry.
+  const typesFailed = typesStatus.isError && !typesStatus.hasData && (
+    <LoadFailed testID="TokenPage.types.load" style={styles.failed} onRetry={() => void typesStatus.refetch()} />
+  );
+  const rateFigure = (
+    <Text style={styles.cardFigure} testID="TokenPage.rate">
+      {rate}
+    </Text>
+  );
   let passBody;
-  if (myPass !== UNKNOWN && myPass !== null) {
-    passBody = <HeldPassCard pass={myPass} onUpgrade={() => upgrade(myPass)} />;
-  } else if (myPass === null && passTypes.list.length > 0) {
-    passBody = <PurchaseSection passTypes={passTypes} onReserve={reserve} />;
+  if (myPass === UNKNOWN) {
+    passBody = (
+      <View style={styles.empty} testID="TokenPage.pass.empty">
+        <LoadFaces status={passStatus} testID="TokenPage.pass.load" />
+      </View>
+    );
+  } else if (myPass !== null) {
+    passBody = (
+      <>
+        <HeldPassCard pass={myPass} onUpgrade={() => upgrade(myPass)} />
+        {typesFailed}
+      </>
+    );
+  } else if (passTypes.list.length > 0) {
+    passBody = <PurchaseSection passTypes={passTypes} onReserve={reserve} failed={typesFailed} />;
   } else {
-    // No answer about the pass yet, or nothing on offer.
+    // The service offers no level.
     passBody = <View style={styles.empty} testID="TokenPage.pass.empty" />;
   }
 
@@ -60,9 +78,10 @@ export default function TokenPage() {
       <ScrollView testID="TokenPage.scroll">
         <View style={styles.card}>
           <Text style={styles.cardLabel}>{I18n('nowPrice')}</Text>
-          <Text style={styles.cardFigure} testID="TokenPage.rate">
-            {rate}
-          </Text>
+          {/* "--" until the price has come; a failed load says so with its retry. */}
+          <LoadFaces status={rateStatus} testID="TokenPage.rate.load" style={styles.failed} skeleton={rateFigure}>
+            {rateFigure}
+          </LoadFaces>
           <Text style={styles.cardUnit}>USDT/ZOD</Text>
         </View>
         <View style={[styles.card, styles.holding]}>
@@ -127,5 +146,6 @@ const styles = StyleSheet.create({
     margin: Theme.space_large,
   },
   sectionTitle: { fontSize: Theme.font_medium, fontWeight: '600', color: Theme.light_text },
-  empty: { height: 200 },
+  empty: { height: 200, justifyContent: 'center' },
+  failed: { paddingVertical: Theme.space_normal },
 });

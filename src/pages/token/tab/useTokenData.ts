@@ -1,14 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { plain } from '@/common/decimal';
-import { Actions } from '@/service/Actions';
+import { loadStatusOf, type LoadStatus } from '@/common/LoadFaces';
+import { useGetUserQuery } from '@/service/api/member';
+import { useHeldPassQuery, usePassTypesQuery } from '@/service/api/pass';
+import { useRateQuery } from '@/service/api/wallet';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
 
 import { BUILT_IN_PASS_TYPES } from './tokenRules';
 
-/** Not asked yet or not answered: neither a pass nor "no pass" may be assumed. */
+/** Not answered yet: neither a pass nor "no pass" may be assumed. */
 export const UNKNOWN = 'unknown';
 
 export interface PassTypes {
@@ -18,58 +19,48 @@ export interface PassTypes {
 }
 
 export interface TokenData {
+  /** The ZOD price as text, "--" until one has come. */
   rate: string;
+  rateStatus: LoadStatus;
   myPass: HeldPass | null | typeof UNKNOWN;
+  passStatus: LoadStatus;
   passTypes: PassTypes;
+  typesStatus: LoadStatus;
+  /** Asks the price, the record, the pass and the pass types again (a press of the tab). */
   refresh: () => void;
-  refreshPass: () => void;
 }
 
-type Sent = Record<'rate' | 'pass' | 'types', number>;
-
-/** Counts one more request of `kind`; the result tells whether it is still the newest. */
-function newest(sent: Sent, kind: keyof Sent): () => boolean {
-  const request = ++sent[kind];
-  return () => request === sent[kind];
-}
+const ZOD_IN_USDT = { fromCurrency: 'ZOD', toCurrency: 'USDT' } as const;
 
 /**
- * The tab's rate, held pass and pass types. Each kind keeps a count of its requests, and only
- * the answer to the newest one is applied, so a slow answer never puts back older figures.
+ * The tab's rate, held pass and pass types, with the member record behind the holding. A purchase
+ * or an upgrade makes the pass, the types and the record stale, and they are asked again by
+ * themselves; of two answers of one kind only the newest request's is kept.
  */
 export function useTokenData(): TokenData {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const [rate, setRate] = useState('--');
-  const [myPass, setMyPass] = useState<TokenData['myPass']>(UNKNOWN);
-  const [passTypes, setPassTypes] = useState<PassTypes>({ list: BUILT_IN_PASS_TYPES, fromService: false });
-  const sent = useRef<Sent>({ rate: 0, pass: 0, types: 0 });
-
-  const refreshPass = useCallback(() => {
-    const current = newest(sent.current, 'pass');
-    // The latest answer decides: an empty pool means the pass has ended.
-    void dispatch(Actions.onQueryPass({ token, success: ({ pool }) => current() && setMyPass(pool[0] ?? null) }));
-  }, [dispatch, token]);
+  const rateQuery = useRateQuery(ZOD_IN_USDT);
+  const { refetch: refetchRecord } = useGetUserQuery();
+  const held = useHeldPassQuery();
+  const types = usePassTypesQuery();
+  const { refetch: refetchRate } = rateQuery;
+  const { refetch: refetchHeld } = held;
+  const { refetch: refetchTypes } = types;
 
   const refresh = useCallback(() => {
-    const rateCurrent = newest(sent.current, 'rate');
-    void dispatch(
-      Actions.onQueryRate({
-        token,
-        params: { fromCurrency: 'ZOD', toCurrency: 'USDT' },
-        success: ({ price }) => rateCurrent() && setRate(plain(price)),
-      }),
-    );
-    void dispatch(Actions.onGetUser({ token }));
-    refreshPass();
-    const typesCurrent = newest(sent.current, 'types');
-    void dispatch(
-      Actions.onQueryPoolType({
-        token,
-        success: ({ pool }) => typesCurrent() && setPassTypes({ list: pool, fromService: true }),
-      }),
-    );
-  }, [dispatch, token, refreshPass]);
+    void refetchRate();
+    void refetchRecord();
+    void refetchHeld();
+    void refetchTypes();
+  }, [refetchHeld, refetchRate, refetchRecord, refetchTypes]);
 
-  return { rate, myPass, passTypes, refresh, refreshPass };
+  return {
+    rate: rateQuery.data ? plain(rateQuery.data.price) : '--',
+    rateStatus: loadStatusOf(rateQuery),
+    // The latest answer decides: an empty pool means the pass has ended.
+    myPass: held.data ? (held.data.pool[0] ?? null) : UNKNOWN,
+    passStatus: loadStatusOf(held),
+    passTypes: types.data ? { list: types.data.pool, fromService: true } : { list: BUILT_IN_PASS_TYPES, fromService: false },
+    typesStatus: loadStatusOf(types),
+    refresh,
+  };
 }

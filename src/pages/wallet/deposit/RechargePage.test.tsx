@@ -96,8 +96,17 @@ describe('the deposit address', () => {
 
     await choose(2);
     expect(screen.queryByTestId('RechargePage.card')).toBeNull();
+    expect(screen.getByTestId('RechargePage.load.pending')).toBeTruthy();
     net.answer(2, null);
     await settle();
     expect(screen.queryByTestId('RechargePage.card')).toBeNull();
+
+    // The failure says so, and its retry asks for the same currency's address again.
+    fireEvent.press(screen.getByTestId('RechargePage.load.retry'));
+    await settle();
+    expect(net.sent[3].body).toEqual({ currency: 'ZOD', chain: 'QZ' });
+    net.answer(3, 'QAddressZod');
+    await settle();
+    expect(text('RechargePage.address')).toBe('QAddressZod');
   });
 });

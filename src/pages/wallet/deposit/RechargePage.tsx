@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import type { WalletCurrency } from '@/common/balance';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { copyText } from '@/platform/clipboard';
-import { Actions } from '@/service/Actions';
+import { useDepositAddressQuery } from '@/service/api/wallet';
 
 import { chainFigures, chainOf, currencyParam, settingText } from '../shared/amounts';
 import { useChainSettings } from '../shared/chainSettings';
@@ -24,42 +23,14 @@ const LOGO_SIDE = 30;
 
 /** The address to send one currency to on its chain, as text and QR code, with the deposit rules. */
 export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const chains = useChainSettings();
+  const { chains } = useChainSettings();
   const [activeCurrency, setActiveCurrency] = useState<WalletCurrency>(() => currencyParam(route.params?.currency));
   const chain = chainOf(activeCurrency);
-  const [address, setAddress] = useState('');
-  // The currency whose address is wanted now: an answer for another one is never shown.
-  const wanted = useRef(activeCurrency);
+  // Each currency and chain is a request of its own: an answer for another one is never shown here.
+  const query = useDepositAddressQuery({ currency: activeCurrency, chain });
+  // Only the answer for the currency shown; while a newly chosen one is on its way the card is gone.
+  const address = query.currentData ?? '';
   const { onDrawing, save } = useQrAlbumSave();
-
-  const fetchAddress = useCallback(
-    (currency: WalletCurrency) => {
-      wanted.current = currency;
-      void dispatch(
-        Actions.onGetRechargeAddress({
-          token,
-          params: { currency, chain: chainOf(currency) },
-          success: (received) => {
-            if (wanted.current === currency && received.trim()) setAddress(received.trim());
-          },
-        }),
-      );
-    },
-    [dispatch, token],
-  );
-
-  useEffect(() => {
-    fetchAddress(wanted.current);
-  }, [fetchAddress]);
-
-  const choose = (currency: WalletCurrency) => {
-    // The card goes at once: the old address must never stand under the new currency.
-    setAddress('');
-    setActiveCurrency(currency);
-    fetchAddress(currency);
-  };
 
   const copy = () => {
     void copyText(address).then((copied) => copied && showToast(I18n('copySuccess')));
@@ -79,24 +50,26 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
       <NavigationBar leftButton={<BackButton />} />
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{I18n('recharge')}</Text>
-        <CurrencyRow testID="RechargePage.currencyRow" currency={activeCurrency} onChange={choose} />
-        {address !== '' && (
-          <View style={styles.card} testID="RechargePage.card">
-            <View testID="RechargePage.qr" style={styles.qr}>
-              <LogoQrCode value={address} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={6} onDrawing={onDrawing} />
+        <CurrencyRow testID="RechargePage.currencyRow" currency={activeCurrency} onChange={setActiveCurrency} />
+        <LoadFaces status={loadStatusOf({ ...query, data: query.currentData })} testID="RechargePage.load">
+          {address !== '' && (
+            <View style={styles.card} testID="RechargePage.card">
+              <View testID="RechargePage.qr" style={styles.qr}>
+                <LogoQrCode value={address} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={6} onDrawing={onDrawing} />
+              </View>
+              <Pressable testID="RechargePage.save" accessibilityRole="button" style={styles.save} onPress={save}>
+                <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
+              </Pressable>
+              <Text style={styles.label}>{I18n('rechargeAddress')}</Text>
+              <Text testID="RechargePage.address" style={styles.address} selectable>
+                {address}
+              </Text>
+              <Pressable testID="RechargePage.copy" accessibilityRole="button" style={styles.copy} onPress={copy}>
+                <Text style={styles.copyText}>{I18n('copy')}</Text>
+              </Pressable>
             </View>
-            <Pressable testID="RechargePage.save" accessibilityRole="button" style={styles.save} onPress={save}>
-              <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
-            </Pressable>
-            <Text style={styles.label}>{I18n('rechargeAddress')}</Text>
-            <Text testID="RechargePage.address" style={styles.address} selectable>
-              {address}
-            </Text>
-            <Pressable testID="RechargePage.copy" accessibilityRole="button" style={styles.copy} onPress={copy}>
-              <Text style={styles.copyText}>{I18n('copy')}</Text>
-            </Pressable>
-          </View>
-        )}
+          )}
+        </LoadFaces>
         <View style={styles.tips}>
           {tips.map((tip, i) => (
             <View key={i} style={styles.tip}>

@@ -14,7 +14,7 @@ const QZ_PLACES = 2;
 
 /** QZ bought with USDT: the member types the QZ wanted and sees the USDT it takes. */
 export default function ExchangeQZPage() {
-  const { user, rate, usdtPlaces, confirm } = useExchange('USDT', 'QZ', I18n('exchangeTipText2'));
+  const { user, rate, rateFailed, retryRate, usdtPlaces, confirm } = useExchange('USDT', 'QZ', I18n('exchangeTipText2'));
   const [quantity, setQuantity] = useState('');
   const price = rate ? unitPrice(rate) : null;
   // Rounded once: the deduction shown is the one checked and the one sent.
@@ -35,6 +35,8 @@ export default function ExchangeQZPage() {
       price={price ? trimmed(price) : '--'}
       priceUnit="USDT/QZ"
       quantity={quantity}
+      rateFailed={rateFailed}
+      onRetryRate={() => void retryRate()}
       onQuantity={(text) => setQuantity(limitDecimals(text, QZ_PLACES))}
       unit="QZ"
       available={`${balanceText(user, 'USDT')} USDT`}

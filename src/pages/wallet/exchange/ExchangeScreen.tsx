@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { I18n } from '@/app/i18n';
 import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import { LoadFailed } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 
@@ -15,6 +16,9 @@ export interface ExchangeScreenProps {
   /** The price box: the figure ("--" until a rate has come) and its unit. */
   price: string;
   priceUnit: string;
+  /** The rate's load failed: said under the price box, with "重试". */
+  rateFailed: boolean;
+  onRetryRate: () => void;
   quantity: string;
   onQuantity: (text: string) => void;
   unit: string;
@@ -54,6 +58,7 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
           </Text>
           <Text style={formStyles.unit}>{props.priceUnit}</Text>
         </View>
+        {props.rateFailed && <LoadFailed testID={`${testID}.rate.load`} style={styles.failed} onRetry={props.onRetryRate} />}
         <Text style={formStyles.label}>{I18n('quantity')}</Text>
         <View style={formStyles.field}>
           <TextInput
@@ -91,6 +96,7 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  failed: { paddingVertical: Theme.space_normal },
   left: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
   history: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -14,7 +14,7 @@ const ZOD_PLACES = 2;
 
 /** Released ZOD into USDT at the quoted price. */
 export default function ZODExchangePage() {
-  const { user, rate, usdtPlaces, confirm } = useExchange('ZOD', 'USDT', I18n('exchangeTipText'));
+  const { user, rate, rateFailed, retryRate, usdtPlaces, confirm } = useExchange('ZOD', 'USDT', I18n('exchangeTipText'));
   const [quantity, setQuantity] = useState('');
   const ready = rate !== null && usdtPlaces !== null;
 
@@ -33,6 +33,8 @@ export default function ZODExchangePage() {
       price={rate ? formatDecimal(rate) : '--'}
       priceUnit="USDT/ZOD"
       quantity={quantity}
+      rateFailed={rateFailed}
+      onRetryRate={() => void retryRate()}
       onQuantity={(text) => setQuantity(limitDecimals(text, ZOD_PLACES))}
       unit="ZOD"
       onAll={() => setQuantity(allOf(balanceOf(user, 'ZOD'), ZOD_PLACES))}

@@ -34,7 +34,8 @@ const USDT_CHAIN = {
 };
 
 /** Answers the rate with `price` (null: a refusal) and an exchange with success; keeps every request. */
-function exchangeService(price: number | null) {
+function exchangeService(initialPrice: number | null) {
+  let price = initialPrice;
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
@@ -47,7 +48,11 @@ function exchangeService(price: number | null) {
       json: async () => ({ head: { code: refused ? '500' : '001', message: '暂无价格' }, data }),
     } as Response;
   }) as unknown as typeof fetch;
-  return { sent, exchanges: () => sent.filter((s) => s.path === '/Exchange').map((s) => s.body) };
+  return {
+    sent,
+    exchanges: () => sent.filter((s) => s.path === '/Exchange').map((s) => s.body),
+    setPrice: (next: number) => (price = next),
+  };
 }
 
 async function open(route: 'ZODExchangePage' | 'ExchangeQZPage', user: UserRecord) {
@@ -119,6 +124,17 @@ describe('ZOD into USDT', () => {
     fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
     expect(showToast).toHaveBeenCalledWith(message);
     expect([alert.mock.calls, net.exchanges()]).toEqual([[], []]);
+  });
+  it('says a failed rate failed, and its retry brings the price and the amount that arrives', async () => {
+    const net = exchangeService(null);
+    await open('ZODExchangePage', member(100));
+    expect(screen.getByTestId('ZODExchangePage.rate.load.failed')).toBeTruthy();
+    net.setPrice(0.57);
+    fireEvent.press(screen.getByTestId('ZODExchangePage.rate.load.retry'));
+    await settle();
+    expect(screen.queryByTestId('ZODExchangePage.rate.load.failed')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('ZODExchangePage.quantity'), '10');
+    expect([text('ZODExchangePage.price'), text('ZODExchangePage.result')]).toEqual(['0.57', '5.70 USDT']);
   });
 });
 

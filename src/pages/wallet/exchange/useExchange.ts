@@ -1,54 +1,37 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { selectToken, selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import type { WalletCurrency } from '@/common/balance';
-import type { Decimal } from '@/common/decimal';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { useSendOnce } from '@/common/useSendOnce';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useExchangeMutation, useRateQuery } from '@/service/api/wallet';
 
 import { chainFigures, rateOf } from '../shared/amounts';
 import { useChainSettings } from '../shared/chainSettings';
+import { useHeldRecord } from '../shared/useHeldRecord';
 
-const noop = () => undefined;
+// A lost answer may still have moved money: the record and the statements are asked again.
+const EXCHANGE_STALE = ['User', 'Statement'] as const;
 
 /**
  * What both exchange screens share: the rate asked for on opening (none until a real one has
- * come), the USDT precision, and the confirmed exchange, sent at most once. While its dialog
- * is open, or its request and the refresh after it run, further presses do nothing.
+ * come), the USDT precision, and the confirmed exchange, sent at most once. While its dialog is
+ * open further presses open no second one.
  */
 export function useExchange(from: WalletCurrency, to: WalletCurrency, question: string) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const user = useAppSelector(selectUser);
-  const chains = useChainSettings();
+  const { user } = useHeldRecord();
+  const { chains } = useChainSettings();
   const { close } = useCloseSelf();
-  const sendOnce = useSendOnce(noop);
-  const [rate, setRate] = useState<Decimal | null>(null);
+  const rateQuery = useRateQuery({ fromCurrency: from, toCurrency: to });
+  const [exchange] = useExchangeMutation();
+  const { submit } = useSubmit({ overlay: true, unknownMakesStale: EXCHANGE_STALE, once: true });
+  // A dialog's guard, not the write's: two quick presses must not stack two questions.
   const asking = useRef(false);
 
-  useEffect(() => {
-    let live = true;
-    void dispatch(
-      Actions.onQueryRate({
-        token,
-        params: { fromCurrency: from, toCurrency: to },
-        success: ({ price }) => {
-          if (live) setRate(rateOf(price));
-        },
-      }),
-    );
-    return () => {
-      live = false;
-    };
-    // Once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
+  const rate = rateQuery.data ? rateOf(rateQuery.data.price) : null;
+  const rateFailed = rateQuery.isError && !rateQuery.data;
   const usdtPlaces = chainFigures(chains, 'USDT', 'TRC20').precision;
 
   /** Asks for the confirmation, then sends `quantity` of `from`. */
@@ -62,27 +45,17 @@ export function useExchange(from: WalletCurrency, to: WalletCurrency, question: 
       { text: I18n('cancel'), style: 'cancel', onPress: release },
       {
         text: I18n('confirm'),
-        onPress: () => {
-          void sendOnce(({ callback, succeeded, refused }) =>
-            dispatch(
-              Actions.onExchange({
-                token,
-                params: { fromCurrency: from, toCurrency: to, quantity },
-                callback,
-                fail: refused,
-                success: () => {
-                  succeeded();
-                  void dispatch(Actions.onGetUser({ token }));
-                  showToast(I18n('exchangeSuccess'));
-                  close();
-                },
-              }),
-            ),
-          ).finally(release);
-        },
+        onPress: () =>
+          void submit(() => exchange({ fromCurrency: from, toCurrency: to, quantity }).unwrap()).then((outcome) => {
+            release();
+            if (outcome !== 'ok') return;
+            // The record follows by itself: the exchange made it stale.
+            showToast(I18n('exchangeSuccess'));
+            close();
+          }),
       },
     ]);
   };
 
-  return { user, rate, usdtPlaces, confirm };
+  return { user, rate, rateFailed, retryRate: rateQuery.refetch, usdtPlaces, confirm };
 }

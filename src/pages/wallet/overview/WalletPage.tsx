@@ -3,8 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import { selectUser } from '@/app/state/account';
-import { useAppSelector } from '@/app/state/hooks';
 import { WalletCoin } from '@/assets/images/WalletArt';
 import { balanceOf, balanceText } from '@/common/balance';
 import { plain } from '@/common/decimal';
@@ -12,13 +10,17 @@ import Theme from '@/common/Theme';
 
 import { WALLET_CURRENCIES } from '../shared/amounts';
 import BandHeading from '../shared/BandHeading';
+import { useHeldRecord } from '../shared/useHeldRecord';
 import WalletButtons from '../shared/WalletButtons';
 
 const BAND_HEIGHT = 250;
 
-/** The member's money as the stored record has it: the total, and each currency's balance. */
+/**
+ * The member's money as the stored record has it: the total, and each currency's balance. A
+ * withdrawal or an exchange makes the record stale, and the figures follow its new answer.
+ */
 export default function WalletPage() {
-  const user = useAppSelector(selectUser);
+  const { user } = useHeldRecord();
   return (
     <View style={Theme.root_container} testID="WalletPage">
       <ScrollView>

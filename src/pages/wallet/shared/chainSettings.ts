@@ -1,20 +1,25 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { selectCoinChains } from '@/app/state/utils';
 import { Actions } from '@/service/Actions';
 
-/** The chain settings; asked for again when the screen opens without them (the start-up's request failed). */
+/**
+ * The chain settings as the start-up stored them; asked for again when the screen opens without
+ * them (the start-up's request failed), and by `askAgain` when a step needs them.
+ */
 export function useChainSettings() {
   const dispatch = useAppDispatch();
   const chains = useAppSelector(selectCoinChains);
   const token = useAppSelector(selectToken);
+  // The chains are the start-up's read, stored in the state; this asks that same read again.
+  const askAgain = useCallback(() => void dispatch(Actions.onGetCoinChains({ token })), [dispatch, token]);
   const missing = chains.length === 0;
   useEffect(() => {
-    if (missing) void dispatch(Actions.onGetCoinChains({ token }));
+    if (missing) askAgain();
     // Once per screen: a failed request is not repeated in a loop.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return chains;
+  return { chains, askAgain };
 }

@@ -1,22 +1,22 @@
 import dayjs from 'dayjs';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken, selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { balanceText } from '@/common/balance';
 import { plain } from '@/common/decimal';
 import ListRefresh from '@/common/ListRefresh';
+import LoadFaces from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { Actions } from '@/service/Actions';
+import { usePagedQuery } from '@/common/usePagedQuery';
+import { useStatementInfiniteQuery } from '@/service/api/wallet';
 import type { StatementEntry } from '@/service/schemas/wallet';
 
 import { currencyParam } from '../shared/amounts';
 import BandHeading from '../shared/BandHeading';
+import { useHeldRecord } from '../shared/useHeldRecord';
 import WalletButtons from '../shared/WalletButtons';
 
 const BAND_HEIGHT = (Theme.window_width * 225) / 375;
@@ -44,37 +44,15 @@ const renderEntry: ListRenderItem<StatementEntry> = ({ item }) => <EntryRow entr
 /** One currency's statement, page by page, under its balance and the two actions. */
 export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPage'>) {
   const currency = currencyParam(route.params.currency);
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const user = useAppSelector(selectUser);
-  // The placeholder waits for the first answer: an empty list before it is no statement yet.
-  const [firstEnded, setFirstEnded] = useState(false);
-
-  const load = useCallback<PageLoader<StatementEntry>>(
-    (pageNumber, reply) => {
-      const ended = () => {
-        reply.done();
-        if (pageNumber === 1) setFirstEnded(true);
-      };
-      void dispatch(
-        Actions.onGetWalletStatement({
-          token,
-          params: { currency, pageNumber, type: 'walletDetail' },
-          success: (page) => reply.page(page.detail, page.pageTotal),
-        }),
-      ).then(ended, ended);
-      return true;
-    },
-    [currency, dispatch, token],
-  );
-  const list = usePagedList(load, { keyOf });
+  const { user, refetch: refetchRecord } = useHeldRecord();
+  const list = usePagedQuery(useStatementInfiniteQuery({ currency }), keyOf);
 
   const { refresh: refreshList } = list;
   const refresh = useCallback(() => {
     // The header follows the record, so the newest entry and the balance above it agree.
-    void dispatch(Actions.onGetUser({ token }));
+    void refetchRecord();
     refreshList();
-  }, [dispatch, refreshList, token]);
+  }, [refetchRecord, refreshList]);
 
   const header = (
     <View style={styles.header}>
@@ -95,7 +73,7 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
         keyExtractor={keyOf}
         renderItem={renderEntry}
         ListHeaderComponent={header}
-        ListEmptyComponent={firstEnded ? <NoData /> : null}
+        ListEmptyComponent={list.empty ? <NoData /> : <LoadFaces status={list.status} testID="WalletDetailPage.load" />}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={<ListRefresh refreshing={list.refreshing} onRefresh={refresh} />}

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken, selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectUser } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import { plain } from '@/common/decimal';
 import PrimaryButton from '@/common/form/PrimaryButton';
@@ -13,12 +13,13 @@ import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { useSendOnce } from '@/common/useSendOnce';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useWithdrawMutation } from '@/service/api/wallet';
 
 import { maskMiddle, withdrawFigures } from '../shared/amounts';
 
-const noop = () => undefined;
+// A lost answer may still have moved money: the record and the statements are asked again.
+const WITHDRAW_STALE = ['User', 'Statement'] as const;
 
 /**
  * The withdrawal as it will be sent, with the trade password and, for a member with a bound
@@ -26,11 +27,10 @@ const noop = () => undefined;
  */
 export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithdrawPage'>) {
   const { quantity, address, fee, activeCurrency, chain, precision } = route.params;
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const needsCode = useAppSelector(selectUser)?.googleCheck === '1';
   const { backTo } = useCloseSelf();
-  const sendOnce = useSendOnce(noop);
+  const [withdraw] = useWithdrawMutation();
+  const { submit } = useSubmit({ overlay: true, unknownMakesStale: WITHDRAW_STALE, once: true });
   const [tradePassword, setTradePassword] = useState('');
   const [googleCode, setGoogleCode] = useState('');
 
@@ -46,28 +46,19 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
   const confirm = () => {
     if (!tradePassword) return showToast(I18n('inputTradePassword'));
     if (needsCode && !googleCode) return showToast(I18n('inputGoogleCode'));
-    void sendOnce(({ callback, succeeded, refused }) =>
-      dispatch(
-        Actions.onWithdraw({
-          token,
-          params: {
-            chain,
-            currency: activeCurrency,
-            tsPassword: tradePassword,
-            toAddress: address,
-            googleVerifyCode: needsCode && googleCode ? googleCode : null,
-            quantity,
-          },
-          callback,
-          fail: refused,
-          success: () => {
-            succeeded();
-            // Back to the wallet once its figures are the new ones.
-            void dispatch(Actions.onGetUser({ token, callback: () => backTo('WalletPage') }));
-          },
-        }),
-      ),
-    );
+    void submit(() =>
+      withdraw({
+        chain,
+        currency: activeCurrency,
+        tsPassword: tradePassword,
+        toAddress: address,
+        googleVerifyCode: needsCode && googleCode ? googleCode : null,
+        quantity,
+      }).unwrap(),
+    ).then((outcome) => {
+      // Back to the wallet, whose figures follow the record the withdrawal made stale.
+      if (outcome === 'ok') backTo('WalletPage');
+    });
   };
 
   return (

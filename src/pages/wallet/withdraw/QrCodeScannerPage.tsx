@@ -8,7 +8,6 @@ import BackButton from '@/common/BackButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { useCloseSelf } from '@/common/useCloseSelf';
 import { pickPictures } from '@/platform/picker';
 import { readQrFromPicture } from '@/platform/qrReader';
 
@@ -36,15 +35,21 @@ function ScanFrame() {
 }
 
 /**
- * Reads an address from a QR code, by the camera or from a picture. The first code read is the
- * one: cameras report a code many times before the screen is gone, and a second report must not
- * close the screen below.
+ * Reads an address from a QR code, by the camera or from a picture, and returns to the withdrawal
+ * with it. The first code read is the one: cameras report a code many times before the screen is
+ * gone, and a second report must not close the screen below.
  */
-export default function QrCodeScannerPage({ route }: ScreenProps<'QrCodeScannerPage'>) {
-  const { callback } = route.params;
-  const { close } = useCloseSelf();
+export default function QrCodeScannerPage({ navigation }: ScreenProps<'QrCodeScannerPage'>) {
   const [permission, requestPermission] = useCameraPermissions();
+  // Set by the first code read, and when the screen goes: a picture decoded after the member left
+  // hands nothing back.
   const done = useRef(false);
+  useEffect(
+    () => () => {
+      done.current = true;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!permission || permission.granted) return;
@@ -60,8 +65,8 @@ export default function QrCodeScannerPage({ route }: ScreenProps<'QrCodeScannerP
   const report = (text: string) => {
     if (done.current || !text) return;
     done.current = true;
-    callback(text.trim());
-    close();
+    // The text goes back to the withdrawal below, which takes it from its params.
+    navigation.popTo('WithdrawPage', { scanned: text.trim() }, { merge: true });
   };
 
   const onScanned = (result: BarcodeScanningResult) => report(result.data);

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken, selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectUser } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import { balanceOf, balanceText, type WalletCurrency } from '@/common/balance';
 import { compare, toDecimal } from '@/common/decimal';
@@ -14,7 +14,6 @@ import PrimaryButton from '@/common/form/PrimaryButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
 
 import {
   allOf,
@@ -33,11 +32,9 @@ import CurrencyRow from '../shared/CurrencyRow';
 import { formStyles } from '../shared/formStyles';
 
 /** A withdrawal's first step: currency, address and amount, with the fee, minimum and arrival. */
-export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
-  const dispatch = useAppDispatch();
+export default function WithdrawPage({ route, navigation }: ScreenProps<'WithdrawPage'>) {
   const user = useAppSelector(selectUser);
-  const token = useAppSelector(selectToken);
-  const chains = useChainSettings();
+  const { chains, askAgain } = useChainSettings();
   const [activeCurrency, setActiveCurrency] = useState<WalletCurrency>(() => currencyParam(route.params?.currency));
   const chain = chainOf(activeCurrency);
   const [address, setAddress] = useState('');
@@ -59,7 +56,19 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
     setActiveCurrency(currency);
   };
 
-  const scan = () => goPage({ callback: (text: string) => setAddress(text.trim()) }, 'QrCodeScannerPage');
+  // The scanner hands the text it read back in the params. It fills the address once, and the
+  // param is cleared at once, so the same code read again fills it again.
+  const scanned = route.params?.scanned;
+  const [taken, setTaken] = useState<string | undefined>(undefined);
+  if (scanned !== taken) {
+    setTaken(scanned);
+    if (scanned !== undefined) setAddress(scanned.trim());
+  }
+  useEffect(() => {
+    if (scanned !== undefined) navigation.setParams({ scanned: undefined });
+  }, [navigation, scanned]);
+
+  const scan = () => goPage({}, 'QrCodeScannerPage');
 
   const next = () => {
     const to = address.trim();
@@ -67,7 +76,7 @@ export default function WithdrawPage({ route }: ScreenProps<'WithdrawPage'>) {
     const amount = amountOf(quantity);
     if (!amount) return showToast(I18n('inputQuantity'));
     if (!figures || minimum === null || precision === null) {
-      void dispatch(Actions.onGetCoinChains({ token }));
+      askAgain();
       return showToast(I18n('chainSettingsPending'));
     }
     if (compare(amount, toDecimal(minimum)!) < 0) {

@@ -49,28 +49,35 @@ const CHAINS = [
   { currency: 'ZOD', chain: 'QZ', minDepositAmt: 5, minWithdrawAmt: 10, withdrawPrecision: 4, transactFeeWithdraw: 0.5 },
 ];
 
-/** The withdrawal waits for `answer(code)`; every request's path and body is kept. */
+/**
+ * The withdrawal waits for `answer(code)`; the record is `member`'s, 10 USDT lower after a
+ * withdrawal was taken. Every request's path and body is kept.
+ */
 function walletService(member: UserRecord = MEMBER) {
   const sent: { path: string; body: Record<string, unknown> }[] = [];
   let answer: (code: string) => void = () => undefined;
+  let withdrawn = false;
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
     sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
     const code = path === '/CashWithdrawal' ? await new Promise<string>((resolve) => (answer = resolve)) : '001';
-    const data = path === '/GetUser' ? { ...member, prpdWalletLegal: [{ currency: 'USDT', quantity: 1240.5 }] } : null;
+    if (code === 'lost') throw new TypeError('Network request failed');
+    if (path === '/CashWithdrawal' && code === '001') withdrawn = true;
+    const record = withdrawn ? { ...member, prpdWalletLegal: [{ currency: 'USDT', quantity: 1240.5 }] } : member;
+    const data = path === '/GetUser' ? record : null;
     return { ok: true, status: 200, json: async () => ({ head: { code, message: '交易密码错误' }, data }) } as Response;
   }) as unknown as typeof fetch;
-  return { sent, answer: (code: string) => answer(code) };
+  return { sent, answer: (code: string) => answer(code), paths: () => sent.map((s) => s.path) };
 }
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  // The scanner's callback travels in its params on purpose, and the navigator warns about it.
+  // Route params are plain data: the navigator has nothing to warn about.
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   showToast.mockClear();
 });
 afterEach(() => {
-  expect(warn.mock.calls.map(String).filter((line) => !/^Non-serializable values/.test(line))).toEqual([]);
+  expect(warn.mock.calls.map(String)).toEqual([]);
   warn.mockRestore();
 });
 
@@ -127,7 +134,8 @@ describe('the withdrawal’s first step', () => {
     await settle();
     expect(showToast).toHaveBeenCalledWith(message);
     expect(screen.queryByTestId('ConfirmWithdrawPage')).toBeNull();
-    expect(net.sent).toEqual([]);
+    // Nothing but the wallet's own record.
+    expect(net.paths()).toEqual(['/GetUser']);
   });
 
   it('refuses a quantity below the minimum with the minimum’s text', async () => {
@@ -215,9 +223,29 @@ describe('confirming a withdrawal', () => {
     expect(text('WalletPage.balance.USDT')).toBe('1240.5');
   });
 
-  it('asks a member with a bound authenticator for its code and sends it', async () => {
+  it('says when a withdrawal ended without an answer, asks the record again and stays', async () => {
     const net = walletService();
-    await toConfirmation({ ...MEMBER, googleCheck: '1' });
+    await toConfirmation();
+    type('ConfirmWithdrawPage.password', '123456');
+    fireEvent.press(screen.getByTestId('ConfirmWithdrawPage.confirm'));
+    await settle();
+    net.answer('lost');
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
+    expect(net.paths().slice(-2)).toEqual(['/CashWithdrawal', '/GetUser']);
+    expect(screen.getByTestId('ConfirmWithdrawPage')).toBeTruthy();
+    // The press is free again: the member decides after looking at the statement.
+    fireEvent.press(screen.getByTestId('ConfirmWithdrawPage.confirm'));
+    await settle();
+    expect(net.paths().filter((p) => p === '/CashWithdrawal')).toHaveLength(2);
+    net.answer('500');
+    await settle();
+  });
+
+  it('asks a member with a bound authenticator for its code and sends it', async () => {
+    const guarded = { ...MEMBER, googleCheck: '1' };
+    const net = walletService(guarded);
+    await toConfirmation(guarded);
     type('ConfirmWithdrawPage.password', '123456');
     fireEvent.press(screen.getByTestId('ConfirmWithdrawPage.confirm'));
     expect(showToast).toHaveBeenCalledWith('请输入谷歌验证码');
@@ -244,6 +272,14 @@ describe('scanning an address', () => {
     await settle();
     expect(screen.queryByTestId('QrCodeScannerPage')).toBeNull();
     expect([value('WithdrawPage.address'), value('WithdrawPage.quantity')]).toEqual([ADDRESS, '12']);
+
+    // The same code read again after the member edited the address fills it again.
+    type('WithdrawPage.address', 'edited');
+    fireEvent.press(screen.getByTestId('WithdrawPage.scan'));
+    await settle();
+    act(() => camera.onRead?.({ data: ADDRESS }));
+    await settle();
+    expect(value('WithdrawPage.address')).toBe(ADDRESS);
   });
 
   it.each([
