@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/app/state/hooks';
 import Loading from '@/common/Loading';
 import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
-import { api, type ApiTag } from '@/service/api/api';
+import { api, type ApiTagDescription } from '@/service/api/api';
 import type { ServiceError } from '@/service/api/baseQuery';
 
 /** How a write ended: taken, refused by the service, or without an answer (it may have gone through). */
@@ -18,7 +18,7 @@ export interface SubmitOptions {
    * A money write: when its answer is lost the member is told so and these answers are asked
    * again, since the write may have gone through.
    */
-  unknownMakesStale?: readonly ApiTag[];
+  unknownMakesStale?: readonly ApiTagDescription[];
   /** After a success the press stays spent: the screen is done. */
   once?: boolean;
 }

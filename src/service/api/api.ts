@@ -52,6 +52,8 @@ export const api = createApi({
 });
 
 export type ApiTag = (typeof TAGS)[number];
+/** A tag, or one entry of it (a currency's statement, say). */
+export type ApiTagDescription = ApiTag | { type: ApiTag; id: string | number };
 
 /**
  * What a write makes stale once the service has taken it; a refused or lost write changes nothing
