@@ -6,7 +6,8 @@ import type { LoadStatus } from './LoadFaces';
 
 /** The part of an infinite query hook's result that a paged list reads. */
 export interface InfiniteResult<T> {
-  data?: { pages: Page<T>[] };
+  /** The pages of the arg asked for now; none while a new filter's first page is on its way. */
+  currentData?: { pages: Page<T>[] };
   isLoading: boolean;
   isError: boolean;
   isFetching: boolean;
@@ -35,7 +36,7 @@ export interface PagedQuery<T> {
 
 /** A paged list over an infinite query: what the list draws and the presses that move it. */
 export function usePagedQuery<T>(result: InfiniteResult<T>, keyOf?: (item: T) => string | number): PagedQuery<T> {
-  const { data: pagesData, isLoading, isError, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = result;
+  const { currentData: pagesData, isLoading, isError, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = result;
   const [pulled, setPulled] = useState(false);
 
   const data = useMemo(() => {
