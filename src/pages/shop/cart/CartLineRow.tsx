@@ -16,36 +16,37 @@ export interface CartLineRowProps {
   line: CartLine;
   selected: boolean;
   onToggle: (key: string) => void;
-  /** Sets the line to `pieces`; ends when the whole change (and the reload after it) has ended. */
-  onChange: (line: CartLine, pieces: number) => Promise<void>;
+  /** Sets the line to `pieces`; tells whether the service took the change. */
+  onChange: (line: CartLine, pieces: number) => Promise<boolean>;
 }
 
 /**
  * One cart line. The field shows what is being typed while it has the focus, the quantity asked
- * for while a change is out, and otherwise the line's own number: so it can never show a figure
- * other than the one the cart holds and the totals use.
+ * for while its change is out or taken and the cart not yet read again, and otherwise the line's
+ * own number: so it never shows a figure other than the one the cart holds or is about to hold.
  */
 function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
   const key = lineKey(line);
   const [editing, setEditing] = useState<string | null>(null);
-  const [pending, setPending] = useState<number | null>(null);
+  // The quantity asked for this record of the line; the reload's record replaces it.
+  const [asked, setAsked] = useState<{ line: CartLine; pieces: number } | null>(null);
   // One change per line at a time: a tap while one is out is ignored.
   const busy = useRef(false);
   const goods = line.prpmProduct;
   const onSale = isOnSale(line);
-  const shown = editing ?? String(pending ?? line.number);
+  const current = asked !== null && asked.line === line ? asked.pieces : line.number;
+  const shown = editing ?? String(current);
 
   const ask = (pieces: number) => {
-    if (busy.current || pieces === line.number) return;
+    if (busy.current || pieces === current) return;
     busy.current = true;
-    setPending(pieces);
-    const end = () => {
+    setAsked({ line, pieces });
+    const end = (taken: boolean) => {
       busy.current = false;
-      setPending(null);
+      if (!taken) setAsked(null);
     };
-    onChange(line, pieces).then(end, end);
+    onChange(line, pieces).then(end, () => end(false));
   };
-  const current = pending ?? line.number;
 
   const endEditing = () => {
     const typed = editing;

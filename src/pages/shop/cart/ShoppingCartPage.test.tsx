@@ -150,6 +150,7 @@ it('selects all, clears all, and deletes the selected lines', async () => {
   tap('CartLine.C2.select');
   tap('ShoppingCartPage.delete');
   await settle();
+  await settle();
   expect(bodies().slice(1)).toEqual([{ idList: ['C1', 'C2'] }, null]);
   expect(screen.queryByTestId('CartLine.C1')).toBeNull();
   expect(screen.getByTestId('CartLine.C3')).toBeTruthy();
@@ -168,4 +169,37 @@ it('draws a line again only when its own record changes', async () => {
   expect(again).toContain('https://img.test/项链.png');
   expect(again.filter((uri) => uri === 'https://img.test/水杯.png')).toHaveLength(1);
   expect(again).not.toContain('https://img.test/毛巾.png');
+});
+
+it('changes a line once for a double plus, and shows the asked number until the cart is read again', async () => {
+  const net = mockFetch();
+  net.answer(cartAnswer());
+  renderScreen(<ShoppingCartPage />, { member: true, routes: [] });
+  await settle();
+  net.answer(envelope('001'));
+  net.answer(envelope('001'));
+  net.hang();
+  tap('CartLine.C1.plus');
+  tap('CartLine.C1.plus');
+  await settle();
+  await settle();
+  expect(net.sent.map((s) => s.url.split('/').pop())).toEqual([
+    'QueryShoppingCart',
+    'CheckStock',
+    'AlertShoppingCart',
+    'QueryShoppingCart',
+  ]);
+  expect(field('C1').props.value).toBe('3');
+});
+
+it('shows 重试 when the cart failed to load, never the empty cart, and the cart once asked again', async () => {
+  const net = mockFetch();
+  net.fail();
+  renderScreen(<ShoppingCartPage />, { member: true, routes: [] });
+  await settle();
+  expect(screen.queryByText('购物车空空如也')).toBeNull();
+  net.answer(cartAnswer([]));
+  tap('ShoppingCartPage.load.retry');
+  await settle();
+  expect(screen.getByText('购物车空空如也')).toBeTruthy();
 });
