@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
+import { useSubmit } from '@/common/useSubmit';
 import type { CartLine } from '@/service/schemas/shop';
 
 import { isOnSale, lineKey, quantityOf } from './cartRules';
@@ -16,8 +17,8 @@ export interface CartLineRowProps {
   line: CartLine;
   selected: boolean;
   onToggle: (key: string) => void;
-  /** Sets the line to `pieces`; tells whether the service took the change. */
-  onChange: (line: CartLine, pieces: number) => Promise<boolean>;
+  /** Sets the line to `pieces`: the stock check, then the change; rejects when either fails. */
+  onChange: (line: CartLine, pieces: number) => Promise<unknown>;
 }
 
 /**
@@ -30,22 +31,22 @@ function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
   const [editing, setEditing] = useState<string | null>(null);
   // The quantity asked for this record of the line; the reload's record replaces it.
   const [asked, setAsked] = useState<{ line: CartLine; pieces: number } | null>(null);
-  // One change per line at a time: a tap while one is out is ignored.
-  const busy = useRef(false);
+  // The stepper is one press target: a tap while its change is out is ignored.
+  const { submit } = useSubmit({ overlay: true });
   const goods = line.prpmProduct;
   const onSale = isOnSale(line);
   const current = asked !== null && asked.line === line ? asked.pieces : line.number;
   const shown = editing ?? String(current);
 
   const ask = (pieces: number) => {
-    if (busy.current || pieces === current) return;
-    busy.current = true;
-    setAsked({ line, pieces });
-    const end = (taken: boolean) => {
-      busy.current = false;
-      if (!taken) setAsked(null);
-    };
-    onChange(line, pieces).then(end, () => end(false));
+    if (pieces === current) return;
+    void submit(() => {
+      setAsked({ line, pieces });
+      return onChange(line, pieces);
+    }).then((outcome) => {
+      // A change not taken puts the line's own number back; an ignored tap changed nothing.
+      if (outcome === 'refused' || outcome === 'unknown') setAsked(null);
+    });
   };
 
   const endEditing = () => {

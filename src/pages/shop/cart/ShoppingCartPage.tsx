@@ -38,7 +38,6 @@ export default function ShoppingCartPage() {
   const [checkStock] = useCheckStockMutation();
   const [alterCart] = useAlterCartMutation();
   const [deleteCart] = useDeleteCartMutation();
-  const change = useSubmit({ overlay: true });
   const removal = useSubmit({ overlay: true });
   const [manage, setManage] = useState(false);
   // The selection belongs to one reading of the cart: the next reading starts unselected.
@@ -54,19 +53,16 @@ export default function ShoppingCartPage() {
   useLayoutEffect(() => {
     readAtNow.current = readAt;
   });
-  // While a change is out or the cart is read again, what the screen holds is not yet the cart.
-  const settled = !change.busy && !removal.busy && !query.isFetching;
+  // While the cart is read again (after a change, say) what the screen holds is not yet the cart;
+  // a change itself holds the screen under the overlay.
+  const settled = !removal.busy && !query.isFetching;
 
-  const { submit: submitChange } = change;
   const onChange = useCallback(
     async (line: CartLine, pieces: number) => {
-      const outcome = await submitChange(async () => {
-        await checkStock({ productId: line.productId, number: pieces }).unwrap();
-        await alterCart({ productId: line.productId, id: line.id, type: 1, number: pieces }).unwrap();
-      });
-      return outcome === 'ok';
+      await checkStock({ productId: line.productId, number: pieces }).unwrap();
+      await alterCart({ productId: line.productId, id: line.id, type: 1, number: pieces }).unwrap();
     },
-    [alterCart, checkStock, submitChange],
+    [alterCart, checkStock],
   );
 
   const onToggle = useCallback((key: string) => {
