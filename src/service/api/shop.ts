@@ -109,7 +109,8 @@ export interface AddOrderRequest {
 /** One tab of the order list: `type` "5" all, "1" to "3" by state, "4" returns. */
 export interface OrderListRequest {
   type: string;
-  customerId: ShopId;
+  /** The member's `userId`; the service takes the member from the token all the same. */
+  customerId?: ShopId;
 }
 
 export interface CancelOrderRequest {

@@ -35,8 +35,7 @@ const footer = <View style={{ height: Theme.space_xlarge }} />;
 export default function ShopOrderPage() {
   const user = useAppSelector(selectUser);
   const [tab, setTab] = useState(0);
-  const customerId = user?.userId;
-  const query = useOrdersInfiniteQuery(customerId === undefined ? skipToken : { type: ORDER_TABS[tab].type, customerId });
+  const query = useOrdersInfiniteQuery(user ? { type: ORDER_TABS[tab].type, customerId: user.userId } : skipToken);
   const list = usePagedQuery({ ...query, data: query.currentData }, keyOf);
   const [cancelOrder] = useCancelOrderMutation();
   const [receiveOrder] = useReceiveOrderMutation();
