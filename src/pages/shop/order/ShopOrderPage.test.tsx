@@ -113,7 +113,7 @@ describe('paying', () => {
   /** The list with one unpaid order, and the password screen opened from its "立即支付". */
   async function openPayment() {
     const net = holdFetch();
-    renderScreen(
+    const { store } = renderScreen(
       <>
         <ShopOrderPage />
         <Balance />
@@ -131,7 +131,7 @@ describe('paying', () => {
     expect(alerts[0].title).toBe('确认支付');
     confirm();
     await settle();
-    return { ...net, answer };
+    return { ...net, answer, store };
   }
   const pay = (password: string) => {
     fireEvent.changeText(screen.getByTestId('PayOrderPage.password'), password);
@@ -161,12 +161,14 @@ describe('paying', () => {
   });
 
   it('stays on the password screen with the message when the payment is refused, and reads nothing again', async () => {
-    const { to, answer } = await openPayment();
+    const { to, answer, store } = await openPayment();
     pay('000000');
     await settle();
     await answer(to('/PayOrder')[0], envelope('500', null, '交易密码错误'));
     expect(showToast).toHaveBeenCalledWith('交易密码错误');
     expect(screen.getByTestId('PayOrderPage')).toBeTruthy();
+    // The password lives in the field and the request only: the store never holds it.
+    expect(JSON.stringify(store.getState())).not.toContain('000000');
     expect(to('/QeryOrderList')).toHaveLength(1);
     expect(to('/GetUser')).toHaveLength(1);
   });
