@@ -119,6 +119,18 @@ it('sends nothing for a minus at one piece, and a refused stock check leaves the
   expect(field('C1').props.value).toBe('2');
 });
 
+it('puts a typed number back when the stock check finds the token stale, and keeps the member signed in', async () => {
+  const { net, store } = await open(envelope('1000'));
+  fireEvent(field('C1'), 'focus');
+  fireEvent.changeText(field('C1'), '4');
+  fireEvent(field('C1'), 'blur');
+  await settleChain();
+  expect(net.sent).toHaveLength(2);
+  expect(field('C1').props.value).toBe('2');
+  expect(showToast).not.toHaveBeenCalled();
+  expect(store.getState().account.user).not.toBeNull();
+});
+
 it.each(['', '0', '-1', '1.5', '2abc'])('puts the line’s own number back after %p and sends nothing', async (typed) => {
   const { net } = await open();
   fireEvent(field('C3'), 'focus');
