@@ -82,6 +82,14 @@ it('changes tabs by their type, not twice for the same tab, and never shows a la
   expect(screen.getByTestId('OrderCard.O3')).toBeTruthy();
 });
 
+it("shows a spinner, not the former tab's orders, while a tab first loads", async () => {
+  await open(page(order('O1', '1')), 'hang');
+  fireEvent.press(screen.getByTestId('ShopOrderPage.tab.2'));
+  await settle();
+  expect(screen.queryByTestId('OrderCard.O1')).toBeNull();
+  expect(screen.getByTestId('ShopOrderPage.load.pending')).toBeTruthy();
+});
+
 it('cancels after the question and shows page 1 of the tab again', async () => {
   const { net } = await open(page(order('O1', '1')), envelope('001'), page(order('O1', '0')));
   fireEvent.press(screen.getByTestId('OrderCard.O1.cancel'));
