@@ -124,11 +124,19 @@ test('a member orders two cart lines to a new address, pays once with the trade 
   await expectVisible(page, 'PayOrderPage');
   await page.getByTestId('PayOrderPage.confirm').click();
   await expectToast(page, '请输入交易密码');
+  // A wrong password is refused where it was typed: the screen stays for another try.
+  await page.getByTestId('PayOrderPage.password').fill('000000');
+  await page.getByTestId('PayOrderPage.confirm').click();
+  await expectToast(page, '交易密码错误');
+  await expectVisible(page, 'PayOrderPage.password');
   await page.getByTestId('PayOrderPage.password').fill('123456');
   await page.getByTestId('PayOrderPage.confirm').dblclick();
   await expect(page.getByTestId(`OrderCard.${orderId}.status`)).toHaveText('待发货');
-  expect(payments).toHaveLength(1);
-  expect(JSON.parse(payments[0])).toEqual({ orderId, version: 1, tsPassword: '123456' });
+  await expect(page.getByTestId('PayOrderPage')).toHaveCount(0);
+  expect(payments.map((body) => JSON.parse(body))).toEqual([
+    { orderId, version: 1, tsPassword: '000000' },
+    { orderId, version: 1, tsPassword: '123456' },
+  ]);
 
   await page.getByTestId('ShopOrderPage.tab.2').click();
   await expect(page.getByTestId('ShopOrderPage.title')).toHaveText('待发货');

@@ -5,7 +5,7 @@ import type { ForgetEntry } from '@/pages/account/forget/forgetRules';
 import type { RegisterCodeState, RegisterEntry } from '@/pages/account/register/registerRules';
 import type { FirstReply } from '@/service/schemas/community';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
-import type { ShippingAddress } from '@/service/schemas/shop';
+import type { ShippingAddress, ShopOrder } from '@/service/schemas/shop';
 
 /** What a post card hands the detail screen: the post and how to mirror a like or follow back onto the card. */
 export interface ArticleDetailParams {
@@ -65,6 +65,12 @@ export interface OrderItem {
   integral: number;
   /** The cart line's id, for lines taken from the cart. */
   id?: string | number;
+}
+
+/** An order awaiting payment: its id and version go back to the service unchanged. */
+export interface PayOrderParams {
+  orderId: string | number;
+  version: ShopOrder['prpmOrderMaster']['version'];
 }
 
 /** A wallet currency, as the wallet's screens take it. */
@@ -135,16 +141,18 @@ export type MainStackParamList = {
   ShopPage: undefined;
   SearchPage: undefined;
   GoodsDetailPage: { productId: string | number };
-  ShoppingAddressPage: { callback?: (address: ShippingAddress) => void } | undefined;
-  AddShoppingAddressPage: { callback?: () => void } | undefined;
-  EditShoppingAddressPage: { item: ShippingAddress; callback?: () => void };
+  /** `choose`: the order confirmation asks for an address, which goes back to it as its `address`. */
+  ShoppingAddressPage: { choose?: boolean } | undefined;
+  AddShoppingAddressPage: undefined;
+  EditShoppingAddressPage: { item: ShippingAddress };
   GoodsListPage: GoodsListParams;
   CategoryPage: { category1?: string } | undefined;
   ShoppingCartPage: undefined;
-  ConfirmOrderPage: { arr: OrderItem[] };
+  /** `address`: the one the member chose in the address list. */
+  ConfirmOrderPage: { arr: OrderItem[]; address?: ShippingAddress };
   ShopOrderPage: undefined;
-  /** `callback` takes the trade password as typed; it is never kept anywhere else. */
-  PayOrderPage: { callback: (tsPassword: string) => void };
+  /** The order to pay, as the list showed it; the screen asks for the trade password and pays. */
+  PayOrderPage: PayOrderParams;
   ExchangeQZPage: undefined;
   ShakePage: undefined;
   VoucherPage: undefined;

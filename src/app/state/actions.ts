@@ -19,24 +19,13 @@ export const CHANGE_SEARCH_WORD = createAction<{ searchWord: string }>('CHANGE_S
 export const INIT_SEARCH_HISTORY = createAction<{ searchHistory: string[] }>('INIT_SEARCH_HISTORY');
 export const CHANGE_SEARCH_HISTORY = createAction<{ searchWord: string }>('CHANGE_SEARCH_HISTORY');
 export const CHANGE_SHIPPING_ADDRESS = createAction<{ shippingAddress: ServiceRecord[] }>('CHANGE_SHIPPING_ADDRESS');
-export const CHANGE_GOODS_LIST = createAction<{
-  goodsList: ServiceRecord[];
-  pageTotal: number;
-  nowPage: number;
-  /** The list request this page answers; a page of any other than the current one is dropped. */
-  owner?: string;
-}>('CHANGE_GOODS_LIST');
-/** Which list request the stored goods list takes pages from from now on; null: none. */
-export const OWN_GOODS_LIST = createAction<{ owner: string | null }>('OWN_GOODS_LIST');
-export const CHANGE_SHOP_ORDER_LIST = createAction<{
-  shopOrderList: ServiceRecord[];
-  pageTotal: number;
-  nowPage: number;
-  /** The list request this page answers; a page of any other than the current one is dropped. */
-  owner?: string;
-}>('CHANGE_SHOP_ORDER_LIST');
-/** Which list request the stored order list takes pages from from now on; null: none. */
-export const OWN_SHOP_ORDER_LIST = createAction<{ owner: string | null }>('OWN_SHOP_ORDER_LIST');
+// The old operations' pages; the shop screens page through the service cache.
+export const CHANGE_GOODS_LIST = createAction<{ goodsList: ServiceRecord[]; pageTotal: number; nowPage: number }>(
+  'CHANGE_GOODS_LIST',
+);
+export const CHANGE_SHOP_ORDER_LIST = createAction<{ shopOrderList: ServiceRecord[]; pageTotal: number; nowPage: number }>(
+  'CHANGE_SHOP_ORDER_LIST',
+);
 export const CHANGE_MUTI_LINE = createAction('CHANGE_MUTI_LINE');
 
 /** The navigator's new state, mirrored into the `nav` slice on every change. */

@@ -1,7 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ShippingAddress, ShopOrder } from '@/service/schemas/shop';
-
 import {
   CHANGE_GOODS_LIST,
   CHANGE_MUTI_LINE,
@@ -11,8 +9,6 @@ import {
   CHANGE_SHOP_ORDER_LIST,
   CHANGE_USER,
   INIT_SEARCH_HISTORY,
-  OWN_GOODS_LIST,
-  OWN_SHOP_ORDER_LIST,
 } from './actions';
 import type { ServiceRecord } from './types';
 
@@ -21,15 +17,13 @@ export const SEARCH_HISTORY_LIMIT = 10;
 export interface ShopSlice {
   searchWord: string;
   searchHistory: string[];
+  // The addresses, goods pages and order pages below are written only by the old operations,
+  // which go with them; the screens read those lists from the service cache.
   shippingAddress: ServiceRecord[];
   goodsList: ServiceRecord[];
   goodsListPageTotal: number;
-  /** The goods-list request whose pages the list takes; pages of any other are late and dropped. */
-  goodsListOwner: string | null;
   shopOrderList: ServiceRecord[];
   shopOrderListPageTotal: number;
-  /** The order-list request whose pages the list takes; pages of any other are late and dropped. */
-  shopOrderListOwner: string | null;
   mutiline: boolean;
 }
 
@@ -39,10 +33,8 @@ export const initialShop: ShopSlice = {
   shippingAddress: [],
   goodsList: [],
   goodsListPageTotal: 1,
-  goodsListOwner: null,
   shopOrderList: [],
   shopOrderListPageTotal: 1,
-  shopOrderListOwner: null,
   mutiline: true,
 };
 
@@ -88,26 +80,16 @@ export const shopReducer = createReducer(initialShop, (b) => {
       ...s,
       shippingAddress: a.payload.shippingAddress,
     }))
-    .addCase(CHANGE_GOODS_LIST, (s, a) =>
-      a.payload.owner !== undefined && a.payload.owner !== s.goodsListOwner
-        ? s
-        : {
-            ...s,
-            goodsList: pageInto(goodsKey, s.goodsList, a.payload.goodsList, a.payload.nowPage),
-            goodsListPageTotal: a.payload.pageTotal,
-          },
-    )
-    .addCase(OWN_GOODS_LIST, (s, a) => ({ ...s, goodsListOwner: a.payload.owner }))
-    .addCase(CHANGE_SHOP_ORDER_LIST, (s, a) =>
-      a.payload.owner !== undefined && a.payload.owner !== s.shopOrderListOwner
-        ? s
-        : {
-            ...s,
-            shopOrderList: pageInto(orderKey, s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
-            shopOrderListPageTotal: a.payload.pageTotal,
-          },
-    )
-    .addCase(OWN_SHOP_ORDER_LIST, (s, a) => ({ ...s, shopOrderListOwner: a.payload.owner }))
+    .addCase(CHANGE_GOODS_LIST, (s, a) => ({
+      ...s,
+      goodsList: pageInto(goodsKey, s.goodsList, a.payload.goodsList, a.payload.nowPage),
+      goodsListPageTotal: a.payload.pageTotal,
+    }))
+    .addCase(CHANGE_SHOP_ORDER_LIST, (s, a) => ({
+      ...s,
+      shopOrderList: pageInto(orderKey, s.shopOrderList, a.payload.shopOrderList, a.payload.nowPage),
+      shopOrderListPageTotal: a.payload.pageTotal,
+    }))
     .addCase(CHANGE_MUTI_LINE, (s) => ({ ...s, mutiline: !s.mutiline }))
     // A sign-out takes the member's own shop data along, so the next member starts clean; the
     // goods list is the same for everyone and stays.
@@ -131,9 +113,4 @@ interface WithShop {
 
 export const selectSearchHistory = (s: WithShop) => s.shop.searchHistory;
 export const selectSearchWord = (s: WithShop) => s.shop.searchWord;
-export const selectGoodsList = (s: WithShop) => s.shop.goodsList;
-export const selectGoodsListPageTotal = (s: WithShop) => s.shop.goodsListPageTotal;
 export const selectMutiline = (s: WithShop) => s.shop.mutiline;
-export const selectShippingAddress = (s: WithShop) => s.shop.shippingAddress as ShippingAddress[];
-export const selectShopOrderList = (s: WithShop) => s.shop.shopOrderList as ShopOrder[];
-export const selectShopOrderListPageTotal = (s: WithShop) => s.shop.shopOrderListPageTotal;

@@ -1,17 +1,7 @@
-import type { ScreenProps } from '@/app/routes';
-
 import AddressForm from './AddressForm';
 import { EMPTY_DRAFT } from './addressRules';
 
 /** A new shipping address. */
-export default function AddShoppingAddressPage({ route }: ScreenProps<'AddShoppingAddressPage'>) {
-  return (
-    <AddressForm
-      testID="AddShoppingAddressPage"
-      title="addAddress"
-      button="add"
-      start={EMPTY_DRAFT}
-      callback={route.params?.callback}
-    />
-  );
+export default function AddShoppingAddressPage() {
+  return <AddressForm testID="AddShoppingAddressPage" title="addAddress" button="add" start={EMPTY_DRAFT} />;
 }

@@ -1,18 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import Loading from '@/common/Loading';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useAddAddressMutation, useAlterAddressMutation, type ShopId } from '@/service/api/shop';
 
 import { addressFields, draftProblem, type AddressDraft } from './addressRules';
 
@@ -30,49 +28,34 @@ export interface AddressFormProps {
   button: TranslationKey;
   start: AddressDraft;
   /** The address changed, or none for a new one. */
-  id?: string | number;
-  /** Called once after the service took the form, before the form closes. */
-  callback?: () => void;
+  id?: ShopId;
 }
 
-/** The new-address and change forms: three fields, the default tick, one request, then back. */
-export default function AddressForm({ testID, title, button, start, id, callback }: AddressFormProps) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
+/**
+ * The new-address and change forms: three fields, the default tick, one request, then back. The
+ * write makes the addresses stale, so the list (and an order confirmation) reads them again.
+ */
+export default function AddressForm({ testID, title, button, start, id }: AddressFormProps) {
   const { close } = useCloseSelf();
+  const [addAddress] = useAddAddressMutation();
+  const [alterAddress] = useAlterAddressMutation();
+  // From the press until the answer a second press sends nothing; a success closes, once.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
   const [draft, setDraft] = useState(start);
   const [focused, setFocused] = useState<Field | null>(null);
-  // From the press until the answer: a second press sends nothing, and a success closes once.
-  const sending = useRef(false);
 
   const set = (field: Field) => (text: string) => setDraft((d) => ({ ...d, [field]: text }));
 
   const submit = () => {
-    if (sending.current) return;
     const problem = draftProblem(draft);
     if (problem) {
       showToast(I18n(problem));
       return;
     }
-    sending.current = true;
-    Loading.show();
     const fields = addressFields(draft);
-    let done = false;
-    const success = () => {
-      done = true;
-    };
-    const request =
-      id === undefined
-        ? Actions.onAddShippingAddress({ params: fields, token, success })
-        : Actions.onAlertShippingAddress({ params: { id, ...fields }, token, success });
-    const end = () => {
-      Loading.hide();
-      if (done) {
-        callback?.();
-        close();
-      } else sending.current = false;
-    };
-    void dispatch(request).then(end, end);
+    void send(() => (id === undefined ? addAddress(fields) : alterAddress({ id, ...fields })).unwrap()).then((outcome) => {
+      if (outcome === 'ok') close();
+    });
   };
 
   return (

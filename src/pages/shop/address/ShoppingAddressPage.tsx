@@ -1,87 +1,66 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import { selectShippingAddress } from '@/app/state/shop';
+import type { MainStackParamList, ScreenProps } from '@/app/routes';
+import { selectHasMember } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
-import Loading from '@/common/Loading';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
-import { useCloseSelf } from '@/common/useCloseSelf';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useAddressesQuery, useDefaultAddressMutation, useDeleteAddressMutation } from '@/service/api/shop';
 import type { ShippingAddress } from '@/service/schemas/shop';
 
 import AddressCard from './AddressCard';
 
 const keyOf = (a: ShippingAddress) => String(a.id);
+const NONE: ShippingAddress[] = [];
 
-/** The member's shipping addresses; given a `callback`, also where an order's address is chosen. */
-export default function ShoppingAddressPage({ route }: ScreenProps<'ShoppingAddressPage'>) {
-  const callback = route.params?.callback;
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const list = useAppSelector(selectShippingAddress);
-  const { close } = useCloseSelf();
-  // A choice calls back and closes once, whatever the taps during the closing.
+/**
+ * The member's shipping addresses; opened to `choose`, also where an order's address is chosen,
+ * which goes back to the order confirmation as its param. Every change makes the list stale, so
+ * it (and the confirmation below) reads it again.
+ */
+export default function ShoppingAddressPage({ route, navigation }: ScreenProps<'ShoppingAddressPage'>) {
+  const choose = route.params?.choose === true;
+  const member = useAppSelector(selectHasMember);
+  const query = useAddressesQuery(member ? undefined : skipToken);
+  const list = query.data ?? NONE;
+  const [makeDefault] = useDefaultAddressMutation();
+  const [deleteAddress] = useDeleteAddressMutation();
+  const { submit } = useSubmit();
+  // A choice goes back once, whatever the taps during the closing.
   const chosen = useRef(false);
-  // One change per address at a time: a second tap while its request is out sends nothing.
-  const changing = useRef(new Set<string>());
-  const latest = useRef(list);
-  useEffect(() => {
-    latest.current = list;
-  });
-
-  const load = useCallback(() => {
-    Loading.show();
-    void dispatch(Actions.onGetShippingAddress({ params: {}, token, callback: () => Loading.hide() }));
-  }, [dispatch, token]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const change = useCallback(
-    (address: ShippingAddress, params: object) => {
-      const key = keyOf(address);
-      if (changing.current.has(key)) return;
-      changing.current.add(key);
-      const end = () => changing.current.delete(key);
-      void dispatch(Actions.onAlertShippingAddress({ params: { id: address.id, ...params }, token, success: load })).then(
-        end,
-        end,
-      );
-    },
-    [dispatch, load, token],
-  );
 
   const onChoose = useCallback(
     (address: ShippingAddress) => {
-      if (!callback || chosen.current) return;
+      if (!choose || chosen.current) return;
       chosen.current = true;
-      callback(address);
-      close();
+      const result: Partial<MainStackParamList['ConfirmOrderPage']> = { address };
+      navigation.dispatch(StackActions.popTo('ConfirmOrderPage', result, { merge: true }));
     },
-    [callback, close],
+    [choose, navigation],
   );
 
   const onDefault = useCallback(
     (address: ShippingAddress) => {
-      if (address.defaultAdd !== '0' || latest.current.length <= 1) return;
-      change(address, { defaultAdd: '1' });
+      if (address.defaultAdd !== '0' || list.length <= 1) return;
+      void submit(() => makeDefault({ id: address.id, defaultAdd: '1' }).unwrap());
     },
-    [change],
+    [list.length, makeDefault, submit],
   );
 
-  const onEdit = useCallback(
-    (address: ShippingAddress) => goPage({ item: address, callback: load }, 'EditShoppingAddressPage'),
-    [load],
-  );
+  const onEdit = useCallback((address: ShippingAddress) => goPage({ item: address }, 'EditShoppingAddressPage'), []);
 
-  const onDelete = useCallback((address: ShippingAddress) => change(address, { status: '0' }), [change]);
+  const onDelete = useCallback(
+    (address: ShippingAddress) => void submit(() => deleteAddress({ id: address.id, status: '0' }).unwrap()),
+    [deleteAddress, submit],
+  );
 
   const renderItem = useCallback<ListRenderItem<ShippingAddress>>(
     ({ item }) => <AddressCard address={item} onChoose={onChoose} onDefault={onDefault} onEdit={onEdit} onDelete={onDelete} />,
@@ -97,7 +76,7 @@ export default function ShoppingAddressPage({ route }: ScreenProps<'ShoppingAddr
           <Pressable
             testID="ShoppingAddressPage.add"
             accessibilityRole="button"
-            onPress={() => goPage({ callback: load }, 'AddShoppingAddressPage')}
+            onPress={() => goPage({}, 'AddShoppingAddressPage')}
           >
             <Text style={styles.add}>{I18n('add')}</Text>
           </Pressable>
@@ -108,6 +87,8 @@ export default function ShoppingAddressPage({ route }: ScreenProps<'ShoppingAddr
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // An empty list shows no placeholder: the bar's "添加" is the way on.
+        ListEmptyComponent={query.data ? null : <LoadFaces status={loadStatusOf(query)} testID="ShoppingAddressPage.load" />}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/app/i18n';
+import type { AddressFields } from '@/service/api/shop';
 import type { ShippingAddress } from '@/service/schemas/shop';
 
 /** What the address forms hold; the texts go out as typed. */
@@ -27,7 +28,7 @@ export function draftProblem(d: AddressDraft): TranslationKey | null {
 }
 
 /** The request fields of a draft, by the service's names. */
-export const addressFields = (d: AddressDraft) => ({
+export const addressFields = (d: AddressDraft): AddressFields => ({
   name: d.shippingUser,
   phone: d.shippingPhone,
   defaultAdd: d.isDefault ? '1' : '0',

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
+import { useSubmit } from '@/common/useSubmit';
 import type { CartLine } from '@/service/schemas/shop';
 
 import { isOnSale, lineKey, quantityOf } from './cartRules';
@@ -16,36 +17,37 @@ export interface CartLineRowProps {
   line: CartLine;
   selected: boolean;
   onToggle: (key: string) => void;
-  /** Sets the line to `pieces`; ends when the whole change (and the reload after it) has ended. */
-  onChange: (line: CartLine, pieces: number) => Promise<void>;
+  /** Sets the line to `pieces`: the stock check, then the change; rejects when either fails. */
+  onChange: (line: CartLine, pieces: number) => Promise<unknown>;
 }
 
 /**
  * One cart line. The field shows what is being typed while it has the focus, the quantity asked
- * for while a change is out, and otherwise the line's own number: so it can never show a figure
- * other than the one the cart holds and the totals use.
+ * for while its change is out or taken and the cart not yet read again, and otherwise the line's
+ * own number: so it never shows a figure other than the one the cart holds or is about to hold.
  */
 function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
   const key = lineKey(line);
   const [editing, setEditing] = useState<string | null>(null);
-  const [pending, setPending] = useState<number | null>(null);
-  // One change per line at a time: a tap while one is out is ignored.
-  const busy = useRef(false);
+  // The quantity asked for this record of the line; the reload's record replaces it.
+  const [asked, setAsked] = useState<{ line: CartLine; pieces: number } | null>(null);
+  // The stepper is one press target: a tap while its change is out is ignored.
+  const { submit } = useSubmit({ overlay: true });
   const goods = line.prpmProduct;
   const onSale = isOnSale(line);
-  const shown = editing ?? String(pending ?? line.number);
+  const current = asked !== null && asked.line === line ? asked.pieces : line.number;
+  const shown = editing ?? String(current);
 
   const ask = (pieces: number) => {
-    if (busy.current || pieces === line.number) return;
-    busy.current = true;
-    setPending(pieces);
-    const end = () => {
-      busy.current = false;
-      setPending(null);
-    };
-    onChange(line, pieces).then(end, end);
+    if (pieces === current) return;
+    void submit(() => {
+      setAsked({ line, pieces });
+      return onChange(line, pieces);
+    }).then((outcome) => {
+      // A change not taken puts the line's own number back; an ignored tap changed nothing.
+      if (outcome === 'refused' || outcome === 'unknown') setAsked(null);
+    });
   };
-  const current = pending ?? line.number;
 
   const endEditing = () => {
     const typed = editing;

@@ -44,6 +44,10 @@ async function open(...more: object[]) {
 }
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
+/** Lets a change through to its end: the stock check, the write, and the cart read again. */
+const settleChain = async () => {
+  for (let round = 0; round < 3; round++) await settle();
+};
 const field = (id: string) => screen.getByTestId(`CartLine.${id}.number`);
 const count = () => screen.getByTestId('ShoppingCartPage.count').props.children;
 const total = () => screen.getByTestId('ShoppingCartPage.total').props.children.join('');
@@ -97,7 +101,7 @@ it('checks the stock before a plus, sets the line, reloads and clears the select
   const { bodies } = await open(envelope('001'), envelope('001'), cartAnswer([{ ...CART[0], number: 3 }, CART[1], CART[2]]));
   tap('CartLine.C2.select');
   tap('CartLine.C1.plus');
-  await settle();
+  await settleChain();
   expect(bodies().slice(1)).toEqual([{ productId: 'P1', number: 3 }, { productId: 'P1', id: 'C1', type: 1, number: 3 }, null]);
   expect(field('C1').props.value).toBe('3');
   expect(count()).toBe('0件商品');
@@ -115,6 +119,18 @@ it('sends nothing for a minus at one piece, and a refused stock check leaves the
   expect(field('C1').props.value).toBe('2');
 });
 
+it('puts a typed number back when the stock check finds the token stale, and keeps the member signed in', async () => {
+  const { net, store } = await open(envelope('1000'));
+  fireEvent(field('C1'), 'focus');
+  fireEvent.changeText(field('C1'), '4');
+  fireEvent(field('C1'), 'blur');
+  await settleChain();
+  expect(net.sent).toHaveLength(2);
+  expect(field('C1').props.value).toBe('2');
+  expect(showToast).not.toHaveBeenCalled();
+  expect(store.getState().account.user).not.toBeNull();
+});
+
 it.each(['', '0', '-1', '1.5', '2abc'])('puts the line’s own number back after %p and sends nothing', async (typed) => {
   const { net } = await open();
   fireEvent(field('C3'), 'focus');
@@ -130,7 +146,7 @@ it('sends a typed whole number once the field is left', async () => {
   fireEvent(field('C3'), 'focus');
   fireEvent.changeText(field('C3'), '12');
   fireEvent(field('C3'), 'blur');
-  await settle();
+  await settleChain();
   expect(bodies().slice(1, 3)).toEqual([
     { productId: 'P3', number: 12 },
     { productId: 'P3', id: 'C3', type: 1, number: 12 },
@@ -149,7 +165,7 @@ it('selects all, clears all, and deletes the selected lines', async () => {
   tap('CartLine.C1.select');
   tap('CartLine.C2.select');
   tap('ShoppingCartPage.delete');
-  await settle();
+  await settleChain();
   expect(bodies().slice(1)).toEqual([{ idList: ['C1', 'C2'] }, null]);
   expect(screen.queryByTestId('CartLine.C1')).toBeNull();
   expect(screen.getByTestId('CartLine.C3')).toBeTruthy();
@@ -163,9 +179,41 @@ it('draws a line again only when its own record changes', async () => {
   expect(since()).toEqual(['https://img.test/水杯.png']);
   // The reload hands every line anew: the untouched, unselected 毛巾 is not drawn again.
   tap('CartLine.C1.plus');
-  await settle();
+  await settleChain();
   const again = since();
   expect(again).toContain('https://img.test/项链.png');
   expect(again.filter((uri) => uri === 'https://img.test/水杯.png')).toHaveLength(1);
   expect(again).not.toContain('https://img.test/毛巾.png');
+});
+
+it('changes a line once for a double plus, and shows the asked number until the cart is read again', async () => {
+  const net = mockFetch();
+  net.answer(cartAnswer());
+  renderScreen(<ShoppingCartPage />, { member: true, routes: [] });
+  await settle();
+  net.answer(envelope('001'));
+  net.answer(envelope('001'));
+  net.hang();
+  tap('CartLine.C1.plus');
+  tap('CartLine.C1.plus');
+  await settleChain();
+  expect(net.sent.map((s) => s.url.split('/').pop())).toEqual([
+    'QueryShoppingCart',
+    'CheckStock',
+    'AlertShoppingCart',
+    'QueryShoppingCart',
+  ]);
+  expect(field('C1').props.value).toBe('3');
+});
+
+it('shows 重试 when the cart failed to load, never the empty cart, and the cart once asked again', async () => {
+  const net = mockFetch();
+  net.fail();
+  renderScreen(<ShoppingCartPage />, { member: true, routes: [] });
+  await settle();
+  expect(screen.queryByText('购物车空空如也')).toBeNull();
+  net.answer(cartAnswer([]));
+  tap('ShoppingCartPage.load.retry');
+  await settle();
+  expect(screen.getByText('购物车空空如也')).toBeTruthy();
 });

@@ -1,19 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectHasMember } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
-import Loading from '@/common/Loading';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useAlterCartMutation, useCartQuery, useCheckStockMutation, useDeleteCartMutation } from '@/service/api/shop';
 import type { CartLine } from '@/service/schemas/shop';
 
 import CartLineRow from './CartLineRow';
@@ -23,104 +24,54 @@ import { priceText } from '../shared/price';
 const separator = () => <View style={styles.rule} />;
 const footer = <View style={{ height: 120 }} />;
 const empty = <NoData label={I18n('emptyShoppingCart')} />;
+const NO_LINES: CartLine[] = [];
+const NONE: ReadonlySet<string> = new Set();
 
-/** The member's cart: quantities checked against the stock, a selection, totals, settle and delete. */
+/**
+ * The member's cart: quantities checked against the stock, a selection, totals, settle and delete.
+ * Every write makes the cart stale, and each reading of it starts with nothing selected.
+ */
 export default function ShoppingCartPage() {
-  const dispatch = useAppDispatch();
-  const navigation = useNavigation();
-  const token = useAppSelector(selectToken);
-  const [cart, setCart] = useState<CartLine[]>([]);
-  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const member = useAppSelector(selectHasMember);
+  const query = useCartQuery(member ? undefined : skipToken);
+  const cart = query.data ?? NO_LINES;
+  const [checkStock] = useCheckStockMutation();
+  const [alterCart] = useAlterCartMutation();
+  const [deleteCart] = useDeleteCartMutation();
+  const removal = useSubmit({ overlay: true });
   const [manage, setManage] = useState(false);
-  // Changes still out: settling or deleting waits until none is, so the order takes what the cart holds.
-  const changesOut = useRef(0);
-  const deleting = useRef(false);
-  // Only the newest cart answer is shown: an older reload arriving late would bring old figures back.
-  const loads = useRef(0);
-
-  const load = useCallback(() => {
-    loads.current += 1;
-    const mine = loads.current;
-    Loading.show();
-    return dispatch(
-      Actions.onQueryShoppingCart({
-        token,
-        success: (lines) => {
-          if (mine !== loads.current) return;
-          setCart(lines ?? []);
-          setSelected(new Set());
-        },
-        callback: () => Loading.hide(),
-      }),
-    );
-  }, [dispatch, token]);
-
-  // On opening, and on coming back (an order placed meanwhile took its lines out of the cart).
-  useEffect(() => {
-    void load();
-    let left = false;
-    const offBlur = navigation.addListener('blur', () => {
-      left = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (left) void load();
-      left = false;
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [load, navigation]);
-
-  const succeeds = useCallback((send: (done: () => void) => Promise<void>) => {
-    let ok = false;
-    return send(() => {
-      ok = true;
-    }).then(
-      () => ok,
-      () => false,
-    );
-  }, []);
+  // The selection belongs to one reading of the cart: the next reading starts unselected.
+  const readAt = query.fulfilledTimeStamp;
+  const [selection, setSelection] = useState<{ readAt: number | undefined; keys: ReadonlySet<string> }>({
+    readAt,
+    keys: NONE,
+  });
+  const selected = selection.readAt === readAt ? selection.keys : NONE;
+  // The lines' toggle stays the same function across readings, so a reading redraws only the
+  // lines whose record changed.
+  const readAtNow = useRef(readAt);
+  useLayoutEffect(() => {
+    readAtNow.current = readAt;
+  });
+  // While the cart is read again (after a change, say) what the screen holds is not yet the cart;
+  // a change itself holds the screen under the overlay.
+  const settled = !removal.busy && !query.isFetching;
 
   const onChange = useCallback(
     async (line: CartLine, pieces: number) => {
-      changesOut.current += 1;
-      try {
-        Loading.show();
-        const inStock = await succeeds((done) =>
-          dispatch(
-            Actions.onCheckStock({
-              params: { productId: line.productId, number: pieces },
-              token,
-              success: done,
-              callback: () => Loading.hide(),
-            }),
-          ),
-        );
-        if (!inStock) return;
-        const changed = await succeeds((done) =>
-          dispatch(
-            Actions.onAlertShoppingCart({
-              params: { productId: line.productId, id: line.id, type: 1, number: pieces },
-              token,
-              success: done,
-            }),
-          ),
-        );
-        if (changed) await load();
-      } finally {
-        changesOut.current -= 1;
-      }
+      await checkStock({ productId: line.productId, number: pieces }).unwrap();
+      await alterCart({ productId: line.productId, id: line.id, type: 1, number: pieces }).unwrap();
     },
-    [dispatch, load, succeeds, token],
+    [alterCart, checkStock],
   );
 
   const onToggle = useCallback((key: string) => {
-    setSelected((old) => {
-      const next = new Set(old);
+    setSelection((old) => {
+      const now = readAtNow.current;
+      const next = new Set(old.readAt === now ? old.keys : NONE);
       if (next.has(key)) next.delete(key);
       else next.add(key);
-      return next;
+      return { readAt: now, keys: next };
     });
   }, []);
 
@@ -129,26 +80,20 @@ export default function ShoppingCartPage() {
   const totals = useMemo(() => cartTotals(cart, selected), [cart, selected]);
 
   const settle = () => {
-    if (changesOut.current > 0) return;
+    if (!settled) return;
     const items = orderItemsOf(cart, selected);
     if (items.length === 0) showToast(I18n('pleaseSelectGoods'));
     else goPage({ arr: items }, 'ConfirmOrderPage');
   };
 
   const remove = () => {
-    if (changesOut.current > 0 || deleting.current) return;
+    if (!settled) return;
     const idList = cart.filter((line) => selected.has(lineKey(line))).map((line) => line.id);
     if (idList.length === 0) {
       showToast(I18n('pleaseSelectGoodsToDelete'));
       return;
     }
-    deleting.current = true;
-    Loading.show();
-    const end = () => {
-      deleting.current = false;
-      Loading.hide();
-    };
-    void dispatch(Actions.onDeleteShoppingCart({ params: { idList }, token, success: () => void load() })).then(end, end);
+    void removal.submit(() => deleteCart({ idList }).unwrap());
   };
 
   const renderItem = useCallback<ListRenderItem<CartLine>>(
@@ -180,7 +125,7 @@ export default function ShoppingCartPage() {
         keyExtractor={lineKey}
         renderItem={renderItem}
         ItemSeparatorComponent={separator}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={query.data ? empty : <LoadFaces status={loadStatusOf(query)} testID="ShoppingCartPage.load" />}
         ListFooterComponent={footer}
         keyboardShouldPersistTaps="handled"
       />
@@ -193,7 +138,7 @@ export default function ShoppingCartPage() {
               accessibilityState={{ checked: allSelected }}
               aria-checked={allSelected}
               style={styles.all}
-              onPress={() => setSelected(allSelected ? new Set() : new Set(choosable))}
+              onPress={() => setSelection({ readAt, keys: allSelected ? NONE : new Set(choosable) })}
             >
               <Ionicons name={allSelected ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={Theme.onDark} />
               <Text style={styles.barText}>{I18n('allSelect')}</Text>

@@ -54,8 +54,12 @@ it('shows the last of two categories of one name, and lists a second-level one b
   expect(opened('GoodsListPage')).toEqual({ category: '吹风机' });
 });
 
-it('leaves both columns empty when the request fails', async () => {
-  await open(envelope('500', null, '系统繁忙'));
+it('shows 重试 instead of the columns when the request fails, and the columns once asked again', async () => {
+  const { net } = await open(envelope('500', null, '系统繁忙'));
   expect(screen.queryByTestId('CategoryPage.top.1')).toBeNull();
   expect(rows()).toEqual([]);
+  net.answer(envelope('001', { category: CATEGORIES }));
+  fireEvent.press(screen.getByTestId('CategoryPage.load.retry'));
+  await settle();
+  expect(rows()).toHaveLength(3);
 });

@@ -1,14 +1,13 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
-import { Actions } from '@/service/Actions';
+import { useCategoriesQuery } from '@/service/api/shop';
 import type { Category, SubCategory } from '@/service/schemas/shop';
 
 import { subCategoriesOf } from './categoryRules';
@@ -49,34 +48,17 @@ const SubRow = memo(function SubRow({ sub, index }: { sub: SubCategory; index: n
   );
 });
 
+const NONE: Category[] = [];
 const renderSub: ListRenderItem<SubCategory> = ({ item, index }) => <SubRow sub={item} index={index} />;
 const subKey = (sub: SubCategory, i: number) => `${i}-${sub.category2}`;
 
 /** Two columns: first-level categories on the left, the chosen one's second-level categories on the right. */
 export default function CategoryPage() {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const [categories, setCategories] = useState<Category[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    void dispatch(
-      Actions.onQueryGoodsCategory({
-        token,
-        success: (list) => {
-          if (!open) return;
-          const all = list ?? [];
-          setCategories(all);
-          setSelected(all.length > 0 ? all[0].category : null);
-        },
-      }),
-    );
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const query = useCategoriesQuery();
+  const categories = query.data ?? NONE;
+  const [chosen, setSelected] = useState<string | null>(null);
+  // Until the member picks one (or when a fresher answer no longer holds it), the first is selected.
+  const selected = categories.some((c) => c.category === chosen) ? chosen : (categories[0]?.category ?? null);
 
   const renderTop = useCallback<ListRenderItem<Category>>(
     ({ item, index }) => {
@@ -102,23 +84,25 @@ export default function CategoryPage() {
   return (
     <View style={styles.page} testID="CategoryPage">
       <NavigationBar title={I18n('category')} leftButton={<BackButton />} />
-      <View style={styles.columns}>
-        <FlatList
-          testID="CategoryPage.left"
-          style={styles.left}
-          data={categories}
-          extraData={selected}
-          keyExtractor={(c, i) => `${i}-${c.category}`}
-          renderItem={renderTop}
-        />
-        <FlatList
-          testID="CategoryPage.right"
-          style={styles.right}
-          data={subCategoriesOf(categories, selected)}
-          keyExtractor={subKey}
-          renderItem={renderSub}
-        />
-      </View>
+      <LoadFaces status={loadStatusOf(query)} testID="CategoryPage.load">
+        <View style={styles.columns}>
+          <FlatList
+            testID="CategoryPage.left"
+            style={styles.left}
+            data={categories}
+            extraData={selected}
+            keyExtractor={(c, i) => `${i}-${c.category}`}
+            renderItem={renderTop}
+          />
+          <FlatList
+            testID="CategoryPage.right"
+            style={styles.right}
+            data={subCategoriesOf(categories, selected)}
+            keyExtractor={subKey}
+            renderItem={renderSub}
+          />
+        </View>
+      </LoadFaces>
     </View>
   );
 }

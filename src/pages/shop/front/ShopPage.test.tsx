@@ -3,11 +3,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import ShopPage from './ShopPage';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+
+// The cache keeps its answers on timers; on fake ones nothing outlives the test.
+runOnFakeTimers();
 
 const goods = (id: string, extra: object = {}) => ({
   productId: id,
@@ -33,7 +36,7 @@ async function open(member: boolean, recommended: object, discovered: object) {
 beforeEach(() => jest.clearAllMocks());
 
 it('asks for both activity lists once, outside the stored goods list, and hides an empty one', async () => {
-  const { net, store } = await open(true, page(), page(goods('7300000000000000031', { integral: 5, originalPrice: 29.9 })));
+  const { net } = await open(true, page(), page(goods('7300000000000000031', { integral: 5, originalPrice: 29.9 })));
   expect(net.sent.map((s) => JSON.parse(String(s.body)))).toEqual([
     { activityType: '为您推荐', pageNumber: 1, publishStatus: '1', unSave: true },
     { activityType: '发现好物', pageNumber: 1, publishStatus: '1', unSave: true },
@@ -44,7 +47,17 @@ it('asks for both activity lists once, outside the stored goods list, and hides 
   const card = within(screen.getByTestId('ShopPage.discovered'));
   expect(card.getByTestId('GoodsCard.7300000000000000031.price').props.children).toBe('19.9 ZOD + 5 旅游基金');
   expect(card.getByTestId('GoodsCard.7300000000000000031.former').props.children).toBe('29.9 ZOD');
-  expect(store.getState().shop.goodsList).toEqual([]);
+});
+
+it('shows 重试 for a list that failed, never its empty face, and the list once asked again', async () => {
+  const { net } = await open(true, envelope('500', null, '系统繁忙'), page(goods('d1')));
+  expect(screen.getByTestId('ShopPage.discovered')).toBeTruthy();
+  expect(screen.queryByTestId('ShopPage.recommended')).toBeNull();
+  net.answer(page(goods('r1')));
+  fireEvent.press(screen.getByTestId('ShopPage.recommended.load.retry'));
+  await settle();
+  expect(screen.getByTestId('ShopPage.recommend.r1')).toBeTruthy();
+  expect(net.sent).toHaveLength(3);
 });
 
 it('shows every recommended item in rows of three and opens its detail', async () => {

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { useAppDispatch } from '@/app/state/hooks';
 import IconButton from '@/common/IconButton';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import useMemberOnly from '@/common/useMemberOnly';
-import { Actions } from '@/service/Actions';
+import { useActivityGoodsQuery } from '@/service/api/shop';
 import type { GoodsSummary } from '@/service/schemas/shop';
 
 import CategoryGrid from './CategoryGrid';
@@ -20,7 +20,7 @@ import PictureBox from '../shared/PictureBox';
 import { pictureUri } from '../shared/pictureSource';
 import ShopBar from '../shared/ShopBar';
 import ShopHeader from '../shared/ShopHeader';
-import { useAddToCart, type GoodsId } from '../shared/useAddToCart';
+import type { GoodsId } from '../shared/useAddToCart';
 
 const HEADER_HEIGHT = 200;
 /** Three recommended tiles to a row, wrapping onto as many rows as the list needs. */
@@ -48,36 +48,46 @@ function RecommendTile({ goods }: { goods: GoodsSummary }) {
   );
 }
 
+/**
+ * One activity list of the front, page 1 only: a spinner while it first loads, "重试" when that
+ * failed, nothing at all when the service has no goods for it.
+ */
+function ActivityList({
+  activityType,
+  testID,
+  heading,
+  children,
+}: {
+  activityType: string;
+  testID: string;
+  heading: 'recommendForYou' | 'findMore';
+  children: (goods: GoodsSummary[]) => ReactNode;
+}) {
+  const query = useActivityGoodsQuery({ activityType });
+  const goods = query.currentData;
+  return (
+    <LoadFaces status={loadStatusOf({ ...query, data: goods })} testID={`${testID}.load`}>
+      {goods && goods.length > 0 && (
+        <View testID={testID}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {I18n(heading)}
+          </Text>
+          {children(goods)}
+        </View>
+      )}
+    </LoadFaces>
+  );
+}
+
 /** The shop's entry: search box, category grid, the two activity lists and the floating cart. */
 export default function ShopPage() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const memberOnly = useMemberOnly();
-  const addToCart = useAddToCart();
-  const [recommended, setRecommended] = useState<GoodsSummary[]>([]);
-  const [discovered, setDiscovered] = useState<GoodsSummary[]>([]);
 
-  // Once per opening: both lists at once, page 1 only, kept out of the stored goods list.
+  // Each opening reads the stored history again.
   useEffect(() => {
-    let open = true;
-    const ask = (activityType: string, show: (goods: GoodsSummary[]) => void) =>
-      dispatch(
-        Actions.onGetGoodsList({
-          params: { activityType, pageNumber: 1, publishStatus: '1', unSave: true },
-          token,
-          success: (goods) => {
-            if (open) show(goods);
-          },
-        }),
-      );
-    void ask(ACTIVITY_RECOMMENDED, setRecommended);
-    void ask(ACTIVITY_DISCOVERED, setDiscovered);
     void dispatch(loadSearchHistory());
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [dispatch]);
 
   const onSearch = useCallback(() => memberOnly(() => goPage({}, 'SearchPage')), [memberOnly]);
 
@@ -103,35 +113,28 @@ export default function ShopPage() {
           <Text style={styles.searchText}>{I18n('search')}</Text>
         </Pressable>
         <CategoryGrid />
-        {recommended.length > 0 && (
-          <View testID="ShopPage.recommended">
-            <Text style={styles.heading} accessibilityRole="header">
-              {I18n('recommendForYou')}
-            </Text>
+        <ActivityList activityType={ACTIVITY_RECOMMENDED} testID="ShopPage.recommended" heading="recommendForYou">
+          {(goods) => (
             <View style={styles.recommendRow}>
-              {recommended.map((goods) => (
-                <RecommendTile key={String(goods.productId)} goods={goods} />
+              {goods.map((item) => (
+                <RecommendTile key={String(item.productId)} goods={item} />
               ))}
             </View>
-          </View>
-        )}
-        {discovered.length > 0 && (
-          <View testID="ShopPage.discovered">
-            <Text style={styles.heading} accessibilityRole="header">
-              {I18n('findMore')}
-            </Text>
-            {discovered.map((goods) => (
+          )}
+        </ActivityList>
+        <ActivityList activityType={ACTIVITY_DISCOVERED} testID="ShopPage.discovered" heading="findMore">
+          {(goods) =>
+            goods.map((item) => (
               <GoodsCard
-                key={String(goods.productId)}
-                goods={goods}
+                key={String(item.productId)}
+                goods={item}
                 layout="row"
                 background={Theme.transparent}
                 onOpen={openDetail}
-                onAdd={addToCart}
               />
-            ))}
-          </View>
-        )}
+            ))
+          }
+        </ActivityList>
       </ScrollView>
       <Pressable
         testID="ShopPage.cart"

@@ -76,3 +76,29 @@ it('shows the detail and buys one piece of it', async () => {
   });
   expect(net.sent).toHaveLength(1);
 });
+
+it('draws an item seen before from the cache at once and asks for it again behind', async () => {
+  const { net, store, view } = open(envelope('001', { prpmProduct: DETAIL }));
+  await settle();
+  view.unmount();
+  net.hang();
+  renderScreen(<GoodsDetailPage {...screenProps('GoodsDetailPage', { productId: ID })} />, { store, routes: [] });
+  expect(screen.getByTestId('GoodsDetailPage.name').props.children).toBe('经典项链');
+  expect(screen.queryByTestId('GoodsDetailPage.load.pending')).toBeNull();
+  await settle();
+  expect(net.sent.map((s) => JSON.parse(String(s.body)))).toEqual([{ productId: ID }, { productId: ID }]);
+});
+
+it('shows a spinner while the item first loads, 重试 when that failed, and the item once asked again', async () => {
+  const net = mockFetch();
+  net.fail();
+  renderScreen(<GoodsDetailPage {...screenProps('GoodsDetailPage', { productId: ID })} />, { member: true, routes: [] });
+  expect(screen.getByTestId('GoodsDetailPage.load.pending')).toBeTruthy();
+  await settle();
+  expect(screen.queryByTestId('GoodsDetailPage.name')).toBeNull();
+  net.answer(envelope('001', { prpmProduct: DETAIL }));
+  fireEvent.press(screen.getByTestId('GoodsDetailPage.load.retry'));
+  await settle();
+  expect(screen.getByTestId('GoodsDetailPage.name').props.children).toBe('经典项链');
+  expect(net.sent).toHaveLength(2);
+});

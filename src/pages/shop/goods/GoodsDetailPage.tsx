@@ -1,17 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import IconButton from '@/common/IconButton';
-import Loading from '@/common/Loading';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import BannerCarousel from '@/common/media/BannerCarousel';
 import Theme from '@/common/Theme';
-import { Actions } from '@/service/Actions';
-import type { GoodsDetail } from '@/service/schemas/shop';
+import { useGoodsDetailQuery } from '@/service/api/shop';
 
 import DescriptionPicture from './DescriptionPicture';
 import { bannerSlides, descriptionPictures, orderItemOf } from './detailRules';
@@ -23,35 +19,17 @@ import { useAddToCart } from '../shared/useAddToCart';
 const SLIDE_WIDTH = (Theme.window_width * 3) / 4;
 const SLIDE_HEIGHT = 302;
 
-/** One goods item: its pictures, price, sales and description, with add-to-cart and buy-now. */
+/**
+ * One goods item: its pictures, price, sales and description, with add-to-cart and buy-now. An item
+ * seen before draws from the cache at once and is asked again behind it; one never seen shows a
+ * spinner where its content goes.
+ */
 export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'>) {
   const { productId } = route.params;
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const addToCart = useAddToCart();
-  const [detail, setDetail] = useState<GoodsDetail | null>(null);
-
-  // A detail handed another item (a later opening of the route merges its params) starts over.
-  useEffect(() => {
-    let open = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setDetail(null);
-    Loading.show();
-    void dispatch(
-      Actions.onGetGoodsDetail({
-        params: { productId },
-        token,
-        success: (answer) => {
-          if (open) setDetail(answer);
-        },
-        callback: () => Loading.hide(),
-      }),
-    );
-    return () => {
-      open = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId]);
+  const query = useGoodsDetailQuery({ productId });
+  // Handed another item (a later opening of the route merges its params), the former one is not shown.
+  const detail = query.currentData ?? null;
 
   const slides = detail ? bannerSlides(detail.bannerPic) : [];
   const pictures = detail ? descriptionPictures(detail.descPic) : [];
@@ -73,43 +51,45 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
             />
           }
         />
-        {detail && (
-          <>
-            {slides.length > 0 && (
-              <BannerCarousel
-                images={slides}
-                autoplay={false}
-                slideWidth={SLIDE_WIDTH}
-                height={SLIDE_HEIGHT}
-                testID="GoodsDetailPage.slide"
-              />
-            )}
-            <View style={styles.info}>
-              <Text testID="GoodsDetailPage.name" style={styles.name}>
-                {detail.productName}
-              </Text>
-              <Text testID="GoodsDetailPage.price" style={styles.price}>
-                {priceText(detail.unitPrice, detail.integral)}
-              </Text>
-              <View style={styles.salesRow}>
-                <Text style={styles.muted}>
-                  {I18n('goodsSales')} <Text testID="GoodsDetailPage.sales">{String(detail.sales ?? 0)}</Text>
+        <LoadFaces status={loadStatusOf({ ...query, data: query.currentData })} testID="GoodsDetailPage.load">
+          {detail && (
+            <>
+              {slides.length > 0 && (
+                <BannerCarousel
+                  images={slides}
+                  autoplay={false}
+                  slideWidth={SLIDE_WIDTH}
+                  height={SLIDE_HEIGHT}
+                  testID="GoodsDetailPage.slide"
+                />
+              )}
+              <View style={styles.info}>
+                <Text testID="GoodsDetailPage.name" style={styles.name}>
+                  {detail.productName}
                 </Text>
-                <Text style={styles.muted}>{I18n('totalFreeShipping')}</Text>
+                <Text testID="GoodsDetailPage.price" style={styles.price}>
+                  {priceText(detail.unitPrice, detail.integral)}
+                </Text>
+                <View style={styles.salesRow}>
+                  <Text style={styles.muted}>
+                    {I18n('goodsSales')} <Text testID="GoodsDetailPage.sales">{String(detail.sales ?? 0)}</Text>
+                  </Text>
+                  <Text style={styles.muted}>{I18n('totalFreeShipping')}</Text>
+                </View>
               </View>
-            </View>
-            <View style={styles.headingRow}>
-              <View style={styles.headingBar} />
-              <Text style={styles.heading} accessibilityRole="header">
-                {I18n('goodsDetail')}
-              </Text>
-            </View>
-            {!!detail.descript && <Text style={styles.descript}>{detail.descript}</Text>}
-            {pictures.map((uri, i) => (
-              <DescriptionPicture key={`${i}-${uri}`} uri={uri} testID={`GoodsDetailPage.picture.${i + 1}`} />
-            ))}
-          </>
-        )}
+              <View style={styles.headingRow}>
+                <View style={styles.headingBar} />
+                <Text style={styles.heading} accessibilityRole="header">
+                  {I18n('goodsDetail')}
+                </Text>
+              </View>
+              {!!detail.descript && <Text style={styles.descript}>{detail.descript}</Text>}
+              {pictures.map((uri, i) => (
+                <DescriptionPicture key={`${i}-${uri}`} uri={uri} testID={`GoodsDetailPage.picture.${i + 1}`} />
+              ))}
+            </>
+          )}
+        </LoadFaces>
       </ScrollView>
       <View style={styles.buttons}>
         <Pressable

@@ -81,10 +81,12 @@ const sent = (asked: Asked[]) => asked.map((a) => [a.body.orderByCondition, a.bo
 it('sends the codes of the sort controls for page 1, and the layout switch sends nothing', async () => {
   const asked = service();
   open({ category1: '饰品' });
-  await settle();
+  await asked[0].answer(['a', 'b']);
   for (const control of ['sales', 'sales', 'sales', 'all', 'all', 'price', 'price']) {
     fireEvent.press(screen.getByTestId(`SortBar.${control}`));
     await settle();
+    // Each sort is answered before the next press: a sort seen before is asked again all the same.
+    await asked.at(-1)!.answer(['a', 'b']);
   }
   expect(sent(asked)).toEqual([
     ['1', 1],
@@ -98,8 +100,6 @@ it('sends the codes of the sort controls for page 1, and the layout switch sends
   ]);
   expect(asked[0].body).toEqual({ publishStatus: '1', pageNumber: 1, orderByCondition: '1', category: '饰品' });
   expect(screen.getByTestId('SortBar.price.caret.down')).toBeTruthy();
-
-  await asked.at(-1)!.answer(['a', 'b']);
   expect(screen.getByTestId('GoodsListPage.list.tile')).toBeTruthy();
   fireEvent.press(screen.getByTestId('SortBar.layout.tile'));
   await settle();
@@ -135,7 +135,30 @@ it("keeps a closed list's late answer out of the next list", async () => {
   await asked[1].answer(['towel']);
   await asked[0].answer(['necklace']);
   expect(shown()).toEqual(['towel']);
-  expect(store.getState().shop.goodsList.map((g) => g.productId)).toEqual(['towel']);
+});
+
+it('waits for a new sort with a spinner rather than showing the former order', async () => {
+  const asked = service();
+  open({ category: '项链' });
+  await asked[0].answer(['cheap', 'dear']);
+  fireEvent.press(screen.getByTestId('SortBar.price'));
+  await settle();
+  expect(shown()).toEqual([]);
+  expect(screen.getByTestId('GoodsListPage.load.pending')).toBeTruthy();
+  await asked[1].answer(['dear', 'cheap']);
+  expect(shown()).toEqual(['dear', 'cheap']);
+});
+
+it('shows a failed first page with 重试, never the placeholder, and the list once asked again', async () => {
+  const asked = service();
+  open({ productName: '杯' });
+  await asked[0].fail();
+  expect(screen.queryByText('暂无相关商品')).toBeNull();
+  fireEvent.press(screen.getByTestId('GoodsListPage.load.retry'));
+  await settle();
+  expect(asked[1].body).toEqual({ publishStatus: '1', pageNumber: 1, orderByCondition: '1', productName: '杯' });
+  await asked[1].answer(['cup']);
+  expect(shown()).toEqual(['cup']);
 });
 
 it('pages one at a time up to the total, asks a failed page again, and a pull starts over', async () => {

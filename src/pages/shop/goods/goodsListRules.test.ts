@@ -19,7 +19,7 @@ describe('sort codes', () => {
 });
 
 describe('the goods-list request', () => {
-  const base = { publishStatus: '1', pageNumber: 2, orderByCondition: '4' };
+  const base = { publishStatus: '1', orderByCondition: '4' };
   it.each([
     ['a search', { productName: ' 杯 ' }, { productName: ' 杯 ' }],
     ['a shop front tile', { category1: '饰品' }, { category: '饰品' }],
@@ -30,6 +30,6 @@ describe('the goods-list request', () => {
       { category2: '项链', category: '饰品', goodProduct: '1', specialOffer: '1', activityType: 'a', productName: 'b' },
     ],
   ])('from %s sends only its own fields', (_, params, fields) => {
-    expect(goodsListRequest(params, '4', 2)).toEqual({ ...base, ...fields });
+    expect(goodsListRequest(params, '4')).toEqual({ ...base, ...fields });
   });
 });

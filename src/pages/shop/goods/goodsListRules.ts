@@ -1,7 +1,7 @@
 import type { GoodsListParams } from '@/app/routes';
+import type { GoodsListRequest, SortCode } from '@/service/api/shop';
 
-/** The service's sort codes: "1" its own order, sales up / down, price up / down. */
-export type SortCode = '1' | '2' | '3' | '4' | '5';
+export type { SortCode };
 export type SortControl = 'all' | 'sales' | 'price';
 
 /** The code a sort control sets: "销量" and "价格" turn their direction over when already current. */
@@ -35,12 +35,12 @@ export function sortState(code: SortCode): { control: SortControl; caret: 'up' |
 const PASSED_ON = ['goodProduct', 'specialOffer', 'activityType', 'productName'] as const;
 
 /**
- * The goods-list request for a screen's params. The names cross over: the route's `category`
- * (second level) goes out as `category2`, its `category1` (first level) as `category`. A param
- * the screen was not given is left out.
+ * The goods-list request for a screen's params, every page's but the page number. The names
+ * cross over: the route's `category` (second level) goes out as `category2`, its `category1`
+ * (first level) as `category`. A param the screen was not given is left out.
  */
-export function goodsListRequest(params: GoodsListParams, sort: SortCode, pageNumber: number): Record<string, unknown> {
-  const request: Record<string, unknown> = { publishStatus: '1', pageNumber, orderByCondition: sort };
+export function goodsListRequest(params: GoodsListParams, sort: SortCode): GoodsListRequest {
+  const request: GoodsListRequest = { publishStatus: '1', orderByCondition: sort };
   if (params.category !== undefined) request.category2 = params.category;
   if (params.category1 !== undefined) request.category = params.category1;
   for (const name of PASSED_ON) {

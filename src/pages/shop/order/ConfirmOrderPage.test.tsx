@@ -3,15 +3,14 @@ import { Alert, type AlertButton } from 'react-native';
 
 import NavigationUtil, { goPage } from '@/app/NavigationUtil';
 import type { OrderItem } from '@/app/routes';
-import { CHANGE_SHIPPING_ADDRESS } from '@/app/state/actions';
 import { showToast } from '@/common/toast';
-import type { ShippingAddress } from '@/service/schemas/shop';
+import { api } from '@/service/api/api';
 import { envelope, mockFetch } from '@/test/fetchMock';
-import { opened, renderScreen } from '@/test/renderScreen';
+import { renderScreen } from '@/test/renderScreen';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
 import ConfirmOrderPage from './ConfirmOrderPage';
-import PayOrderPage from './PayOrderPage';
+import ShoppingAddressPage from '../address/ShoppingAddressPage';
 
 // Lists render in batches on timers; on fake ones settle() runs them inside act.
 runOnFakeTimers();
@@ -51,11 +50,11 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation((title, _m, buttons) => {
     alerts.push({ title, buttons: buttons ?? [] });
   });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => {
-  // The chooser's callback travels in the params on purpose, and the navigator warns about it.
-  expect(warn.mock.calls.map(String).filter((line) => !/^Non-serializable values/.test(line))).toEqual([]);
+  // Route params are data: the navigator has nothing to warn about.
+  expect(warn).not.toHaveBeenCalled();
   warn.mockRestore();
 });
 
@@ -68,8 +67,8 @@ async function open(first: object, ...more: object[]) {
   [first, ...more].forEach((a) => net.answer(a));
   const view = renderScreen(<></>, {
     member: true,
-    routes: ['ShoppingAddressPage', 'ShopOrderPage'],
-    screens: { ConfirmOrderPage },
+    routes: ['ShopOrderPage'],
+    screens: { ConfirmOrderPage, ShoppingAddressPage },
   });
   await settle();
   act(() => goPage({ arr: [FROM_CART, DIRECT] }, 'ConfirmOrderPage'));
@@ -104,25 +103,54 @@ it('without a default address shows the tile and only a toast on buying', async 
   expect(net.sent).toHaveLength(1);
 });
 
-it('uses a chosen address as the list now holds it, and the default again once it is deleted', async () => {
-  const { store } = await open(addresses(HOME, WORK));
+it('uses the address chosen in the list as the list now holds it, and the default again once it is deleted', async () => {
+  const { store } = await open(
+    addresses(HOME, WORK),
+    addresses(HOME, WORK),
+    addresses(HOME, { ...WORK, phone: '139' }),
+    addresses(HOME),
+  );
   fireEvent.press(screen.getByTestId('ConfirmOrderPage.address'));
   await settle();
-  const { callback } = opened('ShoppingAddressPage') as { callback: (a: ShippingAddress) => void };
-  act(() => {
-    callback(WORK);
-    NavigationUtil.navigation?.goBack();
-  });
+  fireEvent.press(screen.getByTestId('AddressCard.A2'));
   await settle();
+  expect(stack()).toEqual(['RootPage', 'ConfirmOrderPage']);
   expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('乙  138');
-  act(() => {
-    store.dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: [HOME, { ...WORK, phone: '139' }] }));
-  });
+  // The addresses read again (after an edit, say): the chosen one as it now reads, then gone.
+  const readAgain = async () => {
+    act(() => {
+      store.dispatch(api.util.invalidateTags(['Address']));
+    });
+    await settle();
+  };
+  await readAgain();
   expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('乙  139');
-  act(() => {
-    store.dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: [HOME] }));
-  });
+  await readAgain();
   expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('甲  0755 1234');
+});
+
+it('keeps the address in use when the list is left without a choice', async () => {
+  await open(addresses(HOME, WORK), addresses(HOME, WORK));
+  fireEvent.press(screen.getByTestId('ConfirmOrderPage.address'));
+  await settle();
+  act(() => NavigationUtil.navigation?.goBack());
+  await settle();
+  expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('甲  0755 1234');
+});
+
+it('goes to the order list when the answer is lost, saying the outcome is unknown', async () => {
+  const net = mockFetch();
+  net.answer(addresses(HOME));
+  net.fail();
+  renderScreen(<></>, { member: true, routes: ['ShopOrderPage'], screens: { ConfirmOrderPage } });
+  await settle();
+  act(() => goPage({ arr: [DIRECT] }, 'ConfirmOrderPage'));
+  await settle();
+  fireEvent.press(screen.getByTestId('ConfirmOrderPage.buy'));
+  act(() => confirmButton()?.onPress?.());
+  await settle();
+  expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
+  expect(stack()).toEqual(['RootPage', 'ShopOrderPage']);
 });
 
 it('leaves the screen as it was when the order is refused, for another try', async () => {
@@ -135,34 +163,4 @@ it('leaves the screen as it was when the order is refused, for another try', asy
   act(() => confirmButton()?.onPress?.());
   await settle();
   expect(net.sent).toHaveLength(3);
-});
-
-describe('the trade password screen', () => {
-  async function openPay(callback: (p: string) => void) {
-    renderScreen(<></>, { member: true, screens: { PayOrderPage } });
-    await settle();
-    act(() => goPage({ callback }, 'PayOrderPage'));
-    await settle();
-  }
-
-  it('asks for a password when the field is empty and stays open', async () => {
-    const callback = jest.fn();
-    await openPay(callback);
-    fireEvent.press(screen.getByTestId('PayOrderPage.confirm'));
-    expect(showToast).toHaveBeenCalledWith('请输入交易密码');
-    expect(callback).not.toHaveBeenCalled();
-    expect(screen.getByTestId('PayOrderPage')).toBeTruthy();
-  });
-
-  it('hands the password over once, as typed, and closes', async () => {
-    const callback = jest.fn();
-    await openPay(callback);
-    fireEvent.changeText(screen.getByTestId('PayOrderPage.password'), ' 123456');
-    const confirm = screen.getByTestId('PayOrderPage.confirm');
-    fireEvent.press(confirm);
-    fireEvent.press(confirm);
-    await settle();
-    expect(callback.mock.calls).toEqual([[' 123456']]);
-    expect(screen.queryByTestId('PayOrderPage')).toBeNull();
-  });
 });

@@ -1,23 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import { selectShippingAddress } from '@/app/state/shop';
-import type { RootState } from '@/app/state/store';
+import { selectHasMember } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
-import Loading from '@/common/Loading';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import type { ApiTag } from '@/service/api/api';
+import { useAddOrderMutation, useAddressesQuery } from '@/service/api/shop';
 import type { ShippingAddress } from '@/service/schemas/shop';
 
 import { orderTotals } from './orderRules';
@@ -25,81 +24,61 @@ import { addressInUse } from '../address/addressRules';
 import GoodsThumb from '../shared/GoodsThumb';
 import { priceText } from '../shared/price';
 
+// An order whose answer was lost may have been placed: these are read again.
+const PLACED_MAYBE: readonly ApiTag[] = ['Orders', 'Cart', 'Goods'];
+const NONE: ShippingAddress[] = [];
+
 /**
  * Turns goods lines into an order: the address in use, the goods, what they come to, one request.
- * The chosen address is kept by its id and read from the current list, so an address changed or
- * deleted meanwhile is never the one sent.
+ * The address chosen in the list comes back as a param and is looked up by its id in the current
+ * list, so an address changed or deleted meanwhile is never the one sent.
  */
-export default function ConfirmOrderPage({ route }: ScreenProps<'ConfirmOrderPage'>) {
-  const { arr } = route.params;
-  const navigation = useNavigation();
-  const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const token = useAppSelector(selectToken);
-  const list = useAppSelector(selectShippingAddress);
-  const [chosenId, setChosenId] = useState<string | null>(null);
-  const chosenNow = useRef<string | null>(null);
-  const inUse = addressInUse(list, chosenId);
+export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'ConfirmOrderPage'>) {
+  const { arr, address: chosen } = route.params;
+  const member = useAppSelector(selectHasMember);
+  const addresses = useAddressesQuery(member ? undefined : skipToken);
+  const list = addresses.data ?? NONE;
+  const inUse = addressInUse(list, chosen ? String(chosen.id) : null);
   const totals = useMemo(() => orderTotals(arr), [arr]);
+  const [addOrder] = useAddOrderMutation();
   // From "确认" until the answer: one order per press, however often it is pressed.
-  const placing = useRef(false);
+  const { submit, busy } = useSubmit({ overlay: true, once: true, unknownMakesStale: PLACED_MAYBE });
+  // What the question's "确认" reads: the address in use when it is pressed, and whether the
+  // screen is still there to be replaced.
+  const inUseNow = useRef(inUse);
   const open = useRef(true);
-
   useEffect(() => {
-    void dispatch(Actions.onGetShippingAddress({ params: {}, token }));
-    return () => {
+    inUseNow.current = inUse;
+  });
+  useEffect(
+    () => () => {
       open.current = false;
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+    [],
+  );
 
-  const chooseAddress = () =>
-    goPage(
-      {
-        callback: (address: ShippingAddress) => {
-          chosenNow.current = String(address.id);
-          setChosenId(chosenNow.current);
-        },
-      },
-      'ShoppingAddressPage',
-    );
+  const chooseAddress = () => goPage({ choose: true }, 'ShoppingAddressPage');
 
   const place = () => {
-    if (placing.current) return;
-    // Read again as the order goes: the list may have changed since the screen last drew.
-    const address = addressInUse(selectShippingAddress(store.getState()), chosenNow.current);
+    // The address in use as the order goes: the list may have changed since the question.
+    const address = inUseNow.current;
     if (!address) {
       showToast(I18n('addAddressTip'));
       return;
     }
-    placing.current = true;
-    Loading.show();
-    let placed = false;
-    const end = () => {
-      Loading.hide();
-      if (!placed) placing.current = false;
-      // The order list takes this screen's place, so the same order cannot be placed again from it.
-      else if (open.current) navigation.dispatch({ ...StackActions.replace('ShopOrderPage'), source: route.key });
-    };
-    void dispatch(
-      Actions.onAddShopOrder({
-        params: {
-          productList: arr,
-          address: address.address,
-          shippingUser: address.name,
-          shippingUserPhone: address.phone,
-        },
-        token,
-        success: () => {
-          placed = true;
-        },
-      }),
-    ).then(end, end);
+    const body = { productList: arr, address: address.address, shippingUser: address.name, shippingUserPhone: address.phone };
+    void submit(() => addOrder(body).unwrap()).then((outcome) => {
+      // The order list takes this screen's place, so the same order cannot be placed again from
+      // it; an order whose answer was lost is looked for there too.
+      if (open.current && (outcome === 'ok' || outcome === 'unknown')) {
+        navigation.dispatch({ ...StackActions.replace('ShopOrderPage'), source: route.key });
+      }
+    });
   };
 
   const buy = () => {
-    if (placing.current) return;
-    if (!addressInUse(selectShippingAddress(store.getState()), chosenNow.current)) {
+    if (busy) return;
+    if (!inUse) {
       showToast(I18n('addAddressTip'));
       return;
     }

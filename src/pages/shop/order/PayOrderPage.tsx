@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -10,28 +10,36 @@ import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
+import type { ApiTag } from '@/service/api/api';
+import { usePayOrderMutation } from '@/service/api/shop';
+
+// A payment whose answer was lost may have gone through: the orders and the balances are read again.
+const PAID_MAYBE: readonly ApiTag[] = ['Orders', 'User'];
 
 /**
- * Asks for the trade password and hands it to the caller, which sends the payment. The password
- * lives only in this screen's field and the call; closing by the back arrow hands over nothing.
+ * Asks for the trade password and pays the order with it. The password lives only in this screen's
+ * field and the request; closing by the back arrow sends nothing. A payment taken goes back to the
+ * order list, which the payment made stale; a refused one stays here with the service's message.
  */
 export default function PayOrderPage({ route }: ScreenProps<'PayOrderPage'>) {
-  const callback = route.params?.callback;
+  const { orderId, version } = route.params;
   const { close } = useCloseSelf();
+  const [payOrder] = usePayOrderMutation();
+  // One payment per press until it has ended; once taken, the press stays spent while the screen closes.
+  const { submit } = useSubmit({ overlay: true, once: true, unknownMakesStale: PAID_MAYBE });
   const [password, setPassword] = useState('');
   const [focused, setFocused] = useState(false);
-  // Hands over once: taps during the closing would pay twice and close the screen below.
-  const handed = useRef(false);
 
   const confirm = () => {
-    if (handed.current) return;
     if (password === '') {
       showToast(I18n('inputTradePassword'));
       return;
     }
-    handed.current = true;
-    callback?.(password);
-    close();
+    void submit(() => payOrder({ orderId, version, tsPassword: password }).unwrap()).then((outcome) => {
+      // A lost answer goes back too: the list read again shows whether it was paid.
+      if (outcome === 'ok' || outcome === 'unknown') close();
+    });
   };
 
   return (

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Text, type AlertButton } from 'react-native';
 
 import NavigationUtil from '@/app/NavigationUtil';
 import { showToast } from '@/common/toast';
+import { useGetUserQuery } from '@/service/api/member';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { holdFetch, type HeldRequest } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
 import { opened, renderScreen } from '@/test/renderScreen';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
+import PayOrderPage from './PayOrderPage';
 import ShopOrderPage from './ShopOrderPage';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
@@ -34,11 +37,11 @@ beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation((title, _m, buttons) => {
     alerts.push({ title, buttons: buttons ?? [] });
   });
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn');
 });
 afterEach(() => {
-  // The payment's callback travels in the params on purpose, and the navigator warns about it.
-  expect(warn.mock.calls.map(String).filter((line) => !/^Non-serializable values/.test(line))).toEqual([]);
+  // Route params are data: the navigator has nothing to warn about.
+  expect(warn).not.toHaveBeenCalled();
   warn.mockRestore();
 });
 const confirm = () => act(() => alerts[alerts.length - 1].buttons.find((b) => b.text === '确认')?.onPress?.());
@@ -79,10 +82,19 @@ it('changes tabs by their type, not twice for the same tab, and never shows a la
   expect(screen.getByTestId('OrderCard.O3')).toBeTruthy();
 });
 
+it("shows a spinner, not the former tab's orders, while a tab first loads", async () => {
+  await open(page(order('O1', '1')), 'hang');
+  fireEvent.press(screen.getByTestId('ShopOrderPage.tab.2'));
+  await settle();
+  expect(screen.queryByTestId('OrderCard.O1')).toBeNull();
+  expect(screen.getByTestId('ShopOrderPage.load.pending')).toBeTruthy();
+});
+
 it('cancels after the question and shows page 1 of the tab again', async () => {
   const { net } = await open(page(order('O1', '1')), envelope('001'), page(order('O1', '0')));
   fireEvent.press(screen.getByTestId('OrderCard.O1.cancel'));
   confirm();
+  await settle();
   await settle();
   expect(bodies(net).slice(1)).toEqual([{ orderId: 'O1' }, { type: '5', pageNumber: 1, customerId: 10001 }]);
   expect(screen.getByTestId('OrderCard.O1.status').props.children).toBe('已取消');
@@ -94,43 +106,101 @@ it('confirms receipt with the order and its version only', async () => {
   expect(alerts[0].title).toBe('确认收货');
   confirm();
   await settle();
+  await settle();
   expect(bodies(net)[1]).toEqual({ orderId: 'O3', version: 7 });
   expect(screen.getByTestId('OrderCard.O3.status').props.children).toBe('已完成');
 });
 
-it('pays once with the password handed back, then reads the member and the list again', async () => {
-  const { net } = await open(page(order('O1', '1')), envelope('001'), envelope('001', PAYER), page(order('O1', '2')));
-  fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
-  expect(alerts[0].title).toBe('确认支付');
-  confirm();
-  await settle();
-  const { callback } = opened('PayOrderPage') as { callback: (p: string) => void };
-  act(() => {
-    callback('123456');
-    callback('123456');
-    NavigationUtil.navigation?.goBack();
-  });
-  await settle();
-  expect(bodies(net)[1]).toEqual({ orderId: 'O1', version: 7, tsPassword: '123456' });
-  expect(net.sent.slice(2).map((s) => s.url.split('/').pop())).toEqual(['GetUser', 'QeryOrderList']);
-  expect(screen.getByTestId('OrderCard.O1.status').props.children).toBe('待发货');
-  expect(screen.queryByTestId('OrderCard.O1.pay')).toBeNull();
-});
+describe('paying', () => {
+  // The member's record on screen somewhere below, as the tabs hold it: a payment makes it stale.
+  function Balance() {
+    const { data } = useGetUserQuery();
+    return <Text testID="Balance">{String(data?.userName ?? '')}</Text>;
+  }
 
-it('keeps a paid order locked until the list has been read again', async () => {
-  const { net } = await open(page(order('O1', '1')), envelope('001'), envelope('001', PAYER), 'hang');
-  fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
-  confirm();
-  await settle();
-  const { callback } = opened('PayOrderPage') as { callback: (p: string) => void };
-  act(() => {
-    callback('123456');
-    NavigationUtil.navigation?.goBack();
+  /** The list with one unpaid order, and the password screen opened from its "立即支付". */
+  async function openPayment() {
+    const net = holdFetch();
+    const { store } = renderScreen(
+      <>
+        <ShopOrderPage />
+        <Balance />
+      </>,
+      { member: PAYER, routes: ['ChangeTradePasswordPage'], screens: { PayOrderPage } },
+    );
+    await settle();
+    const answer = async (request: HeldRequest | undefined, body: unknown) => {
+      request!.answer(body);
+      await settle();
+    };
+    await answer(net.to('/QeryOrderList')[0], page(order('O1', '1')));
+    await answer(net.to('/GetUser')[0], envelope('001', PAYER));
+    fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
+    expect(alerts[0].title).toBe('确认支付');
+    confirm();
+    await settle();
+    return { ...net, answer, store };
+  }
+  const pay = (password: string) => {
+    fireEvent.changeText(screen.getByTestId('PayOrderPage.password'), password);
+    const button = screen.getByTestId('PayOrderPage.confirm');
+    fireEvent.press(button);
+    fireEvent.press(button);
+  };
+
+  it('sends one payment from the password screen, goes back, and the list and the record read again', async () => {
+    const { to, answer } = await openPayment();
+    pay(' 123456');
+    await settle();
+    expect(to('/PayOrder').map((r) => r.body)).toEqual([{ orderId: 'O1', version: 7, tsPassword: ' 123456' }]);
+    await answer(to('/PayOrder')[0], envelope('001'));
+    expect(screen.queryByTestId('PayOrderPage')).toBeNull();
+    expect(to('/QeryOrderList').map((r) => r.body)).toEqual([
+      { type: '5', pageNumber: 1, customerId: 10001 },
+      { type: '5', pageNumber: 1, customerId: 10001 },
+    ]);
+    expect(to('/GetUser')).toHaveLength(2);
+    // Until the list has been read again the paid order's card is not acted on.
+    fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
+    expect(alerts).toHaveLength(1);
+    await answer(to('/QeryOrderList')[1], page(order('O1', '2')));
+    expect(screen.getByTestId('OrderCard.O1.status').props.children).toBe('待发货');
+    expect(screen.queryByTestId('OrderCard.O1.pay')).toBeNull();
   });
-  await settle();
-  fireEvent.press(screen.getByTestId('OrderCard.O1.pay'));
-  expect(alerts).toHaveLength(1);
-  expect(net.sent).toHaveLength(4);
+
+  it('stays on the password screen with the message when the payment is refused, and reads nothing again', async () => {
+    const { to, answer, store } = await openPayment();
+    pay('000000');
+    await settle();
+    await answer(to('/PayOrder')[0], envelope('500', null, '交易密码错误'));
+    expect(showToast).toHaveBeenCalledWith('交易密码错误');
+    expect(screen.getByTestId('PayOrderPage')).toBeTruthy();
+    // The password lives in the field and the request only: the store never holds it.
+    expect(JSON.stringify(store.getState())).not.toContain('000000');
+    expect(to('/QeryOrderList')).toHaveLength(1);
+    expect(to('/GetUser')).toHaveLength(1);
+  });
+
+  it('goes back when the answer is unusable, saying the outcome is unknown, and reads the list and record again', async () => {
+    const { to, answer } = await openPayment();
+    pay('123456');
+    await settle();
+    await answer(to('/PayOrder')[0], 'no envelope');
+    expect(showToast).toHaveBeenLastCalledWith('网络异常，结果未知，请稍后查看钱包明细');
+    expect(screen.queryByTestId('PayOrderPage')).toBeNull();
+    expect(to('/QeryOrderList')).toHaveLength(2);
+    expect(to('/GetUser')).toHaveLength(2);
+  });
+
+  it('asks for a password when the field is empty, and the back arrow sends nothing', async () => {
+    const { to } = await openPayment();
+    fireEvent.press(screen.getByTestId('PayOrderPage.confirm'));
+    expect(showToast).toHaveBeenCalledWith('请输入交易密码');
+    act(() => NavigationUtil.navigation?.goBack());
+    await settle();
+    expect(screen.queryByTestId('PayOrderPage')).toBeNull();
+    expect(to('/PayOrder')).toHaveLength(0);
+  });
 });
 
 it('offers to set a trade password before paying when the member has none', async () => {

@@ -9,7 +9,7 @@ import type { GoodsSummary } from '@/service/schemas/shop';
 import PictureBox from './PictureBox';
 import { pictureUri } from './pictureSource';
 import { formerPrice, priceText } from './price';
-import type { GoodsId } from './useAddToCart';
+import { useAddToCart, type GoodsId } from './useAddToCart';
 
 export type GoodsLayout = 'row' | 'tile';
 
@@ -19,7 +19,6 @@ export interface GoodsCardProps {
   /** The row layout's background: white unless told (the shop front passes transparent). */
   background?: string;
   onOpen: (productId: GoodsId) => void;
-  onAdd: (productId: GoodsId) => void;
   testID?: string;
 }
 
@@ -29,7 +28,9 @@ const ADD_ROOM = 28;
 /** Two tiles to a row with a margin on each side and between them. */
 export const TILE_WIDTH = (Theme.window_width - 3 * Theme.space_normal) / 2;
 
-function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, onAdd, testID }: GoodsCardProps) {
+function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, testID }: GoodsCardProps) {
+  // Each card is its own press target: one add in flight per card.
+  const onAdd = useAddToCart();
   const id = testID ?? `GoodsCard.${String(goods.productId)}`;
   const former = formerPrice(goods.originalPrice);
   const uri = pictureUri(goods.mainPic);

@@ -1,41 +1,25 @@
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
-import Loading from '@/common/Loading';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { useAddToCartMutation, type ShopId } from '@/service/api/shop';
 
-export type GoodsId = string | number;
+export type GoodsId = ShopId;
 
 /**
- * Puts one piece of a goods item into the cart, with the loading overlay. A second press for the
- * same item while its request is out does nothing: the overlay is no guard (the back key hides
- * it, and two taps can land before it is drawn).
+ * Puts one piece of a goods item into the cart, with the loading overlay. One per press target
+ * (a card, the detail's button): a second press while its request is out sends nothing.
  */
 export function useAddToCart(): (productId: GoodsId) => void {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const inFlight = useRef(new Set<string>());
+  const [addToCart] = useAddToCartMutation();
+  const { submit } = useSubmit({ overlay: true });
   return useCallback(
     (productId: GoodsId) => {
-      const key = String(productId);
-      if (inFlight.current.has(key)) return;
-      inFlight.current.add(key);
-      Loading.show();
-      const release = () => {
-        inFlight.current.delete(key);
-        Loading.hide();
-      };
-      void dispatch(
-        Actions.onAddShoppingCart({
-          params: { productId, number: 1 },
-          token,
-          success: () => showToast(I18n('addToShoppingCartSuccess')),
-        }),
-      ).then(release, release);
+      void submit(() => addToCart({ productId, number: 1 }).unwrap()).then((outcome) => {
+        if (outcome === 'ok') showToast(I18n('addToShoppingCartSuccess'));
+      });
     },
-    [dispatch, token],
+    [addToCart, submit],
   );
 }
