@@ -15,9 +15,17 @@ export interface LoadStatus {
   refetch(): unknown;
 }
 
-/** A query hook's result as a load status; `data` decides whether there is something to draw. */
-export function loadStatusOf(query: { isLoading: boolean; isError: boolean; data?: unknown; refetch(): unknown }): LoadStatus {
-  return { isLoading: query.isLoading, isError: query.isError, hasData: query.data !== undefined, refetch: query.refetch };
+/**
+ * A query hook's result as a load status. Only an answer for the arg asked for now counts: what an
+ * earlier arg answered is never drawn as this one's.
+ */
+export function loadStatusOf(query: {
+  isLoading: boolean;
+  isError: boolean;
+  currentData?: unknown;
+  refetch(): unknown;
+}): LoadStatus {
+  return { isLoading: query.isLoading, isError: query.isError, hasData: query.currentData !== undefined, refetch: query.refetch };
 }
 
 interface LoadFacesProps {

@@ -66,7 +66,7 @@ function ActivityList({
   const query = useActivityGoodsQuery({ activityType });
   const goods = query.currentData;
   return (
-    <LoadFaces status={loadStatusOf({ ...query, data: goods })} testID={`${testID}.load`}>
+    <LoadFaces status={loadStatusOf(query)} testID={`${testID}.load`}>
       {goods && goods.length > 0 && (
         <View testID={testID}>
           <Text style={styles.heading} accessibilityRole="header">

@@ -51,7 +51,7 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
             />
           }
         />
-        <LoadFaces status={loadStatusOf({ ...query, data: query.currentData })} testID="GoodsDetailPage.load">
+        <LoadFaces status={loadStatusOf(query)} testID="GoodsDetailPage.load">
           {detail && (
             <>
               {slides.length > 0 && (

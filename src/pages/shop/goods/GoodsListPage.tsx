@@ -43,7 +43,7 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
   const sort = sorted.filterKey === filterKey ? sorted.sort : '1';
   const request = useMemo(() => goodsListRequest(JSON.parse(filterKey) as GoodsListParams, sort), [filterKey, sort]);
   const query = useGoodsListInfiniteQuery(request);
-  const list = usePagedQuery({ ...query, data: query.currentData }, keyOf);
+  const list = usePagedQuery(query, keyOf);
   const { refresh } = list;
 
   const onSort = useCallback(

@@ -36,7 +36,7 @@ export default function ShopOrderPage() {
   const user = useAppSelector(selectUser);
   const [tab, setTab] = useState(0);
   const query = useOrdersInfiniteQuery(user ? { type: ORDER_TABS[tab].type, customerId: user.userId } : skipToken);
-  const list = usePagedQuery({ ...query, data: query.currentData }, keyOf);
+  const list = usePagedQuery(query, keyOf);
   const [cancelOrder] = useCancelOrderMutation();
   const [receiveOrder] = useReceiveOrderMutation();
   // One order action at a time, from the question's "确认" to the answer.

@@ -51,7 +51,7 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
       <ScrollView contentContainerStyle={styles.body}>
         <Text style={styles.heading}>{I18n('recharge')}</Text>
         <CurrencyRow testID="RechargePage.currencyRow" currency={activeCurrency} onChange={setActiveCurrency} />
-        <LoadFaces status={loadStatusOf({ ...query, data: query.currentData })} testID="RechargePage.load">
+        <LoadFaces status={loadStatusOf(query)} testID="RechargePage.load">
           {address !== '' && (
             <View style={styles.card} testID="RechargePage.card">
               <View testID="RechargePage.qr" style={styles.qr}>
