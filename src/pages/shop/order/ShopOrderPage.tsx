@@ -17,7 +17,7 @@ import Loading from '@/common/Loading';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { tradePasswordGate } from '@/common/tradePasswordGate';
+import { useTradePasswordGate } from '@/common/tradePasswordGate';
 import { usePagedList, type PageLoader } from '@/common/usePagedList';
 import { Actions } from '@/service/Actions';
 import type { ShopOrder } from '@/service/schemas/shop';
@@ -38,6 +38,7 @@ const footer = <View style={{ height: Theme.space_xlarge }} />;
 export default function ShopOrderPage() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const tradePasswordGate = useTradePasswordGate();
   const token = useAppSelector(selectToken);
   const orders = useAppSelector(selectShopOrderList);
   const [tab, setTab] = useState(0);
@@ -178,7 +179,7 @@ export default function ShopOrderPage() {
         ]);
       }
     },
-    [act, dispatch, restart, store, token],
+    [act, dispatch, restart, store, token, tradePasswordGate],
   );
 
   const renderItem = useCallback<ListRenderItem<ShopOrder>>(

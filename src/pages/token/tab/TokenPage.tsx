@@ -10,7 +10,7 @@ import IconButton from '@/common/IconButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { tradePasswordGate } from '@/common/tradePasswordGate';
+import { useTradePasswordGate } from '@/common/tradePasswordGate';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
 
 import HeldPassCard from './HeldPassCard';
@@ -22,6 +22,7 @@ import { UNKNOWN, useTokenData } from './useTokenData';
 /** The token tab: the ZOD price and holding, the pass held or the purchase of one, and the profits. */
 export default function TokenPage() {
   const user = useAppSelector(selectUser);
+  const tradePasswordGate = useTradePasswordGate();
   const { rate, myPass, passTypes, refresh, refreshPass } = useTokenData();
   useTabFocus(refresh);
 
