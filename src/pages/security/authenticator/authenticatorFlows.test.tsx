@@ -90,14 +90,17 @@ describe('the key screen', () => {
     expect(showToast).toHaveBeenCalledWith(toast);
   });
 
-  it('without a key shows the message, no QR code and an empty row that copies nothing', async () => {
-    await open('BindGooglePage2', [], [envelope('500', null, '密钥生成失败')]);
+  it('without a key shows the message and the failure with 重试, which asks again', async () => {
+    const { net } = await open('BindGooglePage2', [], [envelope('500', null, '密钥生成失败')]);
     expect(showToast).toHaveBeenCalledWith('密钥生成失败');
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
-    expect(byId('BindGooglePage2.secretText').props.children).toBe('');
-    fireEvent.press(byId('BindGooglePage2.secret'));
+    expect(screen.queryByTestId('BindGooglePage2.secret', hiddenToo)).toBeNull();
+    net.answer(envelope('001', KEY));
+    fireEvent.press(byId('BindGooglePage2.load.retry'));
+    expect(byId('BindGooglePage2.load.pending')).toBeTruthy();
     await settle();
-    expect(copySecret).not.toHaveBeenCalled();
+    expect(net.sent.map((r) => new URL(r.url).pathname)).toEqual(['/GenerateGoogleSecret', '/GenerateGoogleSecret']);
+    expect(byId('BindGooglePage2.secretText').props.children).toBe(KEY.secret);
   });
 });
 
