@@ -8,6 +8,7 @@ import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
 
 import { memberApi } from './member';
+import { securityApi } from './security';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
@@ -65,5 +66,42 @@ describe('the member record', () => {
     expect(result.isError).toBe(true);
     expect(store.getState().account.user).toBeNull();
     expect(await stored()).toBeNull();
+  });
+});
+
+describe('a write that makes the record stale', () => {
+  const bind = (store: ReturnType<typeof makeStore>) =>
+    store.dispatch(securityApi.endpoints.bindEmail.initiate({ email: 'a@b.cn', verifyCode: '123456' })).unwrap();
+  const paths = (net: ReturnType<typeof mockFetch>) => net.sent.map((r) => new URL(r.url).pathname);
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each([
+    ['held by a screen', true],
+    ['held by nobody', false],
+  ])('asks for the record once when it is %s, and the state takes it', async (_label, held) => {
+    const store = makeStore();
+    store.dispatch(CHANGE_USER({ user: MEMBER }));
+    const net = mockFetch();
+    if (held) {
+      net.answer(envelope('001', MEMBER));
+      const subscription = store.dispatch(memberApi.endpoints.getUser.initiate());
+      await subscription;
+    }
+    net.answer(envelope('001', null));
+    net.answer(envelope('001', { ...MEMBER, email: 'a@b.cn' }));
+    await bind(store);
+    for (let i = 0; i < 5; i++) await settled();
+    expect(paths(net)).toEqual([...(held ? ['/GetUser'] : []), '/BindEmail', '/GetUser']);
+    expect(store.getState().account.user?.email).toBe('a@b.cn');
+  });
+
+  it('asks for nothing when the write was refused', async () => {
+    const store = makeStore();
+    store.dispatch(CHANGE_USER({ user: MEMBER }));
+    const net = mockFetch();
+    net.answer(envelope('500', null, '验证码错误'));
+    await expect(bind(store)).rejects.toMatchObject({ kind: 'refused' });
+    await settled();
+    expect(paths(net)).toEqual(['/BindEmail']);
   });
 });
