@@ -69,6 +69,7 @@ describe('login', () => {
       ['/GetUser', 'tk', undefined],
     ]);
     expect(store.getState().account.user).toEqual(PHONE_MEMBER);
+    expect(JSON.stringify(store.getState())).not.toContain('velmora123');
     expect(JSON.parse((await getItem('VL_USER'))!)).toEqual(PHONE_MEMBER);
     expect(byId('RootPage')).toBeTruthy();
   });
