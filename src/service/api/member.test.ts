@@ -6,6 +6,7 @@ import { showToast } from '@/common/toast';
 import * as storage from '@/platform/storage';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import { memberApi } from './member';
 import { securityApi } from './security';
@@ -20,6 +21,8 @@ const stored = async () => {
 const ask = (store: ReturnType<typeof makeStore>) =>
   store.dispatch(memberApi.endpoints.getUser.initiate(undefined, { subscribe: false, forceRefetch: true }));
 
+// The cache batches its notices on animation frames: on fake timers none lands after a test.
+runOnFakeTimers();
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
@@ -73,7 +76,6 @@ describe('a write that makes the record stale', () => {
   const bind = (store: ReturnType<typeof makeStore>) =>
     store.dispatch(securityApi.endpoints.bindEmail.initiate({ email: 'a@b.cn', verifyCode: '123456' })).unwrap();
   const paths = (net: ReturnType<typeof mockFetch>) => net.sent.map((r) => new URL(r.url).pathname);
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it.each([
     ['held by a screen', true],
@@ -90,7 +92,7 @@ describe('a write that makes the record stale', () => {
     net.answer(envelope('001', null));
     net.answer(envelope('001', { ...MEMBER, email: 'a@b.cn' }));
     await bind(store);
-    for (let i = 0; i < 5; i++) await settled();
+    await settle();
     expect(paths(net)).toEqual([...(held ? ['/GetUser'] : []), '/BindEmail', '/GetUser']);
     expect(store.getState().account.user?.email).toBe('a@b.cn');
   });
@@ -101,7 +103,7 @@ describe('a write that makes the record stale', () => {
     const net = mockFetch();
     net.answer(envelope('500', null, '验证码错误'));
     await expect(bind(store)).rejects.toMatchObject({ kind: 'refused' });
-    await settled();
+    await settle();
     expect(paths(net)).toEqual(['/BindEmail']);
   });
 });

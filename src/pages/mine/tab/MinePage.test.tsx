@@ -9,7 +9,7 @@ import { envelope } from '@/test/fetchMock';
 import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
 import { opened, renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import MinePage from './MinePage';
 
@@ -45,6 +45,8 @@ async function openMine(user: UserRecord = RECORD) {
 
 const counts = (postCount: number) => envelope('001', { postCount, followMeCount: 2, myFollowCount: 3 });
 
+// The cache batches its notices on animation frames: on fake timers none lands after a test.
+runOnFakeTimers();
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();

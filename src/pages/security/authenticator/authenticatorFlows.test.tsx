@@ -11,7 +11,7 @@ import { openInBrowser } from '@/platform/openBrowser';
 import { config } from '@/service/config';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import BindGooglePage from './BindGooglePage';
 import BindGooglePage2 from './BindGooglePage2';
@@ -22,6 +22,8 @@ jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/platform/clipboard', () => ({ copySecret: jest.fn() }));
 jest.mock('@/platform/openBrowser', () => ({ openInBrowser: jest.fn(async () => true) }));
 
+// The cache batches its notices on animation frames: on fake timers none lands after a test.
+runOnFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
 const hiddenToo = { includeHiddenElements: true };
