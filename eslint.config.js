@@ -42,8 +42,16 @@ function otherAreas(area) {
 }
 
 // Flat config keeps only the last matching block's options for a rule, so every file matches exactly one of these.
+// Shared elements and hooks navigate through React Navigation's own hooks (`useGoPage`), not the app's
+// navigator; their tests may still drive the app's.
+const NO_APP_NAVIGATION = [
+  { group: ['@/app/NavigationUtil'], message: "Shared code navigates with React Navigation's hooks: see useGoPage." },
+];
+
 const fences = [
-  { files: ['src/common/**', 'src/service/**', 'src/app/state/**'], patterns: NO_PAGES },
+  { files: ['src/service/**', 'src/app/state/**'], patterns: NO_PAGES },
+  { files: ['src/common/**'], patterns: [...NO_PAGES, ...NO_APP_NAVIGATION] },
+  { files: ['src/common/**/*.test.ts', 'src/common/**/*.test.tsx'], patterns: NO_PAGES },
   { files: ['src/platform/**'], patterns: [...NO_PAGES, ...NO_UI] },
   ...AREAS.map((area) => ({ files: [`src/pages/${area}/**`], patterns: otherAreas(area) })),
 ].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));

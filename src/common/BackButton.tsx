@@ -4,7 +4,6 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import NavigationUtil from '@/app/NavigationUtil';
 
 import { log } from './log';
 import Theme from './Theme';
@@ -26,7 +25,7 @@ export default function BackButton({ navigation, color, style }: BackButtonProps
       log.warn('BackButton pressed without a navigator');
       return;
     }
-    NavigationUtil.goBack(target);
+    target.goBack();
   };
   return (
     <Pressable

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { goPage } from '@/app/NavigationUtil';
+import { useGoPage } from './useGoPage';
 
 /** The routes a finished flow goes back to; they take no params. */
 export type BackRoute = 'LoginPage' | 'RootPage' | 'SecurityPage' | 'WalletPage';
@@ -20,6 +20,7 @@ export interface CloseSelf {
  */
 export function useCloseSelf(): CloseSelf {
   const navigation = useNavigation();
+  const goPage = useGoPage();
   const { key } = useRoute();
   const mounted = useRef(false);
   const waiting = useRef<(() => void) | null>(null);
@@ -51,8 +52,8 @@ export function useCloseSelf(): CloseSelf {
     () => ({
       // By this screen's own key: the pop can only ever remove this screen.
       close: () => inFront(() => navigation.dispatch({ ...StackActions.pop(), source: key })),
-      backTo: (route) => inFront(() => goPage({}, route)),
+      backTo: (route) => inFront(() => goPage(route)),
     }),
-    [inFront, key, navigation],
+    [goPage, inFront, key, navigation],
   );
 }

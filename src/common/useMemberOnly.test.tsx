@@ -1,49 +1,56 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 
-import NavigationUtil from '@/app/NavigationUtil';
 import { CHANGE_USER } from '@/app/state/actions';
-import { makeStore } from '@/app/state/store';
 import { MEMBER } from '@/test/members';
+import { opened, renderScreen } from '@/test/renderScreen';
 
-import { useMemberOnly } from './useMemberOnly';
+import { useMemberOnly, type MemberOnly } from './useMemberOnly';
 
-function mount() {
-  const store = makeStore();
-  const navigate = jest.fn();
-  NavigationUtil.setNavigation({ navigate, goBack: jest.fn() });
-  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-  const hook = renderHook(() => useMemberOnly(), { wrapper });
-  const run = jest.fn();
-  const guarded = () => hook.result.current(run);
-  return { store, navigate, run, guarded };
+let guard: MemberOnly;
+
+function Guarded() {
+  const memberOnly = useMemberOnly();
+  useEffect(() => {
+    guard = memberOnly;
+  }, [memberOnly]);
+  return <Text testID="Guarded">guarded</Text>;
 }
 
-afterEach(() => NavigationUtil.setNavigation(null));
+function mount() {
+  const { store } = renderScreen(<Guarded />, { routes: ['LoginPage'] });
+  const run = jest.fn();
+  return { store, run, guarded: () => act(() => void guard(run)) };
+}
+
+const onLogin = () => screen.queryByTestId('Opened.LoginPage', { includeHiddenElements: true }) !== null;
 
 describe('useMemberOnly', () => {
-  it('sends a visitor to LoginPage without running the action', () => {
-    const { navigate, run, guarded } = mount();
-    expect(guarded()).toBe(false);
+  it('sends a visitor to LoginPage, without params, and runs nothing', () => {
+    const { run } = mount();
+    let ran: boolean | undefined;
+    act(() => {
+      ran = guard(run);
+    });
+    expect(ran).toBe(false);
     expect(run).not.toHaveBeenCalled();
-    expect(navigate).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledWith('LoginPage', {}, { pop: true, merge: true });
+    expect(opened('LoginPage')).toEqual({});
   });
 
   it('runs the action with the member and navigates nowhere', () => {
-    const { store, navigate, run, guarded } = mount();
+    const { store, run, guarded } = mount();
     act(() => {
       store.dispatch(CHANGE_USER({ user: MEMBER }));
     });
-    expect(guarded()).toBe(true);
+    guarded();
     expect(run).toHaveBeenCalledTimes(1);
     expect(run.mock.calls[0][0]).toMatchObject(MEMBER);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(onLogin()).toBe(false);
   });
 
   it('follows a sign-out: the same screen turns the action away again', () => {
-    const { store, navigate, run, guarded } = mount();
+    const { store, run, guarded } = mount();
     act(() => {
       store.dispatch(CHANGE_USER({ user: MEMBER }));
     });
@@ -53,6 +60,6 @@ describe('useMemberOnly', () => {
     });
     guarded();
     expect(run).toHaveBeenCalledTimes(1);
-    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(onLogin()).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { goPage } from '@/app/NavigationUtil';
 import { CHANGE_LAST_REGISTER_TIME } from '@/app/state/actions';
 import { showToast } from '@/common/toast';
+import { getItem } from '@/platform/storage';
 import { answerStartUp, prepareShellTests, startApp } from '@/test/appShell';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { PHONE_MEMBER } from '@/test/members';
@@ -35,6 +36,58 @@ const tick = (ms: number) =>
   });
 
 prepareShellTests({ now: 1_700_000_000_000 });
+
+describe('login', () => {
+  it('signs in once however often pressed: the record with the new token, stored, then back to the tabs', async () => {
+    const { net, store } = await startAt('LoginPage');
+    fireEvent.press(byId('LoginPage.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入您的手机号码');
+    fireEvent.press(byId('AreaPhoneInput.area'));
+    fireEvent.press(await screen.findByText('HongKong - 852'));
+    fireEvent.changeText(byId('AreaPhoneInput.phone'), '13800000000');
+    fireEvent.press(byId('LoginPage.submit'));
+    expect(showToast).toHaveBeenLastCalledWith('请输入密码');
+
+    fireEvent.changeText(byId('LoginPage.password'), 'wrong');
+    net.answer(envelope('500', null, '密码错误'));
+    fireEvent.press(byId('LoginPage.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('密码错误'));
+    expect(byId('LoginPage.password').props.value).toBe('wrong');
+    expect(screen.queryByTestId('Loading.overlay')).toBeNull();
+
+    fireEvent.changeText(byId('LoginPage.password'), 'velmora123');
+    net.answer(envelope('001', { token: 'tk' }));
+    net.answer(envelope('001', PHONE_MEMBER));
+    fireEvent.press(byId('LoginPage.submit'));
+    fireEvent.press(byId('LoginPage.submit'));
+    await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
+    const sent = net.sent.filter((r) => r.url.endsWith('/Login') || r.url.endsWith('/GetUser'));
+    // No calling code goes with the phone, and no token with the login.
+    expect(sent.map((r) => [new URL(r.url).pathname, r.headers.token, r.body && JSON.parse(String(r.body))])).toEqual([
+      ['/Login', undefined, { account: '13800000000', password: 'wrong' }],
+      ['/Login', undefined, { account: '13800000000', password: 'velmora123' }],
+      ['/GetUser', 'tk', undefined],
+    ]);
+    expect(store.getState().account.user).toEqual(PHONE_MEMBER);
+    expect(JSON.stringify(store.getState())).not.toContain('velmora123');
+    expect(JSON.parse((await getItem('VL_USER'))!)).toEqual(PHONE_MEMBER);
+    expect(byId('RootPage')).toBeTruthy();
+  });
+
+  it('a refused record leaves the visitor on the login screen, signed out', async () => {
+    const { net, store } = await startAt('LoginPage');
+    fireEvent.changeText(byId('AreaPhoneInput.phone'), '13800000000');
+    fireEvent.changeText(byId('LoginPage.password'), 'velmora123');
+    net.answer(envelope('001', { token: 'tk' }));
+    net.answer(envelope('500', null, '账号已冻结'));
+    fireEvent.press(byId('LoginPage.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('账号已冻结'));
+    await tick(1000);
+    expect(store.getState().account.user).toBeNull();
+    expect(byId('LoginPage')).toBeTruthy();
+    expect(await getItem('VL_USER')).toBeNull();
+  });
+});
 
 describe('registration', () => {
   it('by phone: one code for the chosen area, upper-case share code, and back to the login screen', async () => {

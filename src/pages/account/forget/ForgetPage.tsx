@@ -1,8 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import NavigationUtil from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { addressProblem, otherType } from '@/common/form/addressRules';
 import EmailInput from '@/common/form/EmailInput';
@@ -18,10 +17,6 @@ import { initialForgetEntry, type ForgetEntry } from './forgetRules';
 export default function ForgetPage({ navigation }: ScreenProps<'ForgetPage'>) {
   const [entry, setEntry] = useState<ForgetEntry>(initialForgetEntry);
   const change = (part: Partial<ForgetEntry>) => setEntry((e) => ({ ...e, ...part }));
-
-  useEffect(() => {
-    NavigationUtil.setNavigation(navigation);
-  }, [navigation]);
 
   const next = () => {
     const problem = addressProblem(entry);

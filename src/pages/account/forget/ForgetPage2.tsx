@@ -2,33 +2,35 @@ import { useEffect, useState } from 'react';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { useAppDispatch } from '@/app/state/hooks';
 import FieldRow from '@/common/form/FieldRow';
 import PasswordPair from '@/common/form/PasswordPair';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
-import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
 import { useCountDown } from '@/common/useCountDown';
+import { useSubmit } from '@/common/useSubmit';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { sendCode } from '@/pages/account/shared/sendCode';
-import { Actions } from '@/service/Actions';
+import { useSendCode } from '@/pages/account/shared/useSendCode';
+import { useForgetPasswordMutation } from '@/service/api/account';
 
 import { forgetCodeRequest, forgetParams, forgetProblem, type ForgetForm } from './forgetRules';
 
 export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPage2'>) {
-  const dispatch = useAppDispatch();
+  const sendCode = useSendCode();
   const closeSelf = useCloseSelf();
+  const [forgetPassword] = useForgetPasswordMutation();
+  // Spent once the password is set: the flow ends on the login screen.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
   const entry = route.params;
   const [form, setForm] = useState<ForgetForm>({ verifyCode: '', password: '', confirmPassword: '' });
   const change = (part: Partial<ForgetForm>) => setForm((f) => ({ ...f, ...part }));
 
   const countDown = useCountDown({
     cooling: 'forget',
-    send: (done) => sendCode(dispatch, forgetCodeRequest(entry), done),
+    send: (done) => sendCode(forgetCodeRequest(entry), done),
   });
   const { request } = countDown;
 
@@ -42,17 +44,11 @@ export default function ForgetPage2({ navigation, route }: ScreenProps<'ForgetPa
       showToast(I18n(problem));
       return;
     }
-    Loading.show();
-    dispatch(
-      Actions.onForgetPassword({
-        params: forgetParams(entry, form),
-        callback: () => Loading.hide(),
-        success: () => {
-          showToast(I18n('getPasswordBackSuccess'));
-          closeSelf.backTo('LoginPage');
-        },
-      }),
-    );
+    void send(() => forgetPassword(forgetParams(entry, form)).unwrap()).then((outcome) => {
+      if (outcome !== 'ok') return;
+      showToast(I18n('getPasswordBackSuccess'));
+      closeSelf.backTo('LoginPage');
+    });
   };
 
   const smsState = countDown.seconds === null ? I18n('getSms') : `${countDown.seconds}${I18n('seconds')}`;

@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import NavigationUtil, { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { useAppDispatch } from '@/app/state/hooks';
 import { otherType, type AccountType } from '@/common/form/addressRules';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
 import { DEFAULT_AREA } from '@/common/form/CountryCodeList';
@@ -13,19 +11,23 @@ import FieldRow from '@/common/form/FieldRow';
 import PasswordEye from '@/common/form/PasswordEye';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink, { barButtonStyle } from '@/common/form/TextLink';
-import { Loading } from '@/common/Loading';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useGoPage } from '@/common/useGoPage';
+import { useSubmit } from '@/common/useSubmit';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { Actions } from '@/service/Actions';
+import { useSignInMutation } from '@/service/api/account';
 
 import { loginParams, loginProblem } from './loginRules';
 
 export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
-  const dispatch = useAppDispatch();
   const closeSelf = useCloseSelf();
+  const goPage = useGoPage();
+  const [signIn] = useSignInMutation();
+  // Spent once signed in: the screen is on its way out.
+  const { submit } = useSubmit({ overlay: true, once: true });
   const [loginType, setLoginType] = useState<AccountType>('1');
   const [areaCode, setAreaCode] = useState(DEFAULT_AREA.code);
   const [area, setArea] = useState(DEFAULT_AREA.name);
@@ -34,10 +36,6 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
 
-  useEffect(() => {
-    NavigationUtil.setNavigation(navigation);
-  }, [navigation]);
-
   const login = () => {
     const fields = { loginType, phone, email, password };
     const problem = loginProblem(fields);
@@ -45,16 +43,10 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       showToast(I18n(problem));
       return;
     }
-    Loading.show();
-    dispatch(
-      Actions.onLogin({
-        params: loginParams(fields),
-        callback: () => Loading.hide(),
-        success: (token) => {
-          dispatch(Actions.onGetUser({ token, success: () => closeSelf.backTo('RootPage') }));
-        },
-      }),
-    );
+    // The record comes with the new token and is in place before the tabs show again.
+    void submit(() => signIn(loginParams(fields)).unwrap()).then((outcome) => {
+      if (outcome === 'ok') closeSelf.backTo('RootPage');
+    });
   };
 
   return (
@@ -64,7 +56,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
       rightButton={
         <TextLink
           title={I18n('register')}
-          onPress={() => goPage({}, 'RegisterPage')}
+          onPress={() => goPage('RegisterPage')}
           testID="LoginPage.register"
           primary
           style={barButtonStyle}
@@ -109,7 +101,7 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
           onPress={() => setLoginType(otherType)}
           testID="LoginPage.switchType"
         />
-        <TextLink title={`${I18n('forgetPassword')}?`} onPress={() => goPage({}, 'ForgetPage')} testID="LoginPage.forget" />
+        <TextLink title={`${I18n('forgetPassword')}?`} onPress={() => goPage('ForgetPage')} testID="LoginPage.forget" />
       </View>
       <PrimaryButton title={I18n('login')} onPress={login} testID="LoginPage.submit" />
     </AccountScreen>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { addressProblem, otherType } from '@/common/form/addressRules';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
@@ -10,6 +9,7 @@ import EmailInput from '@/common/form/EmailInput';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink, { barButtonStyle } from '@/common/form/TextLink';
 import { showToast } from '@/common/toast';
+import { useGoPage } from '@/common/useGoPage';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
 
@@ -17,6 +17,7 @@ import AgreementLine from './AgreementLine';
 import { initialEntry, type RegisterEntry } from './registerRules';
 
 export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>) {
+  const goPage = useGoPage();
   const [entry, setEntry] = useState<RegisterEntry>(initialEntry);
   const change = (part: Partial<RegisterEntry>) => setEntry((e) => ({ ...e, ...part }));
 
@@ -36,7 +37,7 @@ export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>
       rightButton={
         <TextLink
           title={I18n('login')}
-          onPress={() => goPage({}, 'LoginPage')}
+          onPress={() => goPage('LoginPage')}
           testID="RegisterPage.login"
           primary
           style={barButtonStyle}

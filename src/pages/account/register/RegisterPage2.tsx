@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { useAppDispatch } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
 import Theme from '@/common/Theme';
@@ -12,7 +11,7 @@ import { useCountDown } from '@/common/useCountDown';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import { CODE_LENGTH } from '@/pages/account/shared/accountRules';
 import AccountScreen from '@/pages/account/shared/AccountScreen';
-import { sendCode } from '@/pages/account/shared/sendCode';
+import { useSendCode } from '@/pages/account/shared/useSendCode';
 
 import { registerCodeRequest, sentTo, targetOf } from './registerRules';
 
@@ -20,14 +19,14 @@ const BOXES = Array.from({ length: CODE_LENGTH }, (_, i) => i);
 const numericKeyboard = Platform.OS === 'web' ? { inputMode: 'numeric' as const } : { keyboardType: 'number-pad' as const };
 
 export default function RegisterPage2({ navigation, route }: ScreenProps<'RegisterPage2'>) {
-  const dispatch = useAppDispatch();
+  const sendCode = useSendCode();
   const [target] = useState(() => targetOf(route.params.state));
   const [verifyCode, setVerifyCode] = useState('');
   const input = useRef<TextInput>(null);
 
   const countDown = useCountDown({
     cooling: 'register',
-    send: (done) => sendCode(dispatch, registerCodeRequest(target), done),
+    send: (done) => sendCode(registerCodeRequest(target), done),
   });
   const { request } = countDown;
 

@@ -2,23 +2,24 @@ import { useState } from 'react';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { useAppDispatch } from '@/app/state/hooks';
 import FieldRow from '@/common/form/FieldRow';
 import PasswordPair from '@/common/form/PasswordPair';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { Actions } from '@/service/Actions';
+import { useRegisterMutation } from '@/service/api/account';
 
 import AgreementLine from './AgreementLine';
 import { NICKNAME_MAX, registerParams, registerProblem, SHARE_CODE_MAX, toShareCode, type RegisterForm } from './registerRules';
 
 export default function RegisterPage3({ navigation, route }: ScreenProps<'RegisterPage3'>) {
-  const dispatch = useAppDispatch();
   const closeSelf = useCloseSelf();
+  const [register] = useRegisterMutation();
+  // Spent once registered: the flow ends on the login screen.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
   const codeState = route.params;
   const [form, setForm] = useState<RegisterForm>({ nickname: '', password: '', confirmPassword: '', shareCode: '' });
   const change = (part: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...part }));
@@ -29,17 +30,11 @@ export default function RegisterPage3({ navigation, route }: ScreenProps<'Regist
       showToast(I18n(problem));
       return;
     }
-    Loading.show();
-    dispatch(
-      Actions.onRegister({
-        params: registerParams(codeState, form),
-        callback: () => Loading.hide(),
-        success: () => {
-          showToast(I18n('registerSuccess'));
-          closeSelf.backTo('LoginPage');
-        },
-      }),
-    );
+    void send(() => register(registerParams(codeState, form)).unwrap()).then((outcome) => {
+      if (outcome !== 'ok') return;
+      showToast(I18n('registerSuccess'));
+      closeSelf.backTo('LoginPage');
+    });
   };
 
   return (

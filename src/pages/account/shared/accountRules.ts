@@ -1,4 +1,5 @@
 import type { TranslationKey } from '@/app/i18n';
+import type { EmailCodeRequest, SmsCodeRequest } from '@/service/api/account';
 
 /** Verification codes have six digits. */
 export const CODE_LENGTH = 6;
@@ -11,7 +12,5 @@ export function passwordPairProblem(password: string, confirmPassword: string): 
   return null;
 }
 
-/** Which code operation to dispatch, with its request fields. */
-export type CodeRequest =
-  | { kind: 'sms'; params: { phone: string; type: string; areaCode?: string } }
-  | { kind: 'email'; params: { email: string; type: string } };
+/** Which code request to send, with its fields. */
+export type CodeRequest = { kind: 'sms'; params: SmsCodeRequest } | { kind: 'email'; params: EmailCodeRequest };

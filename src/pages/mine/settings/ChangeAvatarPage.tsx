@@ -1,9 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { selectToken, selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectUser } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import Loading from '@/common/Loading';
 import { errorKind, log } from '@/common/log';
@@ -11,9 +11,10 @@ import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
 import Avatar from '@/pages/mine/shared/Avatar';
 import { pickSquarePicture } from '@/platform/picker';
-import { Actions } from '@/service/Actions';
+import { useChangeProfileMutation } from '@/service/api/security';
 import { isEnvelope, SUCCESS } from '@/service/envelope';
 import { pictureForm, uploadPicture, type PictureFile } from '@/service/HttpUtil';
 
@@ -21,74 +22,59 @@ import { AVATAR_FILE_HOST } from './settingRules';
 
 const SIDE = Theme.window_width;
 
+/** The stored picture's address, or null after saying why there is none. */
+async function uploadAvatar(picture: PictureFile): Promise<string | null> {
+  Loading.show(I18n('uploadingImage'));
+  let answer: unknown;
+  try {
+    answer = await uploadPicture({ params: pictureForm(picture, AVATAR_FILE_HOST) });
+  } catch (e) {
+    showToast(e instanceof Error ? e.message : String(e));
+    return null;
+  } finally {
+    Loading.hide();
+  }
+  if (isEnvelope(answer) && answer.head.code === SUCCESS && typeof answer.data === 'string' && answer.data) return answer.data;
+  showToast((isEnvelope(answer) && answer.head.code !== SUCCESS && answer.head.message) || I18n('serverError'));
+  return null;
+}
+
 /** A new avatar: picked, cropped square, uploaded, then set as the member's picture. */
 export default function ChangeAvatarPage() {
-  const dispatch = useAppDispatch();
   const closeSelf = useCloseSelf();
   const user = useAppSelector(selectUser);
-  const token = useAppSelector(selectToken);
   const [picked, setPicked] = useState<PictureFile | null>(null);
-  const busy = useRef(false);
-
-  // A refused or failed step shows the member's own avatar again: nothing was changed.
-  const giveUp = (message?: string) => {
-    busy.current = false;
-    Loading.hide();
-    setPicked(null);
-    if (message) showToast(message);
-  };
-
-  const upload = async (picture: PictureFile) => {
-    Loading.show(I18n('uploadingImage'));
-    let answer: unknown;
-    try {
-      answer = await uploadPicture({ params: pictureForm(picture, AVATAR_FILE_HOST) });
-    } catch (e) {
-      giveUp(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    if (!isEnvelope(answer) || answer.head.code !== SUCCESS || typeof answer.data !== 'string' || !answer.data) {
-      giveUp((isEnvelope(answer) && answer.head.code !== SUCCESS && answer.head.message) || I18n('serverError'));
-      return;
-    }
-    Loading.show();
-    let changed = false;
-    await dispatch(
-      Actions.onUserAlert({
-        params: { avatar: answer.data },
-        token,
-        success: () => {
-          changed = true;
-        },
-      }),
-    );
-    if (!changed) {
-      giveUp();
-      return;
-    }
-    Loading.hide();
-    // The record follows in the background; this screen's work is done.
-    dispatch(Actions.onGetUser({ token }));
-    closeSelf.close();
-  };
+  const [changeProfile] = useChangeProfileMutation();
+  // One pick at a time, from the press to the end of the change.
+  const { submit } = useSubmit();
 
   const choose = () => {
-    if (busy.current) return;
-    busy.current = true;
-    // Called within the press: a browser opens its chooser only then.
-    pickSquarePicture()
-      .then((picture) => {
-        if (!picture) {
-          busy.current = false;
-          return;
-        }
-        setPicked(picture);
-        return upload(picture);
-      })
-      .catch((e: unknown) => {
+    let changed = false;
+    // The chain starts within the press: a browser opens its chooser only then.
+    void submit(async () => {
+      const picture = await pickSquarePicture().catch((e: unknown) => {
         log.warn('avatar not picked:', errorKind(e));
-        giveUp();
+        return null;
       });
+      // A cancelled or failed pick changes nothing.
+      if (!picture) return;
+      setPicked(picture);
+      const address = await uploadAvatar(picture);
+      if (address === null) return;
+      Loading.show();
+      try {
+        await changeProfile({ avatar: address }).unwrap();
+      } finally {
+        Loading.hide();
+      }
+      changed = true;
+    }).then((outcome) => {
+      if (outcome === null) return;
+      // The record follows the write's tags; this screen's work is done.
+      if (changed) closeSelf.close();
+      // A refused or failed step shows the member's own avatar again: nothing was changed.
+      else setPicked(null);
+    });
   };
 
   return (

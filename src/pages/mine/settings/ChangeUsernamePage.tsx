@@ -11,16 +11,20 @@ import UnderlineInput from '@/common/form/UnderlineInput';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
+import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
+import { useChangeProfileMutation } from '@/service/api/security';
 
 import { MAX_NICKNAME, nicknameProblem } from './settingRules';
-import { useProfileChange } from './useProfileChange';
 
 /** A new nickname, sent as typed. */
 export default function ChangeUsernamePage() {
   const user = useAppSelector(selectUser);
   const [name, setName] = useState(user?.userName ?? '');
-  const change = useProfileChange('changeSuccess');
+  const closeSelf = useCloseSelf();
+  const [changeProfile] = useChangeProfileMutation();
+  // Spent once changed: the screen closes.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
 
   const submit = () => {
     const problem = nicknameProblem(name);
@@ -28,7 +32,12 @@ export default function ChangeUsernamePage() {
       showToast(I18n(problem));
       return;
     }
-    void change((token, success) => Actions.onUserAlert({ params: { userName: name }, token, success }));
+    void send(() => changeProfile({ userName: name }).unwrap()).then((outcome) => {
+      // The change stands on its own answer; the record follows the write's tags.
+      if (outcome !== 'ok') return;
+      showToast(I18n('changeSuccess'));
+      closeSelf.close();
+    });
   };
 
   return (

@@ -1,24 +1,28 @@
 import { useState } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { useAppDispatch } from '@/app/state/hooks';
 import EmailInput from '@/common/form/EmailInput';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
+import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
+import { useSendEmailMutation } from '@/service/api/account';
+import { useBindEmailMutation } from '@/service/api/security';
 
 import BindForm from './BindForm';
 import CodeButton from './CodeButton';
 import { bindProblem } from './settingRules';
-import { useProfileChange } from './useProfileChange';
 
 const TIPS = ['bindEmailTip1', 'bindEmailTip2'] as const;
 
 /** Binds an e-mail address with the code sent to it. */
 export default function SetEmailPage() {
-  const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
-  const change = useProfileChange('bindSuccess');
+  const closeSelf = useCloseSelf();
+  const [sendEmail] = useSendEmailMutation();
+  const [bindEmail] = useBindEmailMutation();
+  // Spent once bound: the screen closes.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
 
   const bind = () => {
     const problem = bindProblem(email, verifyCode, 'inputYourEmail');
@@ -26,7 +30,12 @@ export default function SetEmailPage() {
       showToast(I18n(problem));
       return;
     }
-    void change((token, success) => Actions.onBindEmail({ params: { email, verifyCode }, token, success }));
+    void send(() => bindEmail({ email, verifyCode }).unwrap()).then((outcome) => {
+      // The change stands on its own answer; the record follows the write's tags.
+      if (outcome !== 'ok') return;
+      showToast(I18n('bindSuccess'));
+      closeSelf.close();
+    });
   };
 
   return (
@@ -41,7 +50,7 @@ export default function SetEmailPage() {
           address={email}
           missing="inputYourEmail"
           testID="SetEmailPage.sms"
-          send={(done) => dispatch(Actions.onSendEmail({ params: { email, type: 'bindEmail' }, callback: done }))}
+          send={(done) => void sendEmail({ email, type: 'bindEmail' }).then(done)}
         />
       }
       onBind={bind}

@@ -1,26 +1,30 @@
 import { useState } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { useAppDispatch } from '@/app/state/hooks';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
 import CountryCodeList from '@/common/form/CountryCodeList';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
+import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
+import { useSendSmsMutation } from '@/service/api/account';
+import { useBindPhoneMutation } from '@/service/api/security';
 
 import BindForm from './BindForm';
 import CodeButton from './CodeButton';
 import { bindProblem } from './settingRules';
-import { useProfileChange } from './useProfileChange';
 
 const TIPS = ['bindPhoneTip1', 'bindPhoneTip2'] as const;
 
 /** Binds a phone number, with its calling code, by the code sent to it. */
 export default function SetPhonePage() {
-  const dispatch = useAppDispatch();
   const [area, setArea] = useState({ name: CountryCodeList[0].name, code: CountryCodeList[0].code });
   const [phone, setPhone] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
-  const change = useProfileChange('bindSuccess');
+  const closeSelf = useCloseSelf();
+  const [sendSms] = useSendSmsMutation();
+  const [bindPhone] = useBindPhoneMutation();
+  // Spent once bound: the screen closes.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
 
   const bind = () => {
     const problem = bindProblem(phone, verifyCode, 'inputYourPhone');
@@ -28,8 +32,12 @@ export default function SetPhonePage() {
       showToast(I18n(problem));
       return;
     }
-    const params = { phone, areaCode: area.code, verifyCode };
-    void change((token, success) => Actions.onBindPhone({ params, token, success }));
+    void send(() => bindPhone({ phone, areaCode: area.code, verifyCode }).unwrap()).then((outcome) => {
+      // The change stands on its own answer; the record follows the write's tags.
+      if (outcome !== 'ok') return;
+      showToast(I18n('bindSuccess'));
+      closeSelf.close();
+    });
   };
 
   return (
@@ -52,7 +60,7 @@ export default function SetPhonePage() {
           address={phone}
           missing="inputYourPhone"
           testID="SetPhonePage.sms"
-          send={(done) => dispatch(Actions.onSms({ params: { phone, areaCode: area.code, type: 'bindPhone' }, callback: done }))}
+          send={(done) => void sendSms({ phone, areaCode: area.code, type: 'bindPhone' }).then(done)}
         />
       }
       onBind={bind}

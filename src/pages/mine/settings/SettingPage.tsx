@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import HeadingBar from '@/common/HeadingBar';
 import type { IoniconName } from '@/common/IconButton';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useGoPage } from '@/common/useGoPage';
 import Avatar from '@/pages/mine/shared/Avatar';
 
 interface RowProps {
@@ -40,9 +40,10 @@ const valueText = (testID: string, text: string) => (
 /** The member's avatar, nickname, phone and e-mail, each leading to its editing screen. */
 export default function SettingPage() {
   const user = useAppSelector(selectUser);
+  const goPage = useGoPage();
   // A bound phone or address is not changed here; an empty one can be bound.
   const bound = (value: string | undefined, route: 'SetPhonePage' | 'SetEmailPage') => () =>
-    value ? showToast(I18n('notSupportChange')) : goPage({}, route);
+    value ? showToast(I18n('notSupportChange')) : goPage(route);
   return (
     <View testID="SettingPage" style={Theme.root_container}>
       <HeadingBar heading={I18n('setting')} />
@@ -55,13 +56,13 @@ export default function SettingPage() {
           testID="SettingPage.avatar"
           label="changeAvatar"
           value={<Avatar uri={user?.avatar} size={36} testID="SettingPage.avatarPicture" />}
-          onPress={() => goPage({}, 'ChangeAvatarPage')}
+          onPress={() => goPage('ChangeAvatarPage')}
         />
         <Row
           testID="SettingPage.username"
           label="changeUsername"
           value={valueText('SettingPage.usernameValue', user?.userName ?? '')}
-          onPress={() => goPage({}, 'ChangeUsernamePage')}
+          onPress={() => goPage('ChangeUsernamePage')}
         />
         <View style={styles.gap} />
         <Row

@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { UserRecord } from '@/app/state/types';
 import { SignInBadge } from '@/assets/images/MineArt';
 import Theme from '@/common/Theme';
+import { useGoPage } from '@/common/useGoPage';
 import Avatar from '@/pages/mine/shared/Avatar';
 
 import { travelFund, type MineCounts } from './mineRules';
@@ -21,6 +21,7 @@ interface Count {
 
 /** Who the member is, the way to the sign-in and the four counts. */
 function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) {
+  const goPage = useGoPage();
   const isVip = user.vip === '1';
   const cells: Count[] = [
     { key: 'posts', label: 'dynamic', value: String(counts.postCount) },
@@ -40,7 +41,7 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
             testID="MineHeader.vip"
             accessibilityRole="button"
             disabled={isVip}
-            onPress={() => goPage({}, 'VIPPage')}
+            onPress={() => goPage('VIPPage')}
             style={[styles.vip, isVip ? styles.vipOn : styles.vipOff]}
           >
             <Text style={styles.vipText}>{I18n('vipBadge')}</Text>
@@ -51,7 +52,7 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
           accessibilityRole="button"
           accessibilityLabel={I18n('signInLabel')}
           style={styles.signIn}
-          onPress={() => goPage({}, 'SignInPage')}
+          onPress={() => goPage('SignInPage')}
         >
           <SignInBadge size={44} />
         </Pressable>
@@ -63,7 +64,7 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
             testID={`MineHeader.count.${cell.key}`}
             disabled={!cell.route}
             accessibilityRole={cell.route ? 'button' : undefined}
-            onPress={() => cell.route && goPage({}, cell.route)}
+            onPress={() => cell.route && goPage(cell.route)}
             style={[styles.count, i > 0 && styles.rule]}
           >
             <Text testID={`MineHeader.count.${cell.key}.value`} style={styles.countValue}>

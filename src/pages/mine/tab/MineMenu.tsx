@@ -3,9 +3,9 @@ import { Fragment, memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { IoniconName } from '@/common/IconButton';
 import Theme from '@/common/Theme';
+import { useGoPage } from '@/common/useGoPage';
 import { appVersion } from '@/platform/appVersion';
 
 type MenuRoute = 'WalletPage' | 'TeamPage' | 'VoucherPage' | 'SecurityPage';
@@ -47,8 +47,9 @@ export interface MineMenuProps {
 
 /** The menu under the header: a row per entry, the version at its place, the log-out last. */
 function MineMenu({ onInvite, onLogOut }: MineMenuProps) {
+  const goPage = useGoPage();
   const press = (id: Row['id']) => {
-    if (isRoute(id)) goPage({}, id);
+    if (isRoute(id)) goPage(id);
     else if (id === 'invite') onInvite();
     else if (id === 'logOut') onLogOut();
   };

@@ -9,7 +9,7 @@ import { envelope } from '@/test/fetchMock';
 import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
 import { opened, renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import MinePage from './MinePage';
 
@@ -45,6 +45,8 @@ async function openMine(user: UserRecord = RECORD) {
 
 const counts = (postCount: number) => envelope('001', { postCount, followMeCount: 2, myFollowCount: 3 });
 
+// The cache batches its notices on animation frames: on fake timers none lands after a test.
+runOnFakeTimers();
 beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
@@ -52,14 +54,24 @@ beforeEach(async () => {
 
 describe('the refresh', () => {
   it('asks for the record and the counts on the first build and each selection, not when a screen above closes', async () => {
-    const { to } = await openMine();
+    const { to, store } = await openMine();
     const sent = () => [to('/GetUser').length, to('/api/user/postCount').length];
+    const answerAll = async (n: number) => {
+      to('/GetUser')[n].answer(envelope('001', { ...RECORD, userName: `第${n}次` }));
+      to('/api/user/postCount')[n].answer(counts(n));
+      await settle();
+    };
     expect(sent()).toEqual([1, 1]);
     expect(to('/api/user/postCount')[0].headers.token).toBe('tk-member');
+    await answerAll(0);
 
     fireEvent.press(byId('tab.tab1'));
     fireEvent.press(byId('tab.tab4'));
     expect(sent()).toEqual([2, 2]);
+    await answerAll(1);
+    expect(store.getState().account.user?.userName).toBe('第1次');
+    expect(byId('MineHeader.name')).toHaveTextContent('第1次');
+    expect(byId('MineHeader.count.posts.value')).toHaveTextContent('1');
     fireEvent.press(byId('tab.tab4'));
     expect(sent()).toEqual([2, 2]);
 
@@ -70,19 +82,28 @@ describe('the refresh', () => {
     expect(sent()).toEqual([2, 2]);
   });
 
-  it('shows the counts of the newest request, whatever order the answers come in', async () => {
+  it('shows the counts of the last answer, and keeps them when a refresh fails', async () => {
     const { to } = await openMine();
+    to('/GetUser')[0].answer(envelope('001', RECORD));
+    to('/api/user/postCount')[0].answer(counts(5));
+    await settle();
     fireEvent.press(byId('tab.tab1'));
     fireEvent.press(byId('tab.tab4'));
-    const [older, newer] = to('/api/user/postCount');
-    newer.answer(counts(5));
-    await settle();
-    older.answer(counts(1));
+    to('/api/user/postCount')[1].answer(envelope('500', null, '系统繁忙'));
     await settle();
     expect(byId('MineHeader.count.posts.value')).toHaveTextContent('5');
     expect(byId('MineHeader.count.follows.value')).toHaveTextContent('3');
     expect(byId('MineHeader.count.fans.value')).toHaveTextContent('2');
     expect(byId('MineHeader.count.fund.value')).toHaveTextContent('12.50');
+  });
+
+  it('asks nothing for a visitor', async () => {
+    const { held } = holdFetch();
+    renderScreen(<TabScreens />);
+    fireEvent.press(await screen.findByTestId('tab.tab4', all));
+    await settle();
+    expect(screen.queryByTestId('MinePage', all)).toBeNull();
+    expect(held).toEqual([]);
   });
 });
 

@@ -1,22 +1,25 @@
-import { lazy, Suspense, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
-import { selectUser } from '@/app/state/account';
+import { selectToken, selectUser } from '@/app/state/account';
 import { END_SESSION } from '@/app/state/actions';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import type { RootState } from '@/app/state/store';
 import { useTabFocus } from '@/app/useTabFocus';
 import { showAlert } from '@/common/alert';
 import IconButton from '@/common/IconButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
+import { useGoPage } from '@/common/useGoPage';
 import { afterShared } from '@/platform/sharedChunk';
-import { Actions } from '@/service/Actions';
+import { useGetPostCountQuery, useGetUserQuery } from '@/service/api/member';
 
 import MineHeader from './MineHeader';
 import MineMenu from './MineMenu';
-import { countsOf, NO_COUNTS, type MineCounts } from './mineRules';
+import { countsOf, NO_COUNTS } from './mineRules';
 
 // The card and its QR drawing load on first use, not with the tab.
 const InvitePoster = lazy(() => afterShared(() => import('@/pages/mine/poster/InvitePoster')));
@@ -24,37 +27,35 @@ const InvitePoster = lazy(() => afterShared(() => import('@/pages/mine/poster/In
 /** The member's own page: who they are, their counts, and the menu. */
 export default function MinePage() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const goPage = useGoPage();
   const user = useAppSelector(selectUser);
-  const [counts, setCounts] = useState<MineCounts>(NO_COUNTS);
   const [posterShown, setPosterShown] = useState(false);
-  const token = user?.token ?? null;
-  const latestToken = useRef(token);
-  useLayoutEffect(() => {
-    latestToken.current = token;
-  });
-  // Only the newest count request is applied, so a slow older answer never overwrites a newer one.
-  const newestCounts = useRef(0);
+  // Nothing is asked for a visitor (between a sign-out and the rebuilt tab bar).
+  const ask = user ? undefined : skipToken;
+  // The header draws the record in the state, which this query refreshes.
+  const record = useGetUserQuery(ask);
+  const postCount = useGetPostCountQuery(ask);
+  const counts = useMemo(() => countsOf(postCount.data ?? undefined, NO_COUNTS), [postCount.data]);
 
+  // The first build asks as the queries mount; each later press of the tab asks again.
+  const built = useRef(false);
   useTabFocus(() => {
-    const sent = latestToken.current;
-    const request = ++newestCounts.current;
-    dispatch(Actions.onGetUser({ token: sent }));
-    dispatch(
-      Actions.onQueryPostCount({
-        token: sent,
-        success: (answer) => {
-          if (request === newestCounts.current) setCounts((shown) => countsOf(answer, shown));
-        },
-      }),
-    );
+    if (!built.current) {
+      built.current = true;
+      return;
+    }
+    if (ask === skipToken) return;
+    void record.refetch();
+    void postCount.refetch();
   });
 
   const logOut = useCallback(() => {
     showAlert(I18n('logOut'), I18n('logOutTip'), [
       { text: I18n('cancel'), style: 'cancel' },
-      { text: I18n('confirm'), onPress: () => void dispatch(END_SESSION({ token: latestToken.current })) },
+      { text: I18n('confirm'), onPress: () => void dispatch(END_SESSION({ token: selectToken(store.getState()) })) },
     ]);
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   const showPoster = useCallback(() => setPosterShown(true), []);
   const hidePoster = useCallback(() => setPosterShown(false), []);
@@ -71,7 +72,7 @@ export default function MinePage() {
             testID="MinePage.setting"
             icon="settings-outline"
             accessibilityLabel={I18n('setting')}
-            onPress={() => goPage({}, 'SettingPage')}
+            onPress={() => goPage('SettingPage')}
           />
         }
       />

@@ -1,10 +1,10 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
+import { useGoPage } from '@/common/useGoPage';
 import SecurityScreen from '@/pages/security/shared/SecurityScreen';
 import { openInBrowser } from '@/platform/openBrowser';
 import { config } from '@/service/config';
@@ -13,6 +13,7 @@ import AuthenticatorArt from './AuthenticatorArt';
 import { downloadAddress } from './authenticatorRules';
 
 export default function BindGooglePage(_props: ScreenProps<'BindGooglePage'>) {
+  const goPage = useGoPage();
   // A browser that cannot be opened says nothing.
   const download = () => void openInBrowser(downloadAddress(Platform.OS, config.authenticatorDownload)).catch(() => undefined);
   return (
@@ -27,7 +28,7 @@ export default function BindGooglePage(_props: ScreenProps<'BindGooglePage'>) {
           style={styles.link}
         />
       </View>
-      <PrimaryButton title={I18n('nextStep')} onPress={() => goPage({}, 'BindGooglePage2')} testID="BindGooglePage.next" />
+      <PrimaryButton title={I18n('nextStep')} onPress={() => goPage('BindGooglePage2')} testID="BindGooglePage.next" />
     </SecurityScreen>
   );
 }

@@ -1,77 +1,88 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { I18n } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { useAppDispatch } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import LoadFaces from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useGoPage } from '@/common/useGoPage';
 import SecurityScreen from '@/pages/security/shared/SecurityScreen';
 import { copySecret } from '@/platform/clipboard';
-import { Actions } from '@/service/Actions';
+import { securityApi } from '@/service/api/security';
 import type { GoogleKey } from '@/service/schemas/account';
 
 const QR_SIZE = 152;
-const NO_KEY: GoogleKey = { secret: '', secretQrCode: '' };
+
+type KeyState = { key: GoogleKey } | 'asking' | 'failed';
 
 /**
- * The key lives in this screen's state only: never in the store, params, storage or a log, and
- * its QR code is drawn here. Leaving the screen discards it.
+ * The key lives in this screen's state only: never in the cache, params, storage or a log (it is
+ * asked for untracked), and its QR code is drawn here. Leaving the screen discards it.
  */
 export default function BindGooglePage2(_props: ScreenProps<'BindGooglePage2'>) {
   const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const tokenAtOpen = useRef(token);
-  const [key, setKey] = useState<GoogleKey>(NO_KEY);
+  const goPage = useGoPage();
+  const [state, setState] = useState<KeyState>('asking');
 
-  // One key per opening of the screen; an answer after it closed is dropped.
-  useEffect(() => {
-    let open = true;
-    void dispatch(
-      Actions.onGetGoogleKey({
-        token: tokenAtOpen.current,
-        success: ({ secret, secretQrCode }) => {
-          if (open) setKey({ secret, secretQrCode });
-        },
-      }),
+  // One key per opening of the screen (and per retry); an answer after it closed is dropped.
+  const ask = useCallback(() => {
+    const request = dispatch(securityApi.endpoints.getGoogleKey.initiate(undefined, { track: false }));
+    request.unwrap().then(
+      ({ secret, secretQrCode }) => setState({ key: { secret, secretQrCode } }),
+      () => setState('failed'),
     );
-    return () => {
-      open = false;
-    };
+    return request;
   }, [dispatch]);
 
+  useEffect(() => {
+    const request = ask();
+    return () => request.abort();
+  }, [ask]);
+
+  const retry = () => {
+    setState('asking');
+    ask();
+  };
+
+  const key = typeof state === 'object' ? state.key : null;
+  const status = { isLoading: state === 'asking', isError: state === 'failed', hasData: key !== null, refetch: retry };
+
   const copy = () => {
-    // Nothing to copy until a key has come.
-    if (key.secret === '') return;
+    if (!key) return;
     void copySecret(key.secret).then((copied) => showToast(I18n(copied ? 'copySuccess' : 'copyFailed')));
   };
 
   return (
     <SecurityScreen testID="BindGooglePage2" title={I18n('bindGoogle')} bordered>
       <Text style={styles.heading}>{I18n('bindTitle')}</Text>
-      <View style={styles.qr} testID="BindGooglePage2.qr">
-        {key.secretQrCode !== '' && <QRCode value={key.secretQrCode} size={QR_SIZE} ecl="M" />}
-      </View>
-      <Pressable
-        style={styles.keyRow}
-        onPress={copy}
-        disabled={key.secret === ''}
-        accessibilityRole="button"
-        accessibilityLabel={I18n('copy')}
-        testID="BindGooglePage2.secret"
-      >
-        <Text style={styles.keyText} selectable={false} testID="BindGooglePage2.secretText">
-          {key.secret}
-        </Text>
-        {key.secret !== '' && <Ionicons name="copy-outline" size={18} color={Theme.primary} />}
-      </Pressable>
+      <LoadFaces status={status} testID="BindGooglePage2.load" style={styles.face}>
+        {key && (
+          <>
+            <View style={styles.qr} testID="BindGooglePage2.qr">
+              <QRCode value={key.secretQrCode} size={QR_SIZE} ecl="M" />
+            </View>
+            <Pressable
+              style={styles.keyRow}
+              onPress={copy}
+              accessibilityRole="button"
+              accessibilityLabel={I18n('copy')}
+              testID="BindGooglePage2.secret"
+            >
+              <Text style={styles.keyText} selectable={false} testID="BindGooglePage2.secretText">
+                {key.secret}
+              </Text>
+              <Ionicons name="copy-outline" size={18} color={Theme.primary} />
+            </Pressable>
+          </>
+        )}
+      </LoadFaces>
       <Text style={styles.note}>{I18n('bindInfo')}</Text>
-      <PrimaryButton title={I18n('nextStep')} onPress={() => goPage({}, 'BindGooglePage3')} testID="BindGooglePage2.next" />
+      <PrimaryButton title={I18n('nextStep')} onPress={() => goPage('BindGooglePage3')} testID="BindGooglePage2.next" />
     </SecurityScreen>
   );
 }
@@ -84,6 +95,7 @@ const styles = StyleSheet.create({
     color: Theme.light_text,
     textAlign: 'center',
   },
+  face: { height: QR_SIZE + 96 },
   qr: { marginTop: 24, height: QR_SIZE, alignItems: 'center', justifyContent: 'center' },
   keyRow: {
     marginTop: 24,

@@ -3,22 +3,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useSubmit } from '@/common/useSubmit';
 import SecurityScreen from '@/pages/security/shared/SecurityScreen';
-import { useInFlight } from '@/pages/security/shared/useInFlight';
-import { Actions } from '@/service/Actions';
+import { useCheckGoogleCodeMutation } from '@/service/api/security';
 
 import { googleCodeProblem } from './authenticatorRules';
 import CodeBoxes from './CodeBoxes';
 
 export default function BindGooglePage3({ navigation }: ScreenProps<'BindGooglePage3'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const inFlight = useInFlight();
+  const [checkGoogleCode] = useCheckGoogleCodeMutation();
+  const { submit } = useSubmit();
   const [code, setCode] = useState('');
 
   // A code goes once: the service refuses it a second time within its time step.
@@ -28,19 +25,9 @@ export default function BindGooglePage3({ navigation }: ScreenProps<'BindGoogleP
       showToast(I18n(problem));
       return;
     }
-    inFlight(async () => {
-      let checked = false;
-      await dispatch(
-        Actions.onCheckGoogle({
-          params: { googleVerifyCode: code },
-          token,
-          success: () => {
-            checked = true;
-          },
-        }),
-      );
+    void submit(() => checkGoogleCode({ googleVerifyCode: code }).unwrap()).then((outcome) => {
       // Not when the member has gone back meanwhile.
-      if (checked && navigation.isFocused()) navigation.navigate('CheckPasswordPage');
+      if (outcome === 'ok' && navigation.isFocused()) navigation.navigate('CheckPasswordPage');
     });
   };
 

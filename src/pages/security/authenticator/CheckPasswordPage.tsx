@@ -3,21 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
 import SecretField from '@/pages/security/shared/SecretField';
 import SecurityScreen from '@/pages/security/shared/SecurityScreen';
-import { useInFlight } from '@/pages/security/shared/useInFlight';
-import { Actions } from '@/service/Actions';
+import { useBindGoogleMutation } from '@/service/api/security';
 
 export default function CheckPasswordPage(_props: ScreenProps<'CheckPasswordPage'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const closeSelf = useCloseSelf();
-  const inFlight = useInFlight();
+  const [bindGoogle] = useBindGoogleMutation();
+  // Spent once bound: the binding screens close.
+  const { submit } = useSubmit({ once: true });
   const [tsPassword, setTsPassword] = useState('');
 
   const confirm = () => {
@@ -25,21 +23,10 @@ export default function CheckPasswordPage(_props: ScreenProps<'CheckPasswordPage
       showToast(I18n('inputTradePassword'));
       return;
     }
-    inFlight(async () => {
-      let bound = false;
-      await dispatch(
-        Actions.onBindGoogle({
-          params: { tsPassword },
-          token,
-          success: () => {
-            bound = true;
-          },
-        }),
-      );
-      if (!bound) return;
-      // The binding stands on its own answer; a failed refresh shows its own message.
+    void submit(() => bindGoogle({ tsPassword }).unwrap()).then((outcome) => {
+      // The binding stands on its own answer; a failed refresh of the record shows its own message.
+      if (outcome !== 'ok') return;
       showToast(I18n('bindSuccess'));
-      await dispatch(Actions.onGetUser({ token }));
       closeSelf.backTo('SecurityPage');
     });
   };

@@ -11,7 +11,7 @@ import { openInBrowser } from '@/platform/openBrowser';
 import { config } from '@/service/config';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import BindGooglePage from './BindGooglePage';
 import BindGooglePage2 from './BindGooglePage2';
@@ -22,6 +22,8 @@ jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/platform/clipboard', () => ({ copySecret: jest.fn() }));
 jest.mock('@/platform/openBrowser', () => ({ openInBrowser: jest.fn(async () => true) }));
 
+// The cache batches its notices on animation frames: on fake timers none lands after a test.
+runOnFakeTimers();
 beforeEach(() => jest.clearAllMocks());
 
 const hiddenToo = { includeHiddenElements: true };
@@ -90,14 +92,17 @@ describe('the key screen', () => {
     expect(showToast).toHaveBeenCalledWith(toast);
   });
 
-  it('without a key shows the message, no QR code and an empty row that copies nothing', async () => {
-    await open('BindGooglePage2', [], [envelope('500', null, '密钥生成失败')]);
+  it('without a key shows the message and the failure with 重试, which asks again', async () => {
+    const { net } = await open('BindGooglePage2', [], [envelope('500', null, '密钥生成失败')]);
     expect(showToast).toHaveBeenCalledWith('密钥生成失败');
     expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
-    expect(byId('BindGooglePage2.secretText').props.children).toBe('');
-    fireEvent.press(byId('BindGooglePage2.secret'));
+    expect(screen.queryByTestId('BindGooglePage2.secret', hiddenToo)).toBeNull();
+    net.answer(envelope('001', KEY));
+    fireEvent.press(byId('BindGooglePage2.load.retry'));
+    expect(byId('BindGooglePage2.load.pending')).toBeTruthy();
     await settle();
-    expect(copySecret).not.toHaveBeenCalled();
+    expect(net.sent.map((r) => new URL(r.url).pathname)).toEqual(['/GenerateGoogleSecret', '/GenerateGoogleSecret']);
+    expect(byId('BindGooglePage2.secretText').props.children).toBe(KEY.secret);
   });
 });
 

@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
-import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import BackButton from '@/common/BackButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
+import { useGoPage } from '@/common/useGoPage';
 
 type SecurityRoute = 'ChangePasswordPage' | 'ChangeTradePasswordPage' | 'BindGooglePage';
 
@@ -18,6 +18,7 @@ const ROWS: readonly { label: TranslationKey; route: SecurityRoute }[] = [
 ];
 
 export default function SecurityPage({ navigation }: ScreenProps<'SecurityPage'>) {
+  const goPage = useGoPage();
   return (
     <View style={[Theme.root_container, styles.page]} testID="SecurityPage">
       <NavigationBar title={I18n('securitySetting')} leftButton={<BackButton navigation={navigation} />} />
@@ -26,7 +27,7 @@ export default function SecurityPage({ navigation }: ScreenProps<'SecurityPage'>
           <Pressable
             key={route}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-            onPress={() => goPage({}, route)}
+            onPress={() => goPage(route)}
             accessibilityRole="button"
             testID={`SecurityPage.row.${route}`}
           >

@@ -3,25 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
 import SecretField from '@/pages/security/shared/SecretField';
 import SecurityScreen from '@/pages/security/shared/SecurityScreen';
-import { useInFlight } from '@/pages/security/shared/useInFlight';
-import { Actions } from '@/service/Actions';
+import { useAlertPasswordMutation } from '@/service/api/security';
 
 import { loginPasswordProblem, type LoginPasswordForm } from './passwordRules';
 
 // The passwords live in this screen's state only: they go when it closes.
 export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPage'>) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const closeSelf = useCloseSelf();
-  const inFlight = useInFlight();
+  const [alertPassword] = useAlertPasswordMutation();
+  // Spent once changed: the screen closes.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
   const [form, setForm] = useState<LoginPasswordForm>({ password: '', newPassword: '', confirmPassword: '' });
   const change = (part: Partial<LoginPasswordForm>) => setForm((f) => ({ ...f, ...part }));
 
@@ -31,19 +28,10 @@ export default function ChangePasswordPage(_props: ScreenProps<'ChangePasswordPa
       showToast(I18n(problem));
       return;
     }
-    inFlight(async () => {
-      Loading.show();
-      await dispatch(
-        Actions.onAlertPassword({
-          params: { password: form.password, newPassword: form.newPassword },
-          token,
-          callback: () => Loading.hide(),
-          success: () => {
-            showToast(I18n('changeSuccess'));
-            closeSelf.close();
-          },
-        }),
-      );
+    void send(() => alertPassword({ password: form.password, newPassword: form.newPassword }).unwrap()).then((outcome) => {
+      if (outcome !== 'ok') return;
+      showToast(I18n('changeSuccess'));
+      closeSelf.close();
     });
   };
 

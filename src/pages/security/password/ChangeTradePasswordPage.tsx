@@ -4,20 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { useAppSelector } from '@/app/state/hooks';
 import { ActionSheet } from '@/common/ActionSheet';
 import FieldRow from '@/common/form/FieldRow';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
 import IconButton from '@/common/IconButton';
-import { Loading } from '@/common/Loading';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
 import { useCountDown } from '@/common/useCountDown';
+import { useSubmit } from '@/common/useSubmit';
 import SecretField from '@/pages/security/shared/SecretField';
 import SecurityScreen from '@/pages/security/shared/SecurityScreen';
-import { useInFlight } from '@/pages/security/shared/useInFlight';
-import { Actions } from '@/service/Actions';
+import { useSendEmailMutation, useSendSmsMutation } from '@/service/api/account';
+import { useAlertTradePasswordMutation } from '@/service/api/security';
 
 import {
   choosesChannel,
@@ -33,11 +33,13 @@ const CODE_LENGTH = 6;
 
 // The trade password lives in this screen's state only; the record keeps no more than `havets`.
 export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTradePasswordPage'>) {
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const token = user?.token ?? null;
   const closeSelf = useCloseSelf();
-  const inFlight = useInFlight();
+  const [sendSms] = useSendSmsMutation();
+  const [sendEmail] = useSendEmailMutation();
+  const [alertTradePassword] = useAlertTradePasswordMutation();
+  // Spent once set: the screen closes, and the record's refresh follows the write's tags.
+  const { submit: send } = useSubmit({ overlay: true, once: true });
   const [verifyType, setVerifyType] = useState<VerifyType>(() => initialVerifyType(user));
   const [form, setForm] = useState<TradePasswordForm>({ verifyCode: '', newPassword: '', confirmPassword: '' });
   const change = (part: Partial<TradePasswordForm>) => setForm((f) => ({ ...f, ...part }));
@@ -46,8 +48,7 @@ export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTrade
   const countDown = useCountDown({
     send: (done) => {
       const request = tradeCodeRequest(user, verifyType);
-      if (request.kind === 'sms') dispatch(Actions.onSms({ params: request.params, callback: done }));
-      else dispatch(Actions.onSendEmail({ params: request.params, callback: done }));
+      void (request.kind === 'sms' ? sendSms(request.params) : sendEmail(request.params)).then(done);
     },
   });
 
@@ -63,27 +64,16 @@ export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTrade
       showToast(I18n(problem));
       return;
     }
-    inFlight(async () => {
-      // Read at the press: the refresh below turns the flag on.
-      const wasSet = hasTradePassword(user);
-      let changed = false;
-      Loading.show();
-      await dispatch(
-        Actions.onAlertTradePassword({
-          params: { newPassword: form.newPassword, verifyCode: form.verifyCode },
-          token,
-          callback: () => Loading.hide(),
-          success: () => {
-            changed = true;
-          },
-        }),
-      );
-      if (!changed) return;
-      // The change stands on its own answer; a failed refresh shows its own message.
-      showToast(I18n(wasSet ? 'changeSuccess' : 'setSuccess'));
-      await dispatch(Actions.onGetUser({ token }));
-      closeSelf.close();
-    });
+    // Read at the press: the refresh after the change turns the flag on.
+    const wasSet = hasTradePassword(user);
+    void send(() => alertTradePassword({ newPassword: form.newPassword, verifyCode: form.verifyCode }).unwrap()).then(
+      (outcome) => {
+        // The change stands on its own answer; a failed refresh shows its own message.
+        if (outcome !== 'ok') return;
+        showToast(I18n(wasSet ? 'changeSuccess' : 'setSuccess'));
+        closeSelf.close();
+      },
+    );
   };
 
   const smsState = countDown.seconds === null ? I18n('getSms') : `${countDown.seconds}${I18n('seconds')}`;

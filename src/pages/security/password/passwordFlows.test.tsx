@@ -157,6 +157,8 @@ describe('trade password change', () => {
       expect(to('/GetUser')).toHaveLength(1);
       expect(showToast).toHaveBeenCalledWith(toast);
       expect(store.getState().account.user?.havets).toBe('1');
+      // What was typed stays in the screen: neither the password nor the code enters the store.
+      expect(JSON.stringify(store.getState())).not.toMatch(/2468|482910/);
       expect(closed()).toBe(true);
     },
   );

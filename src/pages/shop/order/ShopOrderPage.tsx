@@ -14,7 +14,7 @@ import LoadFaces from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { tradePasswordGate } from '@/common/tradePasswordGate';
+import { useTradePasswordGate } from '@/common/tradePasswordGate';
 import { usePagedQuery } from '@/common/usePagedQuery';
 import { useSubmit } from '@/common/useSubmit';
 import { useCancelOrderMutation, useOrdersInfiniteQuery, useReceiveOrderMutation } from '@/service/api/shop';
@@ -34,6 +34,7 @@ const footer = <View style={{ height: Theme.space_xlarge }} />;
  */
 export default function ShopOrderPage() {
   const user = useAppSelector(selectUser);
+  const tradePasswordGate = useTradePasswordGate();
   const [tab, setTab] = useState(0);
   const query = useOrdersInfiniteQuery(user ? { type: ORDER_TABS[tab].type, customerId: user.userId } : skipToken);
   const list = usePagedQuery(query, keyOf);
@@ -72,7 +73,7 @@ export default function ShopOrderPage() {
         ]);
       }
     },
-    [busy, cancelOrder, reading, receiveOrder, submit, user],
+    [busy, cancelOrder, reading, receiveOrder, submit, tradePasswordGate, user],
   );
 
   const renderItem = useCallback<ListRenderItem<ShopOrder>>(

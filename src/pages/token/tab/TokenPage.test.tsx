@@ -205,7 +205,7 @@ describe('TokenPage', () => {
     await settle();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('TokenPage.reserve'));
-    const [title, message, buttons] = alert.mock.calls[0];
+    const [title, message, buttons] = alert.mock.calls.at(-1)!;
     expect([title, message, buttons?.map((b) => b.text)]).toEqual(['提示', '未设置交易密码无法操作', ['取消', '立即设置']]);
     act(() => buttons?.[1].onPress?.());
     await settle();

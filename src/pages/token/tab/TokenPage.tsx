@@ -11,7 +11,7 @@ import LoadFaces, { LoadFailed } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
-import { tradePasswordGate } from '@/common/tradePasswordGate';
+import { useTradePasswordGate } from '@/common/tradePasswordGate';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
 
 import HeldPassCard from './HeldPassCard';
@@ -23,6 +23,7 @@ import { UNKNOWN, useTokenData } from './useTokenData';
 /** The token tab: the ZOD price and holding, the pass held or the purchase of one, and the profits. */
 export default function TokenPage() {
   const user = useAppSelector(selectUser);
+  const tradePasswordGate = useTradePasswordGate();
   const { rate, rateStatus, myPass, passStatus, passTypes, typesStatus, refresh } = useTokenData();
   useTabFocus(refresh);
 

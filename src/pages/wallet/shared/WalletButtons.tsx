@@ -6,11 +6,12 @@ import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import type { WalletCurrency } from '@/common/balance';
 import Theme from '@/common/Theme';
-import { tradePasswordGate } from '@/common/tradePasswordGate';
+import { useTradePasswordGate } from '@/common/tradePasswordGate';
 
 /** "充币" and "提币" over the wallet's band; "提币" only behind the trade-password gate. */
 export default function WalletButtons({ currency, testID }: { currency?: WalletCurrency; testID: string }) {
   const user = useAppSelector(selectUser);
+  const tradePasswordGate = useTradePasswordGate();
   const params = currency ? { currency } : {};
   return (
     <View style={styles.group}>
