@@ -45,13 +45,32 @@ function otherAreas(area) {
 // Shared elements and hooks navigate through React Navigation's own hooks (`useGoPage`), not the app's
 // navigator; their tests may still drive the app's.
 const NO_APP_NAVIGATION = [
-  { group: ['@/app/NavigationUtil'], message: "Shared code navigates with React Navigation's hooks: see useGoPage." },
+  {
+    group: ['@/app/NavigationUtil', '@/app/session', '@/app/RootNavigator', '@/app/MainBranch', '@/app/rootStack*'],
+    message: "Shared code navigates with React Navigation's hooks: see useGoPage.",
+  },
 ];
+// The service layer never navigates: token expiry is an action (END_SESSION) the app handles.
+const SERVICE_NO_NAVIGATION = [
+  {
+    group: [
+      '@/app/NavigationUtil',
+      '@/app/session',
+      '@/app/RootNavigator',
+      '@/app/MainBranch',
+      '@/app/rootStack*',
+      '@react-navigation/*',
+    ],
+    message: 'The service layer never navigates: it dispatches what happened and the app acts on it.',
+  },
+];
+const TEST_FILES = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
 
 const fences = [
-  { files: ['src/service/**', 'src/app/state/**'], patterns: NO_PAGES },
+  { files: ['src/app/state/**'], patterns: NO_PAGES },
+  { files: ['src/service/**'], patterns: [...NO_PAGES, ...SERVICE_NO_NAVIGATION] },
   { files: ['src/common/**'], patterns: [...NO_PAGES, ...NO_APP_NAVIGATION] },
-  { files: ['src/common/**/*.test.ts', 'src/common/**/*.test.tsx'], patterns: NO_PAGES },
+  { files: [...TEST_FILES('src/common'), ...TEST_FILES('src/service')], patterns: NO_PAGES },
   { files: ['src/platform/**'], patterns: [...NO_PAGES, ...NO_UI] },
   ...AREAS.map((area) => ({ files: [`src/pages/${area}/**`], patterns: otherAreas(area) })),
 ].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
