@@ -5,6 +5,7 @@ import { makeStore } from '@/app/state/store';
 import { showToast } from '@/common/toast';
 import * as storage from '@/platform/storage';
 import { envelope, mockFetch } from '@/test/fetchMock';
+import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
@@ -30,6 +31,19 @@ beforeEach(async () => {
 });
 
 describe('the member record', () => {
+  it('a second ask while one is out joins it, so an older record can never land after a newer one', async () => {
+    const store = makeStore();
+    store.dispatch(CHANGE_USER({ user: MEMBER }));
+    const net = holdFetch();
+    const first = ask(store);
+    const second = ask(store);
+    await settle();
+    expect(net.held).toHaveLength(1);
+    net.held[0].answer(envelope('001', FRESH));
+    await Promise.all([first, second]);
+    expect(store.getState().account.user?.userName).toBe('新名字');
+  });
+
   it('is stored before the state takes it, and the call settles with it in place', async () => {
     const store = makeStore();
     store.dispatch(CHANGE_USER({ user: MEMBER }));
