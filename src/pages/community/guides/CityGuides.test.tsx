@@ -43,6 +43,7 @@ describe('CityGuides', () => {
   it('loads the cities once, chooses the first and shows its guides', async () => {
     const net = setup(false, envelope('001', CITIES), envelope('001', [guide(1, 4.5, '宽窄巷子'), guide(2, 0)]));
     await settle();
+    await settle();
     expect(net.sent.map((s) => s.url.replace('http://127.0.0.1:8782', ''))).toEqual([
       '/api/travel/queryCity',
       '/api/travel/queryByCity',
