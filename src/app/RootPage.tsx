@@ -8,13 +8,12 @@ import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { exitApp } from '@/platform/exitApp';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { Actions } from '@/service/Actions';
+import { cacheJoined, generalApi } from '@/service/api/general';
 
 import MainTabs from './MainTabs';
 import NavigationUtil from './NavigationUtil';
 import { restoreUser } from './restoreUser';
 import type { ScreenProps } from './routes';
-import { selectToken } from './state/account';
 import { SET_LAST_CLICK } from './state/actions';
 import { useAppDispatch, useAppSelector } from './state/hooks';
 import type { RootState } from './state/store';
@@ -27,13 +26,18 @@ export default function RootPage({ navigation }: ScreenProps<'RootPage'>) {
   const store = useStore<RootState>();
   const languageTag = useAppSelector(selectLanguageTag);
   const lastClick = useAppSelector(selectLastClick);
+  // Both write what they answer into the state, where the home tab and the wallet read them, and
+  // stay subscribed while the main screen lives. With a stale stored token the chain query drops
+  // the stored record.
+  useEffect(() => {
+    dispatch(cacheJoined());
+    const reads = [dispatch(generalApi.endpoints.banners.initiate()), dispatch(generalApi.endpoints.coinChains.initiate())];
+    return () => reads.forEach((read) => read.unsubscribe());
+  }, [dispatch]);
 
   useEffect(() => {
-    dispatch(Actions.onQueryBanner());
     restoreUser(dispatch);
     hideLaunchScreen();
-    // With a stale stored token the chain query drops the stored record (see onGetCoinChains).
-    dispatch(Actions.onGetCoinChains({ token: selectToken(store.getState()) }));
     NavigationUtil.setNavigation(navigation);
 
     // Serves every screen of the main stack, since this one stays open under them.

@@ -7,12 +7,9 @@ import type { FirstReply } from '@/service/schemas/community';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
 import type { ShippingAddress, ShopOrder } from '@/service/schemas/shop';
 
-/** What a post card hands the detail screen: the post and how to mirror a like or follow back onto the card. */
+/** The post a card opens; what the detail changes reaches the card through the cache. */
 export interface ArticleDetailParams {
   id: number | string;
-  handleFollowChange?: (followed: boolean) => void;
-  like?: () => void;
-  unlike?: () => void;
 }
 
 /** A comment's thread, opened from the post's detail with the service clock and the comment's floor. */

@@ -9,7 +9,7 @@ import { showToast } from '@/common/toast';
 import { versionCode } from '@/platform/appVersion';
 import { checkForHotUpdate, syncHotUpdate, type HotUpdateTarget } from '@/platform/hotUpdate';
 import { openInBrowser } from '@/platform/openBrowser';
-import { Actions } from '@/service/Actions';
+import { cacheJoined, generalApi } from '@/service/api/general';
 import { config } from '@/service/config';
 
 import UpdateArt from './UpdateArt';
@@ -59,13 +59,15 @@ export default function UpdatePrompt() {
 
   useEffect(() => {
     live.current = true;
-    dispatch(
-      Actions.onGetVersion({
-        success: (answer) => {
-          const found = newerFullVersion(answer, versionCode);
-          if (live.current && found) setFullVersion(found);
-        },
-      }),
+    dispatch(cacheJoined());
+    const version = dispatch(generalApi.endpoints.version.initiate());
+    version.unwrap().then(
+      (answer) => {
+        const found = newerFullVersion(answer, versionCode);
+        // Once shown, the full-version card stays.
+        if (live.current && found) setFullVersion((shown) => shown ?? found);
+      },
+      () => undefined,
     );
     checkHot();
     const subscription = AppState.addEventListener('change', (state) => {
@@ -73,9 +75,10 @@ export default function UpdatePrompt() {
     });
     return () => {
       live.current = false;
+      version.unsubscribe();
       subscription.remove();
     };
-  }, [dispatch, checkHot]);
+  }, [checkHot, dispatch]);
 
   const startSync = () => {
     if (syncing.current) return;

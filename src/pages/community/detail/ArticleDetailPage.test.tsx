@@ -5,8 +5,9 @@ import ActionSheet from '@/common/ActionSheet';
 import Loading from '@/common/Loading';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import PostFeed from '@/pages/community/feed/PostFeed';
 import type { FirstReply, Post } from '@/service/schemas/community';
-import { makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
+import { feedAnswer, makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen, screenProps } from '@/test/renderScreen';
 import { settle } from '@/test/settle';
@@ -38,13 +39,29 @@ function openDetail({ member = true, post = POST, comments = [comment(1), commen
   const net = mockFetch();
   net.answer(postAnswer(post));
   net.answer(commentPage(comments, pages));
-  const card = { handleFollowChange: jest.fn(), like: jest.fn(), unlike: jest.fn() };
-  const props = screenProps('ArticleDetailPage', { id: post.id, ...card });
+  const props = screenProps('ArticleDetailPage', { id: post.id });
   const rendered = renderScreen(<ArticleDetailPage {...props} />, {
     member,
     routes: ['LoginPage', 'SecondReplyPage'],
   });
-  return { net, card, ...rendered };
+  return { net, ...rendered };
+}
+
+/** The newest feed with the real detail over it, opened from the card of `post`. */
+async function openFromFeed(post = POST) {
+  const net = mockFetch();
+  net.answer(feedAnswer([post], 1));
+  const rendered = renderScreen(<PostFeed variant="new" />, {
+    member: true,
+    routes: ['LoginPage', 'SecondReplyPage'],
+    screens: { ArticleDetailPage },
+  });
+  await settle();
+  net.answer(postAnswer(post));
+  net.answer(commentPage([comment(1)], 1));
+  fireEvent.press(byId(`PostCard.body.${post.id}`));
+  await settle();
+  return { net, ...rendered };
 }
 
 const hiddenToo = { includeHiddenElements: true };
@@ -62,21 +79,23 @@ beforeEach(() => {
 });
 
 describe('opening a post', () => {
-  it('asks the post and the first comment page at once, and shows only the bar until the post comes', async () => {
+  it('asks the post and the first comment page at once, and shows a spinner under the bar until the post comes', async () => {
     const show = jest.spyOn(ActionSheet, 'show');
     const { net } = openDetail({ member: false });
+    await act(async () => {});
     expect(net.sent.map((_, i) => pathOf(net, i))).toEqual(['/api/post/queryOne', '/api/comment/query']);
     expect(bodyOf(net, 0)).toEqual({ id: 26 });
     expect(bodyOf(net, 1)).toEqual({ pageNumber: 1, postId: 26 });
     expect(net.sent[0].headers.token).toBeUndefined();
-    expect(Loading.isShown()).toBe(true);
+    expect(byId('ArticleDetailPage.load.pending')).toBeTruthy();
+    expect(Loading.isShown()).toBe(false);
     expect(screen.queryByTestId('PostBody')).toBeNull();
     expect(screen.queryByTestId('CommentBar')).toBeNull();
     fireEvent.press(byId('ArticleDetailPage.more'));
     expect(show).not.toHaveBeenCalled();
 
     await settle();
-    expect(Loading.isShown()).toBe(false);
+    expect(screen.queryByTestId('ArticleDetailPage.load.pending', hiddenToo)).toBeNull();
     expect(byId('PostBody')).toBeTruthy();
     expect(hint()).toBe('登录后可评论');
   });
@@ -111,47 +130,108 @@ describe('opening a post', () => {
   });
 });
 
-describe('like and follow, mirrored to the card', () => {
-  it('tells the card first, then changes the count and asks the service; twice goes back to the start', async () => {
-    const { net, card } = openDetail();
+describe('a failed load', () => {
+  it('shows the failure with 重试 for the post, and the post once a retry is answered', async () => {
+    const net = mockFetch();
+    net.fail();
+    net.answer(commentPage([comment(1)], 1));
+    renderScreen(<ArticleDetailPage {...screenProps('ArticleDetailPage', { id: 26 })} />, { routes: ['LoginPage'] });
     await settle();
-    net.answer(OK(null));
-    fireEvent.press(byId('ArticleDetailPage.like'));
-    expect(card.like).toHaveBeenCalledTimes(1);
-    expect(byId('PostBody.likeCount').props.children).toBe('6');
-    expect(pathOf(net, 2)).toBe('/api/agree/set');
-    expect(bodyOf(net, 2)).toEqual({ postUserId: 20001, postId: 26 });
-    net.answer(OK(null));
-    fireEvent.press(byId('ArticleDetailPage.like'));
-    expect(card.unlike).toHaveBeenCalledTimes(1);
-    expect(byId('PostBody.likeCount').props.children).toBe('5');
+    expect(byId('ArticleDetailPage.load.failed')).toBeTruthy();
+    expect(screen.queryByTestId('PostBody')).toBeNull();
+    net.answer(postAnswer(POST));
+    fireEvent.press(byId('ArticleDetailPage.load.retry'));
+    await settle();
+    expect(byId('PostBody')).toBeTruthy();
+    expect(byId('CommentRow.1')).toBeTruthy();
   });
 
-  it('follows only once the service agrees, and tells the card', async () => {
-    const { net, card } = openDetail();
+  it('shows the failure with 重试 for the comments, never the placeholder', async () => {
+    const net = mockFetch();
+    net.answer(postAnswer(POST));
+    net.answer(envelope('500', null, '服务繁忙'));
+    renderScreen(<ArticleDetailPage {...screenProps('ArticleDetailPage', { id: 26 })} />, { routes: ['LoginPage'] });
     await settle();
+    expect(byId('ArticleDetailPage.comments.failed')).toBeTruthy();
+    expect(screen.queryByText('别让楼主寂寞太久～', hiddenToo)).toBeNull();
+    net.answer(commentPage([comment(1)], 1));
+    fireEvent.press(byId('ArticleDetailPage.comments.retry'));
+    await settle();
+    expect(byId('CommentRow.1')).toBeTruthy();
+  });
+});
+
+describe('like and follow, shown on the card below', () => {
+  const likeCount = (id: string) => byId(id).props.children;
+  const pressed = (id: string) => byId(id).props.accessibilityState?.selected;
+  const goBack = async () => {
+    fireEvent.press(within(byId('ArticleDetailPage')).getByTestId('BackButton', hiddenToo));
+    await settle();
+  };
+
+  it('changes the count at once and asks the service; back on the feed the card shows it', async () => {
+    const { net } = await openFromFeed();
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.like'));
+    expect(likeCount('PostBody.likeCount')).toBe('6');
+    expect(pathOf(net, 3)).toBe('/api/agree/set');
+    expect(bodyOf(net, 3)).toEqual({ postUserId: 20001, postId: 26 });
+    await settle();
+    await goBack();
+    expect([likeCount('PostCard.likeCount.26'), pressed('PostCard.like.26')]).toEqual(['6', true]);
+  });
+
+  it('takes a like back: twice leaves the card where it started', async () => {
+    const { net } = await openFromFeed();
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.like'));
+    await settle();
+    net.answer(OK(null));
+    fireEvent.press(byId('ArticleDetailPage.like'));
+    expect(likeCount('PostBody.likeCount')).toBe('5');
+    await settle();
+    await goBack();
+    expect([likeCount('PostCard.likeCount.26'), pressed('PostCard.like.26')]).toEqual(['5', false]);
+    expect(net.sent).toHaveLength(5);
+  });
+
+  it('follows only once the service agrees, and the card shows it', async () => {
+    const { net } = await openFromFeed();
     net.answer(envelope('500', null, '关注失败'));
     fireEvent.press(byId('ArticleDetailPage.follow'));
     await settle();
-    expect(card.handleFollowChange).not.toHaveBeenCalled();
     expect(within(byId('ArticleDetailPage.follow')).getByText('关注', hiddenToo)).toBeTruthy();
 
     net.answer(OK(null));
     fireEvent.press(byId('ArticleDetailPage.follow'));
     await settle();
-    expect(bodyOf(net, 3)).toEqual({ upUserId: 20001 });
-    expect(card.handleFollowChange).toHaveBeenCalledWith(true);
+    expect(bodyOf(net, 4)).toEqual({ upUserId: 20001 });
     expect(within(byId('ArticleDetailPage.follow')).getByText('已关注', hiddenToo)).toBeTruthy();
+    await goBack();
+    expect(pressed('PostCard.follow.26')).toBe(true);
+  });
+
+  it('draws a post opened before at once, and asks it again behind', async () => {
+    const { net } = await openFromFeed();
+    await goBack();
+    net.answer(postAnswer({ ...POST, view: 99 }));
+    net.answer(commentPage([comment(1)], 1));
+    fireEvent.press(byId('PostCard.body.26'));
+    // Before any answer: the cached post, no spinner.
+    expect(byId('PostBody')).toBeTruthy();
+    expect(screen.queryByTestId('ArticleDetailPage.load.pending', hiddenToo)).toBeNull();
+    await settle();
+    expect(pathOf(net, 3)).toBe('/api/post/queryOne');
+    expect(byId('PostBody.viewCount').props.children).toBe(99);
   });
 
   it('sends a visitor to log in from like, follow and the bar, and changes nothing', async () => {
-    const { net, card, opened } = openDetail({ member: false });
+    const { net, opened } = openDetail({ member: false });
     await settle();
     for (const id of ['ArticleDetailPage.like', 'ArticleDetailPage.follow', 'CommentBar.pill']) {
       fireEvent.press(byId(id));
       expect(opened('LoginPage')).toEqual({});
     }
-    expect(card.like).not.toHaveBeenCalled();
     expect(byId('PostBody.likeCount').props.children).toBe('5');
     expect(net.sent).toHaveLength(2);
   });

@@ -1,23 +1,28 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { useAppSelector } from '@/app/state/hooks';
 import HeadingBar from '@/common/HeadingBar';
 import IconButton from '@/common/IconButton';
 import ListRefresh from '@/common/ListRefresh';
-import Loading from '@/common/Loading';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
-import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { Actions } from '@/service/Actions';
-import type { FirstReply, Post } from '@/service/schemas/community';
+import { usePagedQuery } from '@/common/usePagedQuery';
+import {
+  useCommentMutation,
+  useCommentsInfiniteQuery,
+  usePostDetailQuery,
+  useReplyToCommentMutation,
+} from '@/service/api/community';
+import type { FirstReply } from '@/service/schemas/community';
 
-import { barSendHandlers } from './barSend';
+import { useBarSend } from './barSend';
 import CommentBar from './CommentBar';
 import CommentRow, { COMMENT_INDENT } from './CommentRow';
 import { commentRequest, floorOf, NO_TARGET, type CommentTarget } from './detailRules';
@@ -26,7 +31,6 @@ import PostBody from './PostBody';
 import { useReportSheet } from './useReportSheet';
 
 const keyOf = (item: FirstReply) => String(item.id);
-const noop = () => {};
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -34,61 +38,17 @@ function Separator() {
 
 /** One post in full with its comments in pages, and the bar that writes on it. */
 export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailPage'>) {
-  const { params } = route;
-  const { id } = params;
-  const dispatch = useAppDispatch();
+  const { id } = route.params;
   const user = useAppSelector(selectUser);
-  const token = user?.token ?? null;
-  const [data, setData] = useState<Post | null>(null);
-  const [time, setTime] = useState(0);
+  // A post seen before draws from the cache at once and is asked again behind it.
+  const detail = usePostDetailQuery({ id });
+  const data = detail.data?.post ?? null;
+  const time = detail.data?.time ?? 0;
   const [target, setTarget] = useState<CommentTarget>(NO_TARGET);
   const bar = useRef<InputBarHandle>(null);
 
-  // The card's callbacks as it handed them; a page opened without a card mirrors to nothing.
-  const [card] = useState(() => ({
-    handleFollowChange: params.handleFollowChange ?? noop,
-    like: params.like ?? noop,
-    unlike: params.unlike ?? noop,
-  }));
-
-  useEffect(() => {
-    Loading.show();
-    dispatch(
-      Actions.onGetArticleDetailById({
-        params: { id },
-        token,
-        success: (answer) => {
-          const { data: post, time: serverTime } = answer;
-          if (!post) return;
-          setTime(Number(serverTime) || 0);
-          setData(post);
-        },
-        callback: () => Loading.hide(),
-      }),
-    );
-    // Only when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // Asked at once beside the post, not after it.
-  const load = useCallback<PageLoader<FirstReply>>(
-    (pageNumber, reply) => {
-      // Ended once the answer is handled, not when it arrives: only then is a missing page known.
-      void dispatch(
-        Actions.onQueryFirstReplyList({
-          params: { pageNumber, postId: id },
-          token,
-          success: (answer) => {
-            const { data: items, pages } = answer;
-            reply.page(Array.isArray(items) ? items : [], Number(pages) || 0);
-          },
-        }),
-      ).then(reply.done, reply.done);
-      return true;
-    },
-    [dispatch, id, token],
-  );
-  const list = usePagedList(load, { keyOf });
+  const list = usePagedQuery(useCommentsInfiniteQuery({ postId: id }), keyOf);
 
   const report = useReportSheet();
   const reportPost = () => {
@@ -115,15 +75,16 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
 
   const clearTarget = useCallback(() => setTarget(NO_TARGET), []);
 
-  const refresh = list.refresh;
+  const [comment] = useCommentMutation();
+  const [replyToComment] = useReplyToCommentMutation();
+  const barSend = useBarSend();
   const send = useCallback(
     (draft: string, sent: () => void) => {
       if (!data) return;
-      const { operation, params: fields } = commentRequest(data, draft, target);
-      Loading.show();
-      dispatch(Actions[operation]({ params: fields, token, ...barSendHandlers(sent, refresh) }));
+      const write = commentRequest(data, draft, target);
+      void barSend(() => (write.kind === 'reply' ? replyToComment(write.body) : comment(write.body)).unwrap(), sent);
     },
-    [data, dispatch, refresh, target, token],
+    [barSend, comment, data, replyToComment, target],
   );
 
   const renderItem = useCallback<ListRenderItem<FirstReply>>(
@@ -140,13 +101,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
     [answer, openThread, reportComment, time],
   );
 
-  const header = useMemo(
-    () =>
-      data ? (
-        <PostBody post={data} time={time} onFollowChange={card.handleFollowChange} onLike={card.like} onUnlike={card.unlike} />
-      ) : null,
-    [card, data, time],
-  );
+  const header = useMemo(() => (data ? <PostBody post={data} time={time} /> : null), [data, time]);
 
   return (
     <View testID="ArticleDetailPage" style={Theme.root_container}>
@@ -162,27 +117,35 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
           />
         }
       />
-      {data && (
-        <>
-          <FlatList
-            testID="ArticleDetailPage.list"
-            style={styles.list}
-            data={list.data}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ListHeaderComponent={header}
-            ItemSeparatorComponent={Separator}
-            ListEmptyComponent={<NoData label={I18n('noReply')} />}
-            ListFooterComponent={<View style={styles.footer} />}
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.2}
-            refreshControl={
-              <ListRefresh testID="ArticleDetailPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />
-            }
-          />
-          <CommentBar ref={bar} hasUser={hasUser} avatar={user?.avatar} target={target} onClosed={clearTarget} onSend={send} />
-        </>
-      )}
+      <LoadFaces status={loadStatusOf(detail)} testID="ArticleDetailPage.load">
+        {data && (
+          <>
+            <FlatList
+              testID="ArticleDetailPage.list"
+              style={styles.list}
+              data={list.data}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              ListHeaderComponent={header}
+              ItemSeparatorComponent={Separator}
+              ListEmptyComponent={
+                list.empty ? (
+                  <NoData label={I18n('noReply')} />
+                ) : (
+                  <LoadFaces status={list.status} testID="ArticleDetailPage.comments" />
+                )
+              }
+              ListFooterComponent={<View style={styles.footer} />}
+              onEndReached={list.loadMore}
+              onEndReachedThreshold={0.2}
+              refreshControl={
+                <ListRefresh testID="ArticleDetailPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />
+              }
+            />
+            <CommentBar ref={bar} hasUser={hasUser} avatar={user?.avatar} target={target} onClosed={clearTarget} onSend={send} />
+          </>
+        )}
+      </LoadFaces>
     </View>
   );
 }

@@ -15,16 +15,12 @@ import InlinePicture from './InlinePicture';
 export interface PostBodyProps {
   post: Post;
   time: number;
-  /** The card's callbacks, so that it shows what the detail changed. */
-  onFollowChange: (followed: boolean) => void;
-  onLike: () => void;
-  onUnlike: () => void;
 }
 
 /** The post at the head of its comments: author and follow, text with pictures, counts and like. */
-function PostBody({ post, time, onFollowChange, onLike, onUnlike }: PostBodyProps) {
-  // The card hears of a like before it is drawn here, of a follow once the service agreed.
-  const actions = usePostActions(post, { onFollowChange, onLike, onUnlike });
+function PostBody({ post, time }: PostBodyProps) {
+  // The card shows a like as soon as it is drawn here, a follow once the service agreed.
+  const actions = usePostActions(post);
   const pieces = useMemo(() => placePictures(post.context, post.imageList, post.imageIndex), [post]);
 
   return (

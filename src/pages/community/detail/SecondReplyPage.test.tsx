@@ -144,6 +144,7 @@ describe('the reply bar', () => {
     expect(bodyOf(net, 1)).toEqual({ postId: 26, content: ' 好的 ', upperId: 7, toUserId: 20004 });
     expect(net.sent[1].headers.token).toBe('tk-member');
     await settle();
+    await settle();
     expect(showToast).toHaveBeenCalledWith('评论成功');
     expect(bodyOf(net, 2)).toEqual({ upperId: 7, pageNumber: 1 });
     expect(byId('ReplyRow.33')).toBeTruthy();

@@ -5,18 +5,18 @@ import { I18n } from '@/app/i18n';
 import { goBack } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { useAppSelector } from '@/app/state/hooks';
 import IconButton from '@/common/IconButton';
 import ListRefresh from '@/common/ListRefresh';
-import Loading from '@/common/Loading';
+import LoadFaces from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
-import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { Actions } from '@/service/Actions';
+import { usePagedQuery } from '@/common/usePagedQuery';
+import { useReplyInThreadMutation, useRepliesInfiniteQuery } from '@/service/api/community';
 import type { SecondReply } from '@/service/schemas/community';
 
-import { barSendHandlers } from './barSend';
+import { useBarSend } from './barSend';
 import { firstReplyOffset } from './detailRules';
 import type { InputBarHandle } from './InputBar';
 import ReplyBar from './ReplyBar';
@@ -29,10 +29,7 @@ const keyOf = (item: SecondReply) => String(item.id);
 /** One comment with the replies under it, in pages, and the bar that answers in the thread. */
 export default function SecondReplyPage({ route, navigation }: ScreenProps<'SecondReplyPage'>) {
   const { item: comment, postId, time, floor } = route.params;
-  const dispatch = useAppDispatch();
   const user = useAppSelector(selectUser);
-  const token = user?.token ?? null;
-  const [total, setTotal] = useState(0);
   const author = useMemo(() => ({ userId: comment.userId, username: comment.username }), [comment]);
   const [target, setTarget] = useState(author);
   const [headerHeight, setHeaderHeight] = useState(0);
@@ -40,24 +37,8 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
   const list = useRef<FlatList<SecondReply>>(null);
   const bar = useRef<InputBarHandle>(null);
 
-  // The thread is open to everyone: no token.
-  const load = useCallback<PageLoader<SecondReply>>(
-    (pageNumber, reply) => {
-      // Ended once the answer is handled, not when it arrives: only then is a missing page known.
-      void dispatch(
-        Actions.onQuerySecondReplyList({
-          params: { upperId: comment.id, pageNumber },
-          success: (answer) => {
-            const { data: items, pages, total: count } = answer;
-            if (reply.page(Array.isArray(items) ? items : [], Number(pages) || 0)) setTotal(Number(count) || 0);
-          },
-        }),
-      ).then(reply.done, reply.done);
-      return true;
-    },
-    [comment.id, dispatch],
-  );
-  const replies = usePagedList(load, { keyOf });
+  const replies = usePagedQuery(useRepliesInfiniteQuery({ upperId: comment.id }), keyOf);
+  const total = replies.lastPage?.total ?? 0;
 
   const toFirstReply = useCallback(() => {
     list.current?.scrollToOffset({ offset: firstReplyOffset(headerHeight), animated: false });
@@ -93,20 +74,15 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
 
   const resetTarget = useCallback(() => setTarget(author), [author]);
 
-  const refresh = replies.refresh;
+  const [replyInThread] = useReplyInThreadMutation();
+  const barSend = useBarSend();
   const send = useCallback(
     (draft: string, sent: () => void) => {
-      Loading.show();
-      dispatch(
-        Actions.onSetSecondReply({
-          // No postUserId here, unlike a reply sent from the post detail.
-          params: { postId, content: draft, upperId: comment.id, toUserId: target.userId },
-          token,
-          ...barSendHandlers(sent, refresh),
-        }),
-      );
+      // No postUserId here, unlike a reply sent from the post detail.
+      const body = { postId, content: draft, upperId: comment.id, toUserId: target.userId };
+      void barSend(() => replyInThread(body).unwrap(), sent);
     },
-    [comment.id, dispatch, postId, refresh, target.userId, token],
+    [barSend, comment.id, postId, replyInThread, target.userId],
   );
 
   const renderItem = useCallback<ListRenderItem<SecondReply>>(
@@ -150,6 +126,8 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
         keyExtractor={keyOf}
         renderItem={renderItem}
         ListHeaderComponent={header}
+        // An empty thread shows no placeholder; a failed first page says so, with retry.
+        ListEmptyComponent={replies.empty ? null : <LoadFaces status={replies.status} testID="SecondReplyPage.load" />}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={replies.loadMore}
         onEndReachedThreshold={0.2}

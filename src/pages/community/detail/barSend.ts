@@ -1,18 +1,22 @@
+import { useCallback } from 'react';
+
 import { I18n } from '@/app/i18n';
-import Loading from '@/common/Loading';
 import { showToast } from '@/common/toast';
+import { useSubmit } from '@/common/useSubmit';
 
 /**
- * The answer handlers of a comment or reply sent from the writing bar: once the service took
- * it, the bar closes empty and the list reloads from page 1; a refusal keeps the draft open.
+ * Sends what the writing bar holds, one at a time, behind the loading overlay. Once the service
+ * took it the bar closes empty (the list below reloads through the write's tags); a refusal keeps
+ * the draft open.
  */
-export function barSendHandlers(sent: () => void, refresh: () => void) {
-  return {
-    success: () => {
+export function useBarSend(): (write: () => Promise<unknown>, sent: () => void) => Promise<void> {
+  const { submit } = useSubmit({ overlay: true });
+  return useCallback(
+    async (write, sent) => {
+      if ((await submit(write)) !== 'ok') return;
       showToast(I18n('replySuccess'));
       sent();
-      refresh();
     },
-    callback: () => Loading.hide(),
-  };
+    [submit],
+  );
 }

@@ -93,12 +93,12 @@ describe('comment bar rules', () => {
   it('sends a comment on the post, or a reply naming the comment and its author, text untrimmed', () => {
     const post = { id: 26, userId: 20001 };
     expect(commentRequest(post, ' 好 ', NO_TARGET)).toEqual({
-      operation: 'onSetReply',
-      params: { postId: 26, postUserId: 20001, content: ' 好 ' },
+      kind: 'comment',
+      body: { postId: 26, postUserId: 20001, content: ' 好 ' },
     });
     expect(commentRequest(post, '好', target)).toEqual({
-      operation: 'onSetSecondReply',
-      params: { postId: 26, postUserId: 20001, content: '好', upperId: 7, toUserId: 20003 },
+      kind: 'reply',
+      body: { postId: 26, postUserId: 20001, content: '好', upperId: 7, toUserId: 20003 },
     });
   });
 });

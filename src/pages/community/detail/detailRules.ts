@@ -105,16 +105,18 @@ export const commentDraftOnFocus = (draft: string, target: CommentTarget) => (ha
 /** Closing keeps a draft of a comment on the post and drops a draft of a reply. */
 export const commentDraftOnBlur = (draft: string, target: CommentTarget) => (hasTarget(target) ? '' : draft);
 
-/** What the comment operation sends: a reply when a comment is the target, else a comment on the post. */
-export function commentRequest(
-  post: { id: unknown; userId: unknown },
-  draft: string,
-  target: CommentTarget,
-): { operation: 'onSetReply' | 'onSetSecondReply'; params: Record<string, unknown> } {
-  const params = { postId: post.id, postUserId: post.userId, content: draft };
+type Id = number | string;
+
+/** What the bar sends: a reply when a comment is the target, else a comment on the post. */
+export type CommentWrite =
+  | { kind: 'comment'; body: { postId: Id; postUserId: Id; content: string } }
+  | { kind: 'reply'; body: { postId: Id; postUserId: Id; content: string; upperId: Id; toUserId: Id } };
+
+export function commentRequest(post: { id: Id; userId: Id }, draft: string, target: CommentTarget): CommentWrite {
+  const body = { postId: post.id, postUserId: post.userId, content: draft };
   return hasTarget(target)
-    ? { operation: 'onSetSecondReply', params: { ...params, upperId: target.replyId, toUserId: target.replyUserId } }
-    : { operation: 'onSetReply', params };
+    ? { kind: 'reply', body: { ...body, upperId: target.replyId, toUserId: target.replyUserId } }
+    : { kind: 'comment', body };
 }
 
 // ---- The reply thread ----

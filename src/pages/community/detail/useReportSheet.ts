@@ -1,40 +1,33 @@
 import { useCallback } from 'react';
 
 import { I18n } from '@/app/i18n';
-import { useAppDispatch } from '@/app/state/hooks';
 import ActionSheet from '@/common/ActionSheet';
-import Loading from '@/common/Loading';
 import { showToast } from '@/common/toast';
-import { Actions } from '@/service/Actions';
-
-type Id = number | string;
+import { useSubmit } from '@/common/useSubmit';
+import { useReportMutation, type ReportRequest } from '@/service/api/community';
 
 /** What is reported: the post, a comment on it, or a reply in a comment's thread. */
-export type ReportTarget = { postId: Id } | { comment1Id: Id } | { comment2Id: Id };
+export type ReportTarget = ReportRequest;
 
 /**
  * Opens the one-row report sheet; its row sends the report. Anyone may report, so no token
  * goes with it.
  */
 export function useReportSheet(): (target: ReportTarget) => void {
-  const dispatch = useAppDispatch();
+  const [report] = useReportMutation();
+  const { submit } = useSubmit({ overlay: true });
   return useCallback(
     (target: ReportTarget) => {
       ActionSheet.show({
         data: [I18n('report')],
         sheetClick: () => {
-          Loading.show();
-          dispatch(
-            Actions.onReportArticle({
-              params: target,
-              success: () => showToast(I18n('reportSuccess')),
-              callback: () => Loading.hide(),
-            }),
-          );
+          void submit(() => report(target).unwrap()).then((outcome) => {
+            if (outcome === 'ok') showToast(I18n('reportSuccess'));
+          });
         },
       });
     },
-    [dispatch],
+    [report, submit],
   );
 }
 

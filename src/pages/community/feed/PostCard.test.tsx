@@ -140,32 +140,11 @@ describe('without a member', () => {
 });
 
 describe('detail', () => {
-  it('opens ArticleDetailPage with the id and callbacks that change this card', async () => {
-    // The callbacks travel in the params on purpose, and the navigator warns about them.
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('opens ArticleDetailPage with the post id only', async () => {
     const { opened } = renderCards([makePost({ id: 9, agree: 1, ifAgree: 0, ifFollow: 0 })], { member: true });
     press('PostCard.body.9');
     expect(await screen.findByTestId('Opened.ArticleDetailPage')).toBeTruthy();
-    expect(warn.mock.calls.map(String)).toEqual([
-      expect.stringMatching(/^Non-serializable values .*params\.handleFollowChange/s),
-    ]);
-    warn.mockRestore();
-    const params = opened('ArticleDetailPage') as {
-      id: number;
-      like(): void;
-      unlike(): void;
-      handleFollowChange(on: boolean): void;
-    };
-    expect(params.id).toBe(9);
-    act(() => params.like());
-    expect([text('PostCard.likeCount.9'), selected('PostCard.like.9')]).toEqual(['2', true]);
-    act(() => params.unlike());
-    act(() => params.unlike());
-    expect([text('PostCard.likeCount.9'), selected('PostCard.like.9')]).toEqual(['0', false]);
-    act(() => params.handleFollowChange(true));
-    expect(selected('PostCard.follow.9')).toBe(true);
-    act(() => params.handleFollowChange(false));
-    expect(selected('PostCard.follow.9')).toBe(false);
+    expect(opened('ArticleDetailPage')).toEqual({ id: 9 });
   });
 });
 

@@ -40,13 +40,8 @@ export function PostCardView({ post }: PostCardProps) {
 
   const closeViewer = useCallback(() => setModalVisible(false), []);
 
-  // The detail screen mirrors its like and follow back onto this card through these.
-  const openDetail = () => {
-    goPage(
-      { id: post.id, handleFollowChange: actions.showFollowed, like: actions.showLiked, unlike: actions.showUnliked },
-      'ArticleDetailPage',
-    );
-  };
+  // What the detail changes reaches this card through the cached feed pages.
+  const openDetail = () => goPage({ id: post.id }, 'ArticleDetailPage');
 
   const openPicture = (at: number) => {
     setIndex(at);

@@ -64,15 +64,23 @@ afterEach(() => {
 });
 
 describe('the newest feed', () => {
-  it('asks page 1 without a token for a visitor and shows the placeholder until it comes', async () => {
+  it('asks page 1 without a token for a visitor and shows a spinner until it comes', async () => {
     const { net, pagesAsked } = setup('new', false, feedAnswer(posts(1), 3));
     expect(net.sent[0].url).toBe('http://127.0.0.1:8782/api/post/queryNew');
     expect(net.sent[0].headers.token).toBeUndefined();
     expect(pagesAsked()).toEqual([1]);
-    expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    expect(screen.getByTestId('PostFeed.new.load.pending')).toBeTruthy();
+    expect(screen.queryByTestId('NoData')).toBeNull();
     await settle();
     expect(shownIds()).toEqual(['1', '2', '3']);
-    expect(screen.queryByTestId('NoData')).toBeNull();
+    expect(screen.queryByTestId('PostFeed.new.load.pending')).toBeNull();
+  });
+
+  it('shows the placeholder only when the service answers an empty page', async () => {
+    setup('new', false, feedAnswer([], 1));
+    await settle();
+    expect(screen.getByText('暂无相关数据')).toBeTruthy();
+    expect(screen.queryByTestId('PostFeed.new.load.failed')).toBeNull();
   });
 
   it('grows page by page to the page total and then asks nothing more', async () => {
@@ -175,11 +183,22 @@ describe('pull to refresh', () => {
     expect(shownIds()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
-  it('shows the service message when refused', async () => {
-    setup('new', false, envelope('500', null, '服务繁忙'));
+  it.each([
+    ['refused', (net: ReturnType<typeof mockFetch>) => net.answer(envelope('500', null, '服务繁忙')), ['服务繁忙']],
+    ['lost', (net: ReturnType<typeof mockFetch>) => net.fail(), []],
+  ])('shows a first page %s as the failure with 重试, whose press brings the posts', async (_, fail, toasts) => {
+    const net = mockFetch();
+    fail(net);
+    renderScreen(<PostFeed variant="new" />);
     await settle();
-    expect(showToast).toHaveBeenCalledWith('服务繁忙');
-    expect(screen.getByTestId('NoData')).toBeTruthy();
+    expect(jest.mocked(showToast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    expect(screen.getByTestId('PostFeed.new.load.failed')).toBeTruthy();
+    expect(screen.queryByTestId('NoData')).toBeNull();
+    net.answer(feedAnswer(posts(1), 1));
+    fireEvent.press(screen.getByTestId('PostFeed.new.load.retry'));
+    await settle();
+    expect(shownIds()).toEqual(['1', '2', '3']);
+    expect(net.sent).toHaveLength(2);
   });
 });
 

@@ -1,13 +1,15 @@
-import { memo, useCallback, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { memo } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { selectHasMember, selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectHasMember } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import ListRefresh from '@/common/ListRefresh';
+import LoadFaces from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
-import { usePagedList, type PageLoader } from '@/common/usePagedList';
-import { Actions } from '@/service/Actions';
+import { usePagedQuery, type PagedQuery } from '@/common/usePagedQuery';
+import { useFollowedFeedInfiniteQuery, useNewestFeedInfiniteQuery } from '@/service/api/community';
 import type { Post } from '@/service/schemas/community';
 
 import PostCard, { ServerTimeContext } from './PostCard';
@@ -23,55 +25,50 @@ const keyOf = (post: Post) => String(post.id);
 const renderPost: ListRenderItem<Post> = ({ item }) => <PostCard post={item} />;
 const empty = <NoData />;
 
+function useFeed(variant: FeedVariant, hasUser: boolean) {
+  const newest = useNewestFeedInfiniteQuery(variant === 'new' ? undefined : skipToken);
+  // The followed posts exist only for a member: without one nothing is asked.
+  const followed = useFollowedFeedInfiniteQuery(variant === 'follow' && hasUser ? undefined : skipToken);
+  const result = variant === 'new' ? newest : followed;
+  const pages = result.data?.pages;
+  return { list: usePagedQuery(result, keyOf), time: pages?.[pages.length - 1]?.time ?? 0 };
+}
+
 /** A paged list of post cards; every relative time counts from the latest answer's clock. */
 function PostFeed({ variant }: PostFeedProps) {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
   const hasUser = useAppSelector(selectHasMember);
-  const [time, setTime] = useState(0);
-
-  const load = useCallback<PageLoader<Post>>(
-    (pageNumber, reply) => {
-      // The followed posts exist only for a member: without one nothing is asked.
-      if (variant === 'follow' && !hasUser) return false;
-      const query = variant === 'new' ? Actions.onQueryNewArticle : Actions.onQueryFollowArticle;
-      // Ended once the answer is handled, not when it arrives: only then is a missing page known.
-      void dispatch(
-        query({
-          params: { pageNumber },
-          token,
-          success: (answer) => {
-            const { data, pages, time: serverTime } = answer;
-            if (reply.page(Array.isArray(data) ? data : [], Number(pages) || 0) && typeof serverTime === 'number') {
-              setTime(serverTime);
-            }
-          },
-        }),
-      ).then(reply.done, reply.done);
-      return true;
-    },
-    [dispatch, hasUser, token, variant],
-  );
-
-  const list = usePagedList(load, { keyOf });
+  const { list, time } = useFeed(variant, hasUser);
+  const asked = variant === 'new' || hasUser;
 
   return (
     <ServerTimeContext.Provider value={time}>
       <FlatList
         testID={`PostFeed.${variant}`}
         style={styles.list}
-        data={list.data}
+        data={asked ? list.data : []}
         keyExtractor={keyOf}
         renderItem={renderPost}
-        ListEmptyComponent={empty}
+        ListEmptyComponent={emptyFace(asked, list, variant)}
         onEndReached={list.loadMore}
         onEndReachedThreshold={0.1}
         refreshControl={
-          <ListRefresh testID={`PostFeed.${variant}.refresh`} refreshing={list.refreshing} onRefresh={list.refresh} />
+          <ListRefresh
+            testID={`PostFeed.${variant}.refresh`}
+            refreshing={asked && list.refreshing}
+            onRefresh={asked ? list.refresh : noop}
+          />
         }
       />
     </ServerTimeContext.Provider>
   );
+}
+
+const noop = () => {};
+
+/** An empty list: the placeholder once the service said so (or nothing is asked), else the load's faces. */
+function emptyFace(asked: boolean, list: PagedQuery<Post>, variant: FeedVariant) {
+  if (!asked || list.empty) return empty;
+  return <LoadFaces status={list.status} testID={`PostFeed.${variant}.load`} />;
 }
 
 export default memo(PostFeed);

@@ -43,6 +43,7 @@ describe('CityGuides', () => {
   it('loads the cities once, chooses the first and shows its guides', async () => {
     const net = setup(false, envelope('001', CITIES), envelope('001', [guide(1, 4.5, '宽窄巷子'), guide(2, 0)]));
     await settle();
+    await settle();
     expect(net.sent.map((s) => s.url.replace('http://127.0.0.1:8782', ''))).toEqual([
       '/api/travel/queryCity',
       '/api/travel/queryByCity',
@@ -124,17 +125,32 @@ describe('CityGuides', () => {
     expect(net.sent).toHaveLength(1);
     expect(screen.queryByTestId('CityGuides.city.0')).toBeNull();
 
-    jest.clearAllMocks();
-    setup(false, envelope('500', null, '城市加载失败'));
-    await settle();
-    expect(showToast).toHaveBeenCalledWith('城市加载失败');
+    expect(screen.queryByTestId('CityGuides.load.failed')).toBeNull();
   });
 
-  it('keeps the guide row empty when the guides are refused', async () => {
-    setup(false, envelope('001', CITIES), envelope('500', null, '攻略加载失败'));
+  it('says why the cities were refused and shows 重试, which brings the cities and guides', async () => {
+    const net = setup(false, envelope('500', null, '城市加载失败'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('城市加载失败');
+    net.answer(envelope('001', CITIES));
+    net.answer(envelope('001', [guide(1, 3)]));
+    fireEvent.press(screen.getByTestId('CityGuides.load.retry'));
+    await settle();
+    await settle();
+    expect(chosen(0)).toBe(true);
+    expect(guideIds()).toEqual(['GuideCard.1']);
+  });
+
+  it('shows the guides refused as a failure with 重试 under the chosen city', async () => {
+    const net = setup(false, envelope('001', CITIES), envelope('500', null, '攻略加载失败'));
+    await settle();
     await settle();
     expect(showToast).toHaveBeenCalledWith('攻略加载失败');
     expect(guideIds()).toEqual([]);
     expect(chosen(0)).toBe(true);
+    net.answer(envelope('001', [guide(2, 4)]));
+    fireEvent.press(screen.getByTestId('CityGuides.guides.load.retry'));
+    await settle();
+    expect(guideIds()).toEqual(['GuideCard.2']);
   });
 });

@@ -1,10 +1,10 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { skipToken } from '@reduxjs/toolkit/query';
+import { memo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
-import { Actions } from '@/service/Actions';
+import { useCitiesQuery, useCityGuidesQuery } from '@/service/api/community';
 import type { City, Guide } from '@/service/schemas/community';
 
 import GuideCard from './GuideCard';
@@ -13,55 +13,30 @@ export const GUIDE_PAGE_SIZE = 100;
 
 const guideKey = (guide: Guide) => String(guide.id);
 const renderGuide: ListRenderItem<Guide> = ({ item }) => <GuideCard guide={item} />;
+const EMPTY: City[] = [];
 
 /** The fourth community page: a row of cities and, under it, the chosen city's guides. */
 function CityGuides() {
-  const dispatch = useAppDispatch();
-  const token = useAppSelector(selectToken);
-  const [allCity, setAllCity] = useState<City[]>([]);
-  const [selectedCity, setSelectedCity] = useState<City | null>(null);
-  const [data, setData] = useState<Guide[]>([]);
-
-  // Asked anew on every change of city, never kept. An answer for a city the member has
-  // already left is dropped, so one city's pill never shows another city's guides.
-  const latestRequest = useRef(0);
-  const loadGuides = useCallback(
-    (city: City) => {
-      setData([]);
-      const request = ++latestRequest.current;
-      dispatch(
-        Actions.onGetCityRaiders({
-          params: { cityCode: city.code, size: GUIDE_PAGE_SIZE, pageNumber: 1 },
-          token,
-          success: (guides) => {
-            if (request !== latestRequest.current) return;
-            setData(Array.isArray(guides) ? guides : []);
-          },
-        }),
-      );
-    },
-    [dispatch, token],
+  const cities = useCitiesQuery();
+  const allCity = cities.data ?? EMPTY;
+  const [chosenId, setChosenId] = useState<City['id'] | null>(null);
+  // The first city until the member chooses another.
+  const selectedCity = allCity.find((city) => city.id === chosenId) ?? allCity[0] ?? null;
+  const guides = useCityGuidesQuery(
+    selectedCity ? { cityCode: selectedCity.code, size: GUIDE_PAGE_SIZE, pageNumber: 1 } : skipToken,
   );
-
-  useEffect(() => {
-    dispatch(
-      Actions.onGetCities({
-        success: (cities) => {
-          if (!Array.isArray(cities) || cities.length === 0) return;
-          loadGuides(cities[0]);
-          setAllCity(cities);
-          setSelectedCity(cities[0]);
-        },
-      }),
-    );
-    // Once, when the page is built.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The chosen city's own answer only: the cards of the city left disappear at once.
+  const data = guides.currentData;
+  const guidesStatus = {
+    isLoading: guides.isFetching,
+    isError: guides.isError,
+    hasData: data !== undefined,
+    refetch: guides.refetch,
+  };
 
   const choose = (city: City) => {
     if (selectedCity && city.id === selectedCity.id) return;
-    setSelectedCity(city);
-    loadGuides(city);
+    setChosenId(city.id);
   };
 
   return (
@@ -91,15 +66,21 @@ function CityGuides() {
           );
         })}
       </ScrollView>
-      <FlatList
-        testID="CityGuides.guides"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={data}
-        keyExtractor={guideKey}
-        renderItem={renderGuide}
-        contentContainerStyle={styles.guides}
-      />
+      <LoadFaces status={loadStatusOf(cities)} testID="CityGuides.load">
+        {selectedCity && (
+          <LoadFaces status={guidesStatus} testID="CityGuides.guides.load">
+            <FlatList
+              testID="CityGuides.guides"
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              data={data}
+              keyExtractor={guideKey}
+              renderItem={renderGuide}
+              contentContainerStyle={styles.guides}
+            />
+          </LoadFaces>
+        )}
+      </LoadFaces>
     </ScrollView>
   );
 }

@@ -79,6 +79,19 @@ describe('the text', () => {
     expect(closed()).toBe(true);
   });
 
+  it('sends once for a double press, pictures and all', async () => {
+    const { net } = openPublish();
+    edit('旅途', { start: 0, end: 0 });
+    await pick(photo(1));
+    net.answer(envelope('001', 'http://img/1.png'));
+    net.answer(envelope('001', null));
+    fireEvent.press(byId('PublishPage.send'));
+    fireEvent.press(byId('PublishPage.send'));
+    await settle();
+    expect(net.sent.map((r) => new URL(r.url).pathname)).toEqual(['/api/oss/upload', '/api/post/insert']);
+    expect(jest.mocked(showToast).mock.calls).toEqual([['发布成功']]);
+  });
+
   it('ties a new picture to the end of the text and moves it one place per edit', async () => {
     const { net } = openPublish();
     edit('abc', { start: 0, end: 0 });

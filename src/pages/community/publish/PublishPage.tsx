@@ -2,16 +2,15 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { selectToken } from '@/app/state/account';
-import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import HeadingBar from '@/common/HeadingBar';
 import Loading from '@/common/Loading';
 import { log } from '@/common/log';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
+import { useSubmit } from '@/common/useSubmit';
 import { pickPictures } from '@/platform/picker';
-import { Actions } from '@/service/Actions';
+import { usePublishArticleMutation } from '@/service/api/community';
 import { pictureForm, uploadPicture, type PictureFile } from '@/service/HttpUtil';
 
 import PicturePicker from './PicturePicker';
@@ -34,16 +33,16 @@ interface Placed {
 
 /** Writing a post: a text and up to nine pictures, each tied to a place in the text. */
 export default function PublishPage() {
-  const dispatch = useAppDispatch();
   const closeSelf = useCloseSelf();
-  const token = useAppSelector(selectToken);
+  const [publish] = usePublishArticleMutation();
+  // One sending at a time, from the first upload to the publication's answer.
+  const { submit } = useSubmit({ overlay: true });
   const [context, setContext] = useState('');
   const [placed, setPlaced] = useState<Placed[]>([]);
   const text = useRef('');
   const selection = useRef<Range | null>(null);
   const input = useRef<TextInput>(null);
   const picking = useRef(false);
-  const sending = useRef(false);
 
   const images = useMemo(() => placed.map((p) => p.picture), [placed]);
 
@@ -93,26 +92,16 @@ export default function PublishPage() {
       showToast(I18n('contextCantBeEmpty'));
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
     const positions = placed.map((p) => p.position);
-    Loading.show(placed.length > 0 ? I18n('uploadingImage') : undefined);
-    const uploaded = await uploadInOrder(images, (picture) => uploadPicture({ params: pictureForm(picture, FILE_HOST) }));
-    Loading.show();
-    dispatch(
-      Actions.onPublishArticle({
-        params: publishParams(context, uploaded, positions),
-        token,
-        success: () => {
-          showToast(I18n('publishSuccess'));
-          closeSelf.close();
-        },
-        callback: () => {
-          sending.current = false;
-          Loading.hide();
-        },
-      }),
-    );
+    const outcome = await submit(async () => {
+      if (images.length > 0) Loading.show(I18n('uploadingImage'));
+      const uploaded = await uploadInOrder(images, (picture) => uploadPicture({ params: pictureForm(picture, FILE_HOST) }));
+      if (images.length > 0) Loading.show();
+      await publish(publishParams(context, uploaded, positions)).unwrap();
+    });
+    if (outcome !== 'ok') return;
+    showToast(I18n('publishSuccess'));
+    closeSelf.close();
   };
 
   return (

@@ -2,71 +2,70 @@ import { useCallback, useState } from 'react';
 
 import { useAppDispatch } from '@/app/state/hooks';
 import { useMemberOnly } from '@/common/useMemberOnly';
-import { Actions } from '@/service/Actions';
+import { useSubmit } from '@/common/useSubmit';
+import { showPostChange, useCancelFollowMutation, useFollowMutation, useLikeMutation } from '@/service/api/community';
 import type { Post } from '@/service/schemas/community';
 
-import { initialLike, liked, toggledLike, unliked, type LikeState } from './postRules';
-
-/** Told of what a member changed here, so another view of the post can show it too. */
-export interface PostActionEcho {
-  onFollowChange?: (followed: boolean) => void;
-  onLike?: () => void;
-  onUnlike?: () => void;
-}
+import { initialLike, toggledLike, type LikeState } from './postRules';
 
 export interface PostActions {
   like: LikeState;
   followed: boolean;
   toggleLike: () => void;
   toggleFollow: () => void;
-  /** What another view changed, shown here without a request. */
-  showFollowed: (followed: boolean) => void;
-  showLiked: () => void;
-  showUnliked: () => void;
 }
 
 /**
- * Like and follow of one post, for a visitor the login screen instead. A like shows at once
- * and stays whatever the service answers; a follow shows only once the service has agreed.
+ * Like and follow of one post, for a visitor the login screen instead. A like shows at once and
+ * stays whatever the service answers; a follow shows only once the service has agreed. Either is
+ * shown in every cached view of the post too (the feeds, its detail), so the card a member comes
+ * back to shows what the detail changed.
  */
-export function usePostActions(post: Post, echo: PostActionEcho = {}): PostActions {
+export function usePostActions(post: Post): PostActions {
   const dispatch = useAppDispatch();
   const memberOnly = useMemberOnly();
   const [like, setLike] = useState(() => initialLike(post));
   const [followed, setFollowed] = useState(post.ifFollow === 1);
-  const { onFollowChange, onLike, onUnlike } = echo;
+  // A newer copy of the post (a change mirrored from another view, a refreshed page) is what shows.
+  const [shownPost, setShownPost] = useState(post);
+  if (shownPost !== post) {
+    setShownPost(post);
+    setLike(initialLike(post));
+    setFollowed(post.ifFollow === 1);
+  }
+
+  const [sendLike] = useLikeMutation();
+  const [follow] = useFollowMutation();
+  const [cancelFollow] = useCancelFollowMutation();
+  const { submit: submitLike } = useSubmit();
+  const { submit: submitFollow } = useSubmit();
+  const { id, userId } = post;
 
   const toggleFollow = useCallback(() => {
-    memberOnly((user) => {
+    memberOnly(() => {
       const next = !followed;
-      const operation = followed ? Actions.onCancelFollow : Actions.onFollow;
-      dispatch(
-        operation({
-          params: { upUserId: post.userId },
-          token: user.token,
-          success: () => {
-            setFollowed(next);
-            onFollowChange?.(next);
-          },
-        }),
-      );
+      const write = followed ? cancelFollow : follow;
+      void submitFollow(() => write({ upUserId: userId }).unwrap()).then((outcome) => {
+        if (outcome !== 'ok') return;
+        setFollowed(next);
+        dispatch(showPostChange(id, { ifFollow: next ? 1 : 0 }));
+      });
     });
-  }, [dispatch, followed, memberOnly, onFollowChange, post.userId]);
+  }, [cancelFollow, dispatch, follow, followed, id, memberOnly, submitFollow, userId]);
 
   const toggleLike = useCallback(() => {
-    memberOnly((user) => {
-      if (like.ifAgree) onUnlike?.();
-      else onLike?.();
-      setLike(toggledLike);
-      dispatch(Actions.onLike({ params: { postUserId: post.userId, postId: post.id }, token: user.token }));
+    memberOnly(() => {
+      const next = toggledLike(like);
+      // The answer is not read: the like shows before it and stays after a refusal.
+      void submitLike(async () => {
+        setLike(next);
+        dispatch(showPostChange(id, { agree: next.agree, ifAgree: next.ifAgree ? 1 : 0 }));
+        await sendLike({ postUserId: userId, postId: id }).unwrap();
+      });
     });
-  }, [dispatch, like.ifAgree, memberOnly, onLike, onUnlike, post.id, post.userId]);
+  }, [dispatch, id, like, memberOnly, sendLike, submitLike, userId]);
 
-  const showFollowed = useCallback((on: boolean) => setFollowed(on), []);
-  const showLiked = useCallback(() => setLike(liked), []);
-  const showUnliked = useCallback(() => setLike(unliked), []);
-
-  return { like, followed, toggleLike, toggleFollow, showFollowed, showLiked, showUnliked };
+  return { like, followed, toggleLike, toggleFollow };
 }
 
 export default usePostActions;

@@ -1,0 +1,77 @@
+import type * as v from 'valibot';
+
+import { CHANGE_BANNER, CHANGE_COIN_CHAINS, CHANGE_SYMBOLS } from '@/app/state/actions';
+
+import { api } from './api';
+import { data } from '../operations/operation';
+import {
+  BannersAnswerSchema,
+  CoinChainsAnswerSchema,
+  SymbolsAnswerSchema,
+  VersionAnswerSchema,
+  type ChainSetting,
+} from '../schemas/general';
+
+type Banners = v.InferOutput<typeof BannersAnswerSchema>;
+type CoinChains = v.InferOutput<typeof CoinChainsAnswerSchema>;
+type Symbols = v.InferOutput<typeof SymbolsAnswerSchema>;
+export type VersionAnswer = v.InferOutput<typeof VersionAnswerSchema>;
+
+/** The chain settings sit in the first group of `data.data`. */
+export const chainsOf = (answer: CoinChains): ChainSetting[] => answer?.data?.[0]?.chains ?? [];
+
+/**
+ * What every screen shares: the home carousel's pictures, the chain settings and the coin symbols
+ * are written into the application state once answered, where other screens read them.
+ */
+export const generalApi = api.injectEndpoints({
+  endpoints: (build) => ({
+    banners: build.query<Banners, void>({
+      query: () => ({ key: 'queryBanner', answer: data(BannersAnswerSchema) }),
+      // Asked again after a sign-in, since an answer that came back across one is dropped.
+      providesTags: ['Member'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        const answer = await queryFulfilled.then(
+          (r) => r.data,
+          () => null,
+        );
+        if (answer !== null) dispatch(CHANGE_BANNER({ banner: answer?.banners ?? [] }));
+      },
+    }),
+    coinChains: build.query<CoinChains, void>({
+      // A stale stored member is dropped from storage only; the state keeps it until restart.
+      query: () => ({ key: 'getCoinChains', answer: data(CoinChainsAnswerSchema), onExpired: 'clearStorage' }),
+      providesTags: ['Chains', 'Member'],
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        const answer = await queryFulfilled.then(
+          (r) => r.data,
+          () => null,
+        );
+        if (answer !== null) dispatch(CHANGE_COIN_CHAINS({ coinChains: chainsOf(answer) }));
+      },
+    }),
+    symbols: build.query<Symbols, void>({
+      query: () => ({ key: 'getSymbols', answer: data(SymbolsAnswerSchema) }),
+      async onQueryStarted(_arg, { dispatch, queryFulfilled }) {
+        const answer = await queryFulfilled.then(
+          (r) => r.data,
+          () => null,
+        );
+        if (answer !== null) dispatch(CHANGE_SYMBOLS({ symbols: answer?.data ?? [] }));
+      },
+    }),
+    /** The newest full version; asked without a token. */
+    version: build.query<VersionAnswer, void>({
+      query: () => ({ key: 'getVersion', token: null, answer: data(VersionAnswerSchema) }),
+    }),
+  }),
+});
+
+/**
+ * Changes nothing; run before the first read after the cache's module loaded. The cache joins the
+ * store's state only when an action next runs through the reducer, and a read sent before that
+ * finds no cache state and warns.
+ */
+export const cacheJoined = () => api.util.invalidateTags([]);
+
+export const { useBannersQuery, useCoinChainsQuery, useSymbolsQuery, useVersionQuery } = generalApi;
