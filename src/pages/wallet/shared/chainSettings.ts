@@ -1,9 +1,8 @@
 import { useCallback, useEffect } from 'react';
 
-import { selectToken } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { selectCoinChains } from '@/app/state/utils';
-import { Actions } from '@/service/Actions';
+import { generalApi } from '@/service/api/general';
 
 /**
  * The chain settings as the start-up stored them; asked for again when the screen opens without
@@ -12,9 +11,11 @@ import { Actions } from '@/service/Actions';
 export function useChainSettings() {
   const dispatch = useAppDispatch();
   const chains = useAppSelector(selectCoinChains);
-  const token = useAppSelector(selectToken);
   // The chains are the start-up's read, stored in the state; this asks that same read again.
-  const askAgain = useCallback(() => void dispatch(Actions.onGetCoinChains({ token })), [dispatch, token]);
+  const askAgain = useCallback(
+    () => void dispatch(generalApi.endpoints.coinChains.initiate(undefined, { subscribe: false, forceRefetch: true })),
+    [dispatch],
+  );
   const missing = chains.length === 0;
   useEffect(() => {
     if (missing) askAgain();
