@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import OfflineBanner from '@/common/OfflineBanner';
 import Theme from '@/common/Theme';
+import { useCacheJoined } from '@/service/api/api';
 
 import type { ScreenEntries } from './lazyScreen';
 import type { MainRoute, MainStackParamList } from './routes';
@@ -21,6 +22,7 @@ function register<R extends MainRoute>(entry: ScreenEntries[R]) {
 
 /** The stack of every screen after the splash; its code loads while the splash shows. */
 export default function MainBranch() {
+  useCacheJoined();
   return (
     <View style={Theme.root_container}>
       <OfflineBanner />

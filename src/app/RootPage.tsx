@@ -8,7 +8,7 @@ import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { exitApp } from '@/platform/exitApp';
 import { hideLaunchScreen } from '@/platform/launchScreen';
-import { cacheJoined, generalApi } from '@/service/api/general';
+import { generalApi } from '@/service/api/general';
 
 import MainTabs from './MainTabs';
 import NavigationUtil from './NavigationUtil';
@@ -30,7 +30,6 @@ export default function RootPage({ navigation }: ScreenProps<'RootPage'>) {
   // stay subscribed while the main screen lives. With a stale stored token the chain query drops
   // the stored record.
   useEffect(() => {
-    dispatch(cacheJoined());
     const reads = [dispatch(generalApi.endpoints.banners.initiate()), dispatch(generalApi.endpoints.coinChains.initiate())];
     return () => reads.forEach((read) => read.unsubscribe());
   }, [dispatch]);

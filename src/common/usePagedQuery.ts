@@ -36,7 +36,16 @@ export interface PagedQuery<T> {
 
 /** A paged list over an infinite query: what the list draws and the presses that move it. */
 export function usePagedQuery<T>(result: InfiniteResult<T>, keyOf?: (item: T) => string | number): PagedQuery<T> {
-  const { currentData: pagesData, isLoading, isError, isFetching, isFetchingNextPage, hasNextPage, fetchNextPage, refetch } = result;
+  const {
+    currentData: pagesData,
+    isLoading,
+    isError,
+    isFetching,
+    isFetchingNextPage,
+    hasNextPage,
+    fetchNextPage,
+    refetch,
+  } = result;
   const [pulled, setPulled] = useState(false);
 
   const data = useMemo(() => {

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { showToast } from '@/common/toast';
+import { taken } from '@/service/api/answers';
 import { api, staleAfter } from '@/service/api/api';
 import { useGetUserQuery } from '@/service/api/member';
-import { nothing } from '@/service/operations/operation';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
@@ -18,7 +18,7 @@ jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 const probe = api.injectEndpoints({
   endpoints: (build) => ({
     submitProbe: build.mutation<void, { amount: string }>({
-      query: (body) => ({ key: 'withdraw', body, answer: nothing }),
+      query: (body) => ({ key: 'withdraw', body, answer: taken }),
       invalidatesTags: staleAfter('User'),
     }),
   }),

@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createAction } from '@reduxjs/toolkit';
 
-import type { ChainSetting, ServiceRecord, UserRecord } from './types';
+import type { ChainSetting, UserRecord } from './types';
 
 // Action types keep the app's own upper-case names; payload fields are named as the
 // screens and operations pass them.
@@ -18,14 +18,6 @@ export const CHANGE_SHAKE_BUSY = createAction<{ shakeBusy: boolean }>('CHANGE_SH
 export const CHANGE_SEARCH_WORD = createAction<{ searchWord: string }>('CHANGE_SEARCH_WORD');
 export const INIT_SEARCH_HISTORY = createAction<{ searchHistory: string[] }>('INIT_SEARCH_HISTORY');
 export const CHANGE_SEARCH_HISTORY = createAction<{ searchWord: string }>('CHANGE_SEARCH_HISTORY');
-export const CHANGE_SHIPPING_ADDRESS = createAction<{ shippingAddress: ServiceRecord[] }>('CHANGE_SHIPPING_ADDRESS');
-// The old operations' pages; the shop screens page through the service cache.
-export const CHANGE_GOODS_LIST = createAction<{ goodsList: ServiceRecord[]; pageTotal: number; nowPage: number }>(
-  'CHANGE_GOODS_LIST',
-);
-export const CHANGE_SHOP_ORDER_LIST = createAction<{ shopOrderList: ServiceRecord[]; pageTotal: number; nowPage: number }>(
-  'CHANGE_SHOP_ORDER_LIST',
-);
 export const CHANGE_MUTI_LINE = createAction('CHANGE_MUTI_LINE');
 
 /** The navigator's new state, mirrored into the `nav` slice on every change. */

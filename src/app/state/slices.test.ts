@@ -3,12 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getItem } from '@/platform/storage';
 
 import {
-  CHANGE_GOODS_LIST,
   CHANGE_MUTI_LINE,
   CHANGE_SEARCH_HISTORY,
   CHANGE_SEARCH_WORD,
-  CHANGE_SHIPPING_ADDRESS,
-  CHANGE_SHOP_ORDER_LIST,
   CHANGE_USER,
   INIT_SEARCH_HISTORY,
   SET_LAST_CLICK,
@@ -26,41 +23,18 @@ describe('account.user', () => {
     expect(store.getState().account.user).toBeNull();
   });
 
-  it("takes the member's shop data along on a sign-out, and only then", () => {
+  it("takes the member's search data along on a sign-out, and only then", () => {
     const store = makeStore();
     store.dispatch(CHANGE_USER({ user: { token: 't1' } }));
     store.dispatch(CHANGE_SEARCH_WORD({ searchWord: '茶' }));
     store.dispatch(INIT_SEARCH_HISTORY({ searchHistory: ['茶'] }));
-    store.dispatch(CHANGE_SHIPPING_ADDRESS({ shippingAddress: [{ id: 1 }] }));
-    store.dispatch(CHANGE_SHOP_ORDER_LIST({ shopOrderList: [{ o: 1 }], pageTotal: 4, nowPage: 1 }));
-    store.dispatch(CHANGE_GOODS_LIST({ goodsList: [{ g: 1 }], pageTotal: 2, nowPage: 1 }));
+    store.dispatch(CHANGE_MUTI_LINE());
     const signedIn = store.getState().shop;
     store.dispatch(CHANGE_USER({ user: { token: 't1', userName: 'A' } }));
     expect(store.getState().shop).toBe(signedIn);
     store.dispatch(CHANGE_USER({ user: null }));
-    expect(store.getState().shop).toEqual({ ...initialShop, goodsList: [{ g: 1 }], goodsListPageTotal: 2 });
-  });
-});
-
-describe('paged shop lists', () => {
-  const a = { id: 1 };
-  const b = { id: 2 };
-  it.each([
-    ['page 1 replaces', [a], 1, [b], [b]],
-    ['page 2 appends', [a], 2, [b], [a, b]],
-    ['page 2 appends to an empty list', [], 2, [b], [b]],
-    ['page 1 with an empty page empties the list', [a], 1, [], []],
-  ])('%s', (_name, before, nowPage, page, after) => {
-    const store = makeStore();
-    store.dispatch(CHANGE_GOODS_LIST({ goodsList: before, pageTotal: 1, nowPage: 1 }));
-    store.dispatch(CHANGE_GOODS_LIST({ goodsList: page, pageTotal: 7, nowPage }));
-    expect(store.getState().shop.goodsList).toEqual(after);
-    expect(store.getState().shop.goodsListPageTotal).toBe(7);
-
-    store.dispatch(CHANGE_SHOP_ORDER_LIST({ shopOrderList: before, pageTotal: 1, nowPage: 1 }));
-    store.dispatch(CHANGE_SHOP_ORDER_LIST({ shopOrderList: page, pageTotal: 3, nowPage }));
-    expect(store.getState().shop.shopOrderList).toEqual(after);
-    expect(store.getState().shop.shopOrderListPageTotal).toBe(3);
+    // The layout is the phone's own choice, not the member's data.
+    expect(store.getState().shop).toEqual({ ...initialShop, mutiline: false });
   });
 });
 

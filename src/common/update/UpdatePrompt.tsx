@@ -9,7 +9,8 @@ import { showToast } from '@/common/toast';
 import { versionCode } from '@/platform/appVersion';
 import { checkForHotUpdate, syncHotUpdate, type HotUpdateTarget } from '@/platform/hotUpdate';
 import { openInBrowser } from '@/platform/openBrowser';
-import { cacheJoined, generalApi } from '@/service/api/general';
+import { useCacheJoined } from '@/service/api/api';
+import { generalApi } from '@/service/api/general';
 import { config } from '@/service/config';
 
 import UpdateArt from './UpdateArt';
@@ -39,6 +40,7 @@ const HOT_IDLE: HotState = { shown: false, description: '', updating: false, pro
  * once shown, stays for good.
  */
 export default function UpdatePrompt() {
+  useCacheJoined();
   const dispatch = useAppDispatch();
   const [fullVersion, setFullVersion] = useState<{ desc: string } | null>(null);
   const [hot, setHot] = useState<HotState>(HOT_IDLE);
@@ -59,7 +61,6 @@ export default function UpdatePrompt() {
 
   useEffect(() => {
     live.current = true;
-    dispatch(cacheJoined());
     const version = dispatch(generalApi.endpoints.version.initiate());
     version.unwrap().then(
       (answer) => {

@@ -1,11 +1,10 @@
 import { I18n } from '@/app/i18n';
 import { showToast } from '@/common/toast';
 
-import { taken } from './answers';
+import { taken, dataField } from './answers';
 import { api } from './api';
 import type { ServiceError } from './baseQuery';
 import { memberApi } from './member';
-import { dataField } from '../operations/operation';
 import { LoginTokenSchema } from '../schemas/account';
 
 // Every call here is a visitor's: none carries a token, whoever is signed in.

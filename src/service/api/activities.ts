@@ -1,12 +1,10 @@
-import * as v from 'valibot';
-
 import { CHANGE_SHAKE_BUSY } from '@/app/state/actions';
 import type { AppDispatch, GetState } from '@/app/state/store';
 import { vibrate } from '@/platform/vibration';
 
+import { data, taken } from './answers';
 import { api, staleAfter, type ApiTag } from './api';
 import { pagedOptions, pageOf, type Page } from './paging';
-import { data, type ReadAnswer } from '../operations/operation';
 import {
   ShakeResultSchema,
   ShakeStatusSchema,
@@ -29,9 +27,6 @@ export interface TeamPageRequest {
 }
 
 const EMPTY: EmptyRequest = {};
-
-// A write whose answer nobody reads. The cache takes no `undefined` as data, so a taken write is null.
-const taken: ReadAnswer<null> = { schema: v.null(), read: () => ({ ok: true, value: null }) };
 
 /** A draw that won something credits ZOD or a voucher to the member's record. */
 const drawStale = (result: ShakeResult | undefined, error: unknown): ApiTag[] =>

@@ -1,5 +1,7 @@
-import type { Middleware, Reducer } from '@reduxjs/toolkit';
+import { createAction, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import { createApi } from '@reduxjs/toolkit/query/react';
+import { useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { selectToken } from '@/app/state/account';
 import { CHANGE_USER } from '@/app/state/actions';
@@ -88,3 +90,19 @@ const memberChange: Middleware = (store) => (next) => (action) => {
 // The store's type names no slice of it (the splash must not import it), so the slice is handed over untyped.
 rootReducer.inject({ reducerPath: api.reducerPath, reducer: api.reducer as Reducer<unknown> });
 dynamicMiddleware.addMiddleware(api.middleware, memberChange);
+
+/** Runs through the reducer once, so the store's state takes the cache's slice. */
+export const CACHE_JOINED = createAction('api/cacheJoined');
+
+/**
+ * The cache's slice appears in the state only when an action next runs through the reducer. A
+ * store made before this module loaded (the app's, made with the splash) gets it here, during the
+ * first render of whatever reads the cache first, before any read looks for it.
+ */
+export function useCacheJoined(): void {
+  const store = useStore();
+  useState(() => {
+    if ((store.getState() as { api?: unknown }).api === undefined) store.dispatch(CACHE_JOINED());
+    return true;
+  });
+}

@@ -11,9 +11,9 @@ import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
 import { settle } from '@/test/settle';
 
+import { data, taken } from './answers';
 import { api } from './api';
 import type { OnExpired } from './baseQuery';
-import { data, nothing } from '../operations/operation';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
@@ -31,7 +31,7 @@ const probe = api.injectEndpoints({
       }),
     }),
     probeWrite: build.mutation<void, { amount: string }>({
-      query: (body) => ({ key: 'withdraw', body, answer: nothing }),
+      query: (body) => ({ key: 'withdraw', body, answer: taken }),
     }),
   }),
 });

@@ -9,7 +9,7 @@ import { showToast } from '@/common/toast';
 import { ApiUrls, type ApiKey } from '../ApiUrls';
 import { SUCCESS, TOKEN_EXPIRED, isEnvelope } from '../envelope';
 import { HttpUtil, clearUserStorage } from '../HttpUtil';
-import type { ReadAnswer } from '../operations/operation';
+import type { ReadAnswer } from './answers';
 
 /**
  * What "1000" (token expired) does: `signOut` tells the app the session has ended (it opens the

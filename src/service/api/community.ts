@@ -1,7 +1,7 @@
 import { api, staleAfter } from './api';
 import { pagedOptions, pageOf, type Page } from './paging';
 import { LooseEnvelopeSchema } from '../envelope';
-import { data, theEnvelope } from '../operations/operation';
+import { data, theEnvelope } from './answers';
 import {
   CitiesAnswerSchema,
   CommentPageSchema,

@@ -5,7 +5,7 @@ import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
 import { settle } from '@/test/settle';
 
-import { cacheJoined, generalApi } from './general';
+import { generalApi } from './general';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
@@ -20,7 +20,6 @@ const TRC20 = {
 
 function storeOf(member = false) {
   const store = makeStore();
-  store.dispatch(cacheJoined());
   if (member) store.dispatch(CHANGE_USER({ user: MEMBER }));
   return store;
 }

@@ -2,8 +2,8 @@ import type * as v from 'valibot';
 
 import { CHANGE_BANNER, CHANGE_COIN_CHAINS, CHANGE_SYMBOLS } from '@/app/state/actions';
 
+import { data } from './answers';
 import { api } from './api';
-import { data } from '../operations/operation';
 import {
   BannersAnswerSchema,
   CoinChainsAnswerSchema,
@@ -66,12 +66,5 @@ export const generalApi = api.injectEndpoints({
     }),
   }),
 });
-
-/**
- * Changes nothing; run before the first read after the cache's module loaded. The cache joins the
- * store's state only when an action next runs through the reducer, and a read sent before that
- * finds no cache state and warns.
- */
-export const cacheJoined = () => api.util.invalidateTags([]);
 
 export const { useBannersQuery, useCoinChainsQuery, useSymbolsQuery, useVersionQuery } = generalApi;

@@ -8,9 +8,9 @@ import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { removeItem, setItem } from '@/platform/storage';
 
+import { data } from './answers';
 import { api, heldToken } from './api';
 import type { ServiceError } from './baseQuery';
-import { data } from '../operations/operation';
 import { MemberRecordSchema } from '../schemas/account';
 import { PostCountAnswerSchema } from '../schemas/community';
 

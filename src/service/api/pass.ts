@@ -1,9 +1,8 @@
 import type * as v from 'valibot';
 
 import { api, staleAfter } from './api';
-import { taken } from './wallet';
 import { LooseEnvelopeSchema } from '../envelope';
-import { data, theEnvelope } from '../operations/operation';
+import { taken, data, theEnvelope } from './answers';
 import { HeldPassPoolSchema, PassTypePoolSchema } from '../schemas/pass';
 
 /** A purchase of a first pass: the level's id and the trade password; the service prices the level. */

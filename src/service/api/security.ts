@@ -1,7 +1,6 @@
-import { taken } from './answers';
+import { taken, data } from './answers';
 import { api, staleAfter } from './api';
 import { refreshRecordAfter } from './member';
-import { data } from '../operations/operation';
 import { GoogleKeySchema, type GoogleKey } from '../schemas/account';
 
 // The member's own security and profile: every call carries the signed-in member's token.

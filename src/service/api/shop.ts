@@ -3,7 +3,7 @@ import * as v from 'valibot';
 import { api, staleAfter } from './api';
 import { pagedOptions, pageOf, type Page } from './paging';
 import { LooseEnvelopeSchema } from '../envelope';
-import { dataField, theEnvelope } from '../operations/operation';
+import { dataField, theEnvelope } from './answers';
 import {
   AddressListSchema,
   CartSchema,

@@ -1,8 +1,8 @@
 import * as v from 'valibot';
 
+import { data, dataField, taken } from './answers';
 import { api } from './api';
 import { pagedOptions, pageOf, type Page } from './paging';
-import { data, dataField, type ReadAnswer } from '../operations/operation';
 import { ProfitStatementSchema, RateSchema } from '../schemas/pass';
 import { DepositAddressSchema, ExchangeAnswerSchema, StatementPageSchema, type StatementEntry } from '../schemas/wallet';
 
@@ -53,7 +53,6 @@ export interface ExchangeRequest {
  * A write whose answer nobody reads: its data is null, as a cache entry may never be undefined
  * (the old layer's `nothing` reads undefined, which the cache refuses).
  */
-export const taken: ReadAnswer<null> = { schema: v.null(), read: () => ({ ok: true, value: null }) };
 
 type ProfitStatement = v.InferOutput<typeof ProfitStatementSchema>;
 type Rate = v.InferOutput<typeof RateSchema>;
