@@ -9,7 +9,7 @@ import { openInBrowser } from '@/platform/openBrowser';
 import { config } from '@/service/config';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { hotUpdate } from '@/test/hotUpdateFake';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import UpdatePrompt from './UpdatePrompt';
 
@@ -23,6 +23,9 @@ const DESC = '新增旅行社区\n修复已知问题';
 const HOT = { description: '修复登录页的显示问题' };
 
 let foreground: ((state: AppStateStatus) => void) | undefined;
+
+// The store batches its notifications on animation frames: fake timers keep them inside each test.
+runOnFakeTimers();
 
 beforeEach(() => {
   hotUpdate.reset();

@@ -3,11 +3,14 @@ import { makeStore } from '@/app/state/store';
 import * as storage from '@/platform/storage';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import { generalApi } from './general';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+
+// The store batches its notifications on animation frames: fake timers keep them inside each test.
+runOnFakeTimers();
 
 const TRC20 = {
   currency: 'USDT',

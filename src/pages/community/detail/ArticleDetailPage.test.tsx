@@ -10,7 +10,7 @@ import type { FirstReply, Post } from '@/service/schemas/community';
 import { feedAnswer, makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen, screenProps } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import ArticleDetailPage from './ArticleDetailPage';
 
@@ -72,6 +72,7 @@ const floorText = (id: number) => String(byId(`CommentRow.floor.${id}`).props.ch
 const hint = () => byId('CommentBar.hint').props.children;
 const sendOpacity = () => StyleSheet.flatten(byId('CommentBar.send').props.style).opacity;
 
+runOnFakeTimers();
 beforeEach(() => {
   jest.clearAllMocks();
   // Every picture is 1000 × 500.
@@ -325,6 +326,7 @@ describe('the comment bar', () => {
     expect(pathOf(net, 2)).toBe('/api/comment/setLower');
     expect(net.sent[2].headers.token).toBe('tk-member');
     expect(bodyOf(net, 2)).toEqual({ postId: 26, postUserId: 20001, content: ' 谢谢 ', upperId: 2, toUserId: 20002 });
+    await settle();
     await settle();
     expect(showToast).toHaveBeenCalledWith('评论成功');
     expect(screen.queryByTestId('CommentBar.input', hiddenToo)).toBeNull();
