@@ -59,12 +59,14 @@ async function toastWhenSent(_request: unknown, { queryFulfilled }: { queryFulfi
 }
 
 export const accountApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     /**
      * Signs in: the login answers the new token, the record is asked for with it, stored and put
      * in the state. It settles only then, so whoever signed in goes on with the member in place.
      */
-    signIn: build.mutation<null, LoginRequest>({
+    login: build.mutation<null, LoginRequest>({
       async queryFn(body, { dispatch }, _extra, baseQuery) {
         const login = await baseQuery({ key: 'login', body, token: null, answer: dataField('token', LoginTokenSchema) });
         if (login.error) return { error: login.error as ServiceError };
@@ -90,5 +92,5 @@ export const accountApi = api.injectEndpoints({
   }),
 });
 
-export const { useSignInMutation, useRegisterMutation, useSendSmsMutation, useSendEmailMutation, useForgetPasswordMutation } =
+export const { useLoginMutation, useRegisterMutation, useSendSmsMutation, useSendEmailMutation, useForgetPasswordMutation } =
   accountApi;

@@ -33,6 +33,8 @@ const drawStale = (result: ShakeResult | undefined, error: unknown): ApiTag[] =>
   !error && (result?.type === '1' || result?.type === '2') ? ['User'] : [];
 
 export const activitiesApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     /** Whether a round runs, or when the next one starts; anyone may ask, so no token goes. */
     shakeStatus: build.query<ShakeStatus, void>({
@@ -49,7 +51,7 @@ export const activitiesApi = api.injectEndpoints({
       providesTags: ['SignIn', 'Member'],
     }),
     // The sign-in earns nothing the record shows, so only the calendar is asked again.
-    signIn: build.mutation<null, void>({
+    dailySignIn: build.mutation<null, void>({
       query: () => ({ key: 'signIn', answer: taken }),
       invalidatesTags: staleAfter('SignIn'),
     }),
@@ -77,7 +79,7 @@ export const activitiesApi = api.injectEndpoints({
 export const {
   useShakeStatusQuery,
   useSignInCalendarQuery,
-  useSignInMutation,
+  useDailySignInMutation,
   useTeamInfiniteQuery,
   useTeamSummaryQuery,
   useBecomeVipMutation,

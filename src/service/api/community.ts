@@ -113,6 +113,8 @@ const feedPage = (answer: FeedAnswer): FeedPage => ({
 });
 
 export const communityApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     follow: build.mutation<unknown, FollowRequest>({
       query: (body) => ({ key: 'follow', body, answer: envelope }),

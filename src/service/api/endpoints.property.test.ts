@@ -11,11 +11,15 @@ import { makePost } from '@/test/communityFixtures';
 import { mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
 
+// Every area's endpoints: a name two areas share fails here, at their injection.
+import './account';
 import './activities';
 import { api } from './api';
 import './community';
+import './general';
 import './member';
 import './pass';
+import './security';
 import './shop';
 import './wallet';
 import { MemberRecordSchema } from '../schemas/account';

@@ -25,6 +25,8 @@ export const chainsOf = (answer: CoinChains): ChainSetting[] => answer?.data?.[0
  * are written into the application state once answered, where other screens read them.
  */
 export const generalApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     banners: build.query<Banners, void>({
       query: () => ({ key: 'queryBanner', answer: data(BannersAnswerSchema) }),

@@ -29,6 +29,8 @@ export type PostCounts = v.InferOutput<typeof PostCountsSchema>;
 type RecordResult = QueryReturnValue<MemberRecord, ServiceError, undefined>;
 
 export const memberApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     /**
      * The member record. It is stored before the state changes, so a restart never loses a fresh

@@ -21,6 +21,8 @@ type HeldPassPool = v.InferOutput<typeof HeldPassPoolSchema>;
 type PassTypePool = v.InferOutput<typeof PassTypePoolSchema>;
 
 export const passApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     /** The pass held: the first of `pool`, none when it is empty. */
     heldPass: build.query<HeldPassPool, void>({

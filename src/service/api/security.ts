@@ -39,6 +39,8 @@ export interface BindPhoneRequest {
 }
 
 export const securityApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     // The session that changed it stays signed in: nothing held here goes stale.
     alertPassword: build.mutation<null, LoginPasswordRequest>({

@@ -154,6 +154,8 @@ export interface DeleteAddressRequest {
 }
 
 export const shopApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     goodsList: build.infiniteQuery<Page<GoodsSummary>, GoodsListRequest, number>({
       infiniteQueryOptions: pagedOptions,

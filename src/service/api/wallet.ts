@@ -69,6 +69,8 @@ const movedMoney = (error: unknown, ...currencies: WalletCurrencyCode[]) =>
   error ? [] : ['User' as const, ...currencies.map(statementOf)];
 
 export const walletApi = api.injectEndpoints({
+  // Two areas naming one endpoint alike would silently share it.
+  overrideExisting: 'throw',
   endpoints: (build) => ({
     depositAddress: build.query<string, DepositAddressRequest>({
       query: (body) => ({ key: 'getRechargeAddress', body, answer: dataField('address', DepositAddressSchema) }),

@@ -18,14 +18,14 @@ import { useGoPage } from '@/common/useGoPage';
 import { useSubmit } from '@/common/useSubmit';
 import AccountHeading from '@/pages/account/shared/AccountHeading';
 import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScreen';
-import { useSignInMutation } from '@/service/api/account';
+import { useLoginMutation } from '@/service/api/account';
 
 import { loginParams, loginProblem } from './loginRules';
 
 export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
   const closeSelf = useCloseSelf();
   const goPage = useGoPage();
-  const [signIn] = useSignInMutation();
+  const [signIn] = useLoginMutation();
   // Spent once signed in: the screen is on its way out.
   const { submit } = useSubmit({ overlay: true, once: true });
   const [loginType, setLoginType] = useState<AccountType>('1');

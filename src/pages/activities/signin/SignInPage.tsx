@@ -7,7 +7,7 @@ import type { ScreenProps } from '@/app/routes';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { useSubmit } from '@/common/useSubmit';
-import { useSignInCalendarQuery, useSignInMutation } from '@/service/api/activities';
+import { useSignInCalendarQuery, useDailySignInMutation } from '@/service/api/activities';
 
 import SignInArt from './SignInArt';
 import SignInCalendar from './SignInCalendar';
@@ -21,7 +21,7 @@ const WEEK: readonly TranslationKey[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesd
 export default function SignInPage(_props: ScreenProps<'SignInPage'>) {
   // Asked on opening and again after each sign-in the service took; only the newest answer shows.
   const calendar = useSignInCalendarQuery();
-  const [signInNow] = useSignInMutation();
+  const [signInNow] = useDailySignInMutation();
   const { submit } = useSubmit();
   const answer = calendar.data;
 
