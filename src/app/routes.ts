@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 // Types only: the table never loads a screen.
 import type { ForgetEntry } from '@/pages/account/forget/forgetRules';
 import type { RegisterCodeState, RegisterEntry } from '@/pages/account/register/registerRules';
+import type { OrderProduct } from '@/service/api/shop';
 import type { FirstReply } from '@/service/schemas/community';
 import type { HeldPass, PassType } from '@/service/schemas/pass';
 import type { ShippingAddress, ShopOrder } from '@/service/schemas/shop';
@@ -51,18 +52,8 @@ export interface GoodsListParams {
   activityType?: string;
 }
 
-/** One goods line of an order to confirm. */
-export interface OrderItem {
-  productId: string | number;
-  number: number;
-  price: number;
-  mainImage: string;
-  productName: string;
-  descript: string;
-  integral: number;
-  /** The cart line's id, for lines taken from the cart. */
-  id?: string | number;
-}
+/** One goods line of an order to confirm: what the order's request sends back as it came. */
+export type OrderItem = OrderProduct;
 
 /** An order awaiting payment: its id and version go back to the service unchanged. */
 export interface PayOrderParams {

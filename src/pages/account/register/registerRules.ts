@@ -2,6 +2,7 @@ import type { TranslationKey } from '@/app/i18n';
 import { accountOf, type AccountType } from '@/common/form/addressRules';
 import { DEFAULT_AREA } from '@/common/form/CountryCodeList';
 import { passwordPairProblem, type CodeRequest } from '@/pages/account/shared/accountRules';
+import type { RegisterRequest } from '@/service/api/account';
 
 export const NICKNAME_MAX = 10;
 export const SHARE_CODE_MAX = 6;
@@ -77,14 +78,7 @@ export function registerProblem(f: RegisterForm): TranslationKey | null {
   return null;
 }
 
-export interface RegisterParams {
-  userName: string;
-  account: string;
-  areaCode: string;
-  shareCode: string;
-  password: string;
-  verifyCode: string;
-}
+export type RegisterParams = RegisterRequest;
 
 /** The nickname goes as typed; the calling code goes with e-mail registrations too. */
 export function registerParams(s: RegisterCodeState, f: RegisterForm): RegisterParams {
