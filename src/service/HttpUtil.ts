@@ -5,8 +5,11 @@ import { getItem, removeItem } from '@/platform/storage';
 import { config } from './config';
 import type { UploadAnswer } from './envelope';
 
+/** A request's JSON body; each endpoint names its own fields in its request type. */
+export type JsonBody = object;
+
 export interface RequestOptions {
-  params?: object | null;
+  params?: JsonBody | null;
   token?: string | null;
   callback?: () => void;
 }

@@ -8,7 +8,7 @@ import { showToast } from '@/common/toast';
 
 import { ApiUrls, type ApiKey } from '../ApiUrls';
 import { SUCCESS, TOKEN_EXPIRED, isEnvelope } from '../envelope';
-import { HttpUtil, clearUserStorage } from '../HttpUtil';
+import { HttpUtil, clearUserStorage, type JsonBody } from '../HttpUtil';
 import type { ReadAnswer } from './answers';
 
 /**
@@ -21,7 +21,7 @@ export type OnExpired = 'signOut' | 'clearStorage' | 'fail';
 /** One call of an operation: the endpoint, its typed request fields and where its answer sits. */
 export interface ServiceCall<S = unknown> {
   key: ApiKey;
-  body?: object | null;
+  body?: JsonBody | null;
   /** The member the call is made for; the signed-in member's when left out. */
   token?: string | null;
   answer: ReadAnswer<S>;
