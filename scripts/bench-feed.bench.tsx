@@ -123,7 +123,7 @@ const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 it('draws only the new cards on each append', async () => {
   jest.useFakeTimers();
   serveFeed();
-  renderScreen(
+  const { view } = renderScreen(
     <Profiler id="PostFeed" onRender={onRender}>
       <PostFeed variant="new" />
     </Profiler>,
@@ -171,5 +171,8 @@ it('draws only the new cards on each append', async () => {
   process.stdout.write(`\n${lines.join('\n')}\n\n`);
 
   expect(appends).toHaveLength(PAGES - 1);
+  // Unmounted while the clock is still fake, so nothing the list or the cache scheduled outlives the run.
+  view.unmount();
+  jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
