@@ -6,11 +6,14 @@ import { useGetUserQuery } from '@/service/api/member';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import OfflineBanner from './OfflineBanner';
 
 jest.mock('@/platform/network', () => ({ watchConnection: jest.fn() }));
+
+// The cache's timers (a kept answer's removal, the batched notices) stay on the fake clock.
+runOnFakeTimers();
 
 function Screen() {
   useGetUserQuery();

@@ -9,11 +9,14 @@ import { envelope, mockFetch } from '@/test/fetchMock';
 import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
 import { renderScreen } from '@/test/renderScreen';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import { useSubmit, type Outcome, type SubmitOptions } from './useSubmit';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+
+// The cache's timers (a kept answer's removal, the batched notices) stay on the fake clock.
+runOnFakeTimers();
 
 const probe = api.injectEndpoints({
   endpoints: (build) => ({

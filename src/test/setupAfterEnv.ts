@@ -1,5 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { Middleware } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
+
+import { dynamicMiddleware } from '@/app/state/store';
 
 import { dropHeldRequests } from './heldFetch';
 
@@ -13,4 +16,18 @@ beforeAll(async () => {
 // inside act(), since the screen is still mounted and hears of the failure.
 afterEach(async () => {
   await act(async () => dropHeldRequests());
+});
+
+// Every store a file's tests dispatched to. Once the file is done (its screens long unmounted), each
+// cache is reset, which clears its timers: a kept answer's removal would otherwise hold the worker
+// for minutes on the real clock.
+const dispatchers = new Set<(action: { type: string }) => unknown>();
+const tracker: Middleware = (store) => {
+  dispatchers.add(store.dispatch);
+  return (next) => (action) => next(action);
+};
+dynamicMiddleware.addMiddleware(tracker);
+afterAll(() => {
+  for (const dispatch of dispatchers) dispatch({ type: 'api/resetApiState' });
+  dispatchers.clear();
 });

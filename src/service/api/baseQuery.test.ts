@@ -9,13 +9,16 @@ import * as storage from '@/platform/storage';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { holdFetch } from '@/test/heldFetch';
 import { MEMBER } from '@/test/members';
-import { settle } from '@/test/settle';
+import { runOnFakeTimers, settle } from '@/test/settle';
 
 import { data, taken } from './answers';
 import { api } from './api';
 import type { OnExpired } from './baseQuery';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
+
+// The cache's timers (a kept answer's removal, the batched notices) stay on the fake clock.
+runOnFakeTimers();
 
 const navigate = jest.fn();
 

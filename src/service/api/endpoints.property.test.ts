@@ -164,8 +164,9 @@ it.each(endpoints.map(([name, endpoint], i) => [name, endpoint, i] as const))(
 
         const started = store.dispatch(endpoint.initiate(ARG) as never) as unknown as Started;
         const result = await started;
-        started.unsubscribe?.();
         await new Promise((resolve) => setTimeout(resolve, 0));
+        // Clears the cache's timers (the kept answer's removal), so no run outlives the file.
+        store.dispatch(api.util.resetApiState());
 
         const toasts = (showToast as jest.Mock).mock.calls.map(([t]) => t as unknown);
         const head = fairHeadOf(answer);
