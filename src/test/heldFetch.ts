@@ -17,6 +17,11 @@ export function dropHeldRequests(): void {
   outstanding.clear();
 }
 
+/** Whether any request is still held or hanging. */
+export function hasHeldRequests(): boolean {
+  return outstanding.size > 0;
+}
+
 /** Registers a way to end a waiting request; the returned function unregisters it. */
 export function whileWaiting(drop: () => void): () => void {
   outstanding.add(drop);

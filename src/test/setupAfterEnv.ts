@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 
 import { dynamicMiddleware } from '@/app/state/store';
 
-import { dropHeldRequests } from './heldFetch';
+import { dropHeldRequests, hasHeldRequests } from './heldFetch';
 
 // An icon whose font is not loaded yet draws nothing and sets its state once the font comes,
 // outside any act(). Loaded up front, every icon draws at once.
@@ -14,8 +14,15 @@ beforeAll(async () => {
 
 // A request a test left waiting would keep its time limit's timer, and the worker, alive. Ended
 // inside act(), since the screen is still mounted and hears of the failure.
+// A dropped request may start another (a lost money write asks the record again), so this goes on
+// until none is left.
 afterEach(async () => {
-  await act(async () => dropHeldRequests());
+  await act(async () => {
+    for (let round = 0; round < 10 && hasHeldRequests(); round++) {
+      dropHeldRequests();
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    }
+  });
 });
 
 // Every store a file's tests dispatched to. Once the file is done (its screens long unmounted), each
