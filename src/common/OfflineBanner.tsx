@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { I18n } from '@/app/i18n';
+import { useAppSelector } from '@/app/state/hooks';
+import { selectStatusBarHeight } from '@/app/state/utils';
 import { watchConnection } from '@/platform/network';
 
 import Theme from './Theme';
@@ -15,6 +17,8 @@ import Theme from './Theme';
 export default function OfflineBanner() {
   const [online, setOnline] = useState(true);
   const store = useStore();
+  // Drawn above the screens, so on a phone it starts below the status bar.
+  const statusBarHeight = useAppSelector(selectStatusBarHeight);
   useEffect(
     () =>
       setupListeners(store.dispatch, (dispatch, actions) => {
@@ -30,7 +34,12 @@ export default function OfflineBanner() {
   );
   if (online) return null;
   return (
-    <View testID="OfflineBanner" style={styles.band} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      testID="OfflineBanner"
+      style={[styles.band, { paddingTop: statusBarHeight + BAND_PADDING }]}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text}>{I18n('offline')}</Text>
     </View>
   );
@@ -38,10 +47,12 @@ export default function OfflineBanner() {
 
 export { OfflineBanner };
 
+const BAND_PADDING = 4;
+
 const styles = StyleSheet.create({
   band: {
     backgroundColor: Theme.offlineBand,
-    paddingVertical: 4,
+    paddingBottom: BAND_PADDING,
     paddingHorizontal: Theme.space_normal,
   },
   text: {
