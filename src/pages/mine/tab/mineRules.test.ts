@@ -11,6 +11,9 @@ describe('the travel fund', () => {
     ['integral 12.5', [entry('ZOD', 12.5)], '12.50'],
     ['integral 0', [entry('ZOD', 0)], '0.00'],
     ['integral 66.456', [entry('ZOD', 66.456)], '66.46'],
+    // A double holds 1.005 just below it, so toFixed would say 1.00.
+    ['integral 1.005', [entry('ZOD', 1.005)], '1.01'],
+    ['integral 2.675', [entry('ZOD', 2.675)], '2.68'],
     ['two ZOD entries: the last', [entry('ZOD', 1), entry('ZOD', 2)], '2.00'],
   ])('with %s reads %s', (_label, wallet, text) => {
     expect(travelFund(wallet)).toBe(text);
