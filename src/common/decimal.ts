@@ -126,6 +126,18 @@ export function reciprocal(d: Decimal, places: number): Decimal | null {
   return { units: negative ? -kept : kept, scale: places };
 }
 
+/**
+ * a / b rounded up to `places` digits after the point, for a ≥ 0 and b > 0: the least figure at
+ * that precision whose product with b reaches a. Null when b is not above 0 or a is below 0.
+ */
+export function quotientUp(a: Decimal, b: Decimal, places: number): Decimal | null {
+  if (b.units <= BigInt(0) || a.units < BigInt(0)) return null;
+  // a/b = (a.units · 10^b.scale) / (b.units · 10^a.scale); scaled by 10^places, then the ceiling.
+  const numerator = a.units * pow10(b.scale + places);
+  const denominator = b.units * pow10(a.scale);
+  return { units: (numerator + denominator - BigInt(1)) / denominator, scale: places };
+}
+
 /** Plain text without the trailing zeros of the fraction: 8.50 → "8.5", 12.00 → "12". */
 export function trimmed(d: Decimal): string {
   let { units, scale } = d;

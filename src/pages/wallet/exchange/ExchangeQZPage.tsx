@@ -17,8 +17,9 @@ export default function ExchangeQZPage() {
   const { user, rate, rateFailed, retryRate, usdtPlaces, confirm } = useExchange('USDT', 'QZ', I18n('exchangeTipText2'));
   const [quantity, setQuantity] = useState('');
   const price = rate ? unitPrice(rate) : null;
-  // Rounded once: the deduction shown is the one checked and the one sent.
-  const deduction = price && usdtPlaces !== null ? qzDeduction(quantity, price, usdtPlaces) : null;
+  // Worked out once from the rate itself: the deduction shown is the one checked and the one sent,
+  // and what it credits is never less than what was typed.
+  const deduction = rate && usdtPlaces !== null ? qzDeduction(quantity, rate, usdtPlaces) : null;
 
   const press = () => {
     if (!amountOf(quantity)) return showToast(I18n('inputExchangeQuantity'));

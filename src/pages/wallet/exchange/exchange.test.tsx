@@ -145,6 +145,8 @@ describe('USDT into QZ', () => {
     [0.8, '10', 12, '1.25', '12.5 USDT', null],
     [0.9091, '3', 3.3, '1.1', '3.3 USDT', 3.3],
     [0.7, '3', 5, '1.4286', '4.29 USDT', 4.29],
+    // Enough that the service's cut credit is the 1 QZ typed (1.38 would bring 0.99).
+    [0.72332731, '1', 5, '1.3825', '1.39 USDT', 1.39],
   ])('at %p, %p QZ with %p USDT held', async (price, typed, usdt, unitPrice, deduction, sent) => {
     const net = exchangeService(price);
     await open('ExchangeQZPage', member(usdt));

@@ -1,4 +1,4 @@
-import { formatDecimal, toDecimal } from '@/common/decimal';
+import { compare, formatDecimal, subtract, toDecimal } from '@/common/decimal';
 
 import {
   allOf,
@@ -7,6 +7,7 @@ import {
   exceeds,
   limitDecimals,
   maskMiddle,
+  qzArrival,
   qzDeduction,
   rateOf,
   unitPrice,
@@ -111,10 +112,27 @@ describe('exchange figures', () => {
     [0.8, '10', 12, '1.2500', '12.50', true],
     [0.9091, '3', 3.3, '1.1000', '3.30', false],
     [0.7, '3', 5, '1.4286', '4.29', false],
+    // The seeded price 1.3825: half-up of 1 × 1.3825 would take 1.38 and credit 0.99.
+    [0.72332731, '1', 5, '1.3825', '1.39', false],
+    [0.72332731, '5', 5, '1.3825', '6.92', true],
   ])('at %p QZ per USDT, %p QZ against %p USDT', (rate, quantity, balance, price, deduction, tooMuch) => {
-    const p = unitPrice(rateOf(rate)!)!;
-    const d = qzDeduction(quantity, p, 2);
-    expect([formatDecimal(p), formatDecimal(d), exceeds(d, balance)]).toEqual([price, deduction, tooMuch]);
+    const r = rateOf(rate)!;
+    const d = qzDeduction(quantity, r, 2);
+    expect([formatDecimal(unitPrice(r)!), formatDecimal(d), exceeds(d, balance)]).toEqual([price, deduction, tooMuch]);
+  });
+
+  it('takes the least USDT that credits at least the QZ typed, over prices and amounts', () => {
+    const cent = toDecimal('0.01')!;
+    for (const rate of [0.72332731, 0.8, 0.7, 0.9091, 0.33333333, 1.5, 0.123]) {
+      const r = rateOf(rate)!;
+      for (const typed of ['0.01', '0.5', '1', '1.37', '5', '9.99', '123.45']) {
+        const wanted = toDecimal(typed)!;
+        const d = qzDeduction(typed, r, 2);
+        expect(compare(qzArrival(d, r, 2), wanted)).toBeGreaterThanOrEqual(0);
+        // A cent less would credit less than typed.
+        expect(compare(qzArrival(subtract(d, cent), r, 2), wanted)).toBeLessThan(0);
+      }
+    }
   });
 
   it.each([[0], [-1], [Infinity], [Number.NaN], ['0.5']])('a price of %p is no rate', (price) => {

@@ -5,6 +5,7 @@ import {
   cut,
   formatDecimal,
   multiply,
+  quotientUp,
   reciprocal,
   roundHalfUp,
   subtract,
@@ -139,10 +140,19 @@ export function zodArrival(quantity: string, rate: Decimal, usdtPlaces: number):
 /** USDT per QZ from the QZ-per-USDT rate, half-up to four decimals. */
 export const unitPrice = (rate: Decimal): Decimal | null => reciprocal(rate, 4);
 
-/** The USDT a QZ purchase takes: quantity × unit price, half-up to the USDT precision, once. */
-export function qzDeduction(quantity: string, price: Decimal, usdtPlaces: number): Decimal {
+/**
+ * The USDT a QZ purchase takes for `quantity` QZ at `rate` QZ per USDT: the least amount at the USDT
+ * precision whose credit (the service cuts amount × rate down to the QZ precision) is never below
+ * what was typed. Rounding the product with the unit price instead would deliver 0.99 for 1.
+ */
+export function qzDeduction(quantity: string, rate: Decimal, usdtPlaces: number): Decimal {
   const amount = amountOf(quantity) ?? toDecimal(0)!;
-  return roundHalfUp(multiply(amount, price), usdtPlaces);
+  return quotientUp(amount, rate, usdtPlaces) ?? toDecimal(0)!;
+}
+
+/** The QZ a purchase of `deduction` USDT credits, as the service counts it: cut to the QZ precision. */
+export function qzArrival(deduction: Decimal, rate: Decimal, qzPlaces: number): Decimal {
+  return cut(multiply(deduction, rate), qzPlaces);
 }
 
 /** Whether `amount` is more than `balance` holds. */
