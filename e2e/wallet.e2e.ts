@@ -168,3 +168,24 @@ test('a ZOD exchange moves both balances, at the rate of the moment it is made',
   await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1266.32');
   await expect(page.getByTestId('WalletPage.balance.ZOD')).toHaveText('78.25');
 });
+
+test('a QZ exchange takes the least USDT that brings the QZ typed, and exactly that arrives', async ({ page }) => {
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab3').click();
+  await page.getByTestId('TokenPage.exchangeQz').click();
+  await expectVisible(page, 'ExchangeQZPage');
+  await expect(page.getByTestId('ExchangeQZPage.price')).toHaveText('1.3825');
+  await page.getByTestId('ExchangeQZPage.quantity').fill('1');
+  // 1.38 USDT would bring 0.99 QZ at the service's cut.
+  await expect(page.getByTestId('ExchangeQZPage.result')).toHaveText('1.39 USDT');
+  await expect(page.getByTestId('ExchangeQZPage.arrival')).toHaveText('1 QZ');
+  await page.getByTestId('ExchangeQZPage.confirm').click();
+  await expect(page.getByTestId('Alert.message')).toHaveText('确定要将USDT兑换为QZ吗？');
+  await page.getByTestId('Alert.button.1').click();
+  await expectToast(page, '兑换成功');
+  await expect(page.getByTestId('ExchangeQZPage')).toHaveCount(0);
+
+  await openWallet(page);
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1249.11');
+  await expect(page.getByTestId('WalletPage.balance.QZ')).toHaveText('301');
+});

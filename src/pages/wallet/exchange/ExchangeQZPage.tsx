@@ -7,7 +7,7 @@ import { showToast } from '@/common/toast';
 
 import ExchangeScreen from './ExchangeScreen';
 import { useExchange } from './useExchange';
-import { amountOf, exceeds, limitDecimals, qzDeduction, unitPrice } from '../shared/amounts';
+import { amountOf, exceeds, limitDecimals, qzArrival, qzDeduction, unitPrice } from '../shared/amounts';
 
 /** Typed QZ amounts carry two decimals. */
 const QZ_PLACES = 2;
@@ -43,6 +43,7 @@ export default function ExchangeQZPage() {
       available={`${balanceText(user, 'USDT')} USDT`}
       resultLabel={I18n('use')}
       result={`${deduction ? trimmed(deduction) : '--'} USDT`}
+      arrival={`${rate && deduction ? trimmed(qzArrival(deduction, rate, QZ_PLACES)) : '--'} QZ`}
       onConfirm={press}
     />
   );

@@ -27,6 +27,8 @@ export interface ExchangeScreenProps {
   available: string;
   resultLabel: string;
   result: string;
+  /** What the service will credit, where it is not the result itself. */
+  arrival?: string;
   onConfirm: () => void;
 }
 
@@ -83,12 +85,20 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
         <Text testID={`${testID}.available`} style={styles.note}>
           {`${I18n('canUse')}：${props.available}`}
         </Text>
-        <View style={styles.result}>
+        <View style={[styles.result, props.arrival !== undefined && styles.resultAbove]}>
           <Text style={formStyles.label}>{props.resultLabel}</Text>
           <Text testID={`${testID}.result`} style={styles.resultText}>
             {props.result}
           </Text>
         </View>
+        {props.arrival !== undefined && (
+          <View style={styles.result}>
+            <Text style={formStyles.label}>{I18n('leftNumber')}</Text>
+            <Text testID={`${testID}.arrival`} style={styles.resultText}>
+              {props.arrival}
+            </Text>
+          </View>
+        )}
         <PrimaryButton testID={`${testID}.confirm`} title={I18n('confirmExchange')} onPress={props.onConfirm} />
       </ScrollView>
     </View>
@@ -105,5 +115,6 @@ const styles = StyleSheet.create({
   allText: { fontSize: Theme.font_normal, color: Theme.light_text, fontWeight: 'bold' },
   note: { marginTop: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted },
   result: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 40 },
+  resultAbove: { marginBottom: 0 },
   resultText: { marginTop: Theme.space_large, fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
 });

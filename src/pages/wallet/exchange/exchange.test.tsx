@@ -140,18 +140,22 @@ describe('ZOD into USDT', () => {
 
 describe('USDT into QZ', () => {
   it.each([
-    // QZ per USDT, QZ wanted, USDT held, unit price, deduction, sent
-    [0.8, '9', 12, '1.25', '11.25 USDT', 11.25],
-    [0.8, '10', 12, '1.25', '12.5 USDT', null],
-    [0.9091, '3', 3.3, '1.1', '3.3 USDT', 3.3],
-    [0.7, '3', 5, '1.4286', '4.29 USDT', 4.29],
+    // QZ per USDT, QZ wanted, USDT held, unit price, deduction, arrival as the service cuts it, sent
+    [0.8, '9', 12, '1.25', '11.25 USDT', '9 QZ', 11.25],
+    [0.8, '10', 12, '1.25', '12.5 USDT', '10 QZ', null],
+    [0.9091, '3', 3.3, '1.1', '3.3 USDT', '3 QZ', 3.3],
+    [0.7, '3', 5, '1.4286', '4.29 USDT', '3 QZ', 4.29],
     // Enough that the service's cut credit is the 1 QZ typed (1.38 would bring 0.99).
-    [0.72332731, '1', 5, '1.3825', '1.39 USDT', 1.39],
-  ])('at %p, %p QZ with %p USDT held', async (price, typed, usdt, unitPrice, deduction, sent) => {
+    [0.72332731, '1', 5, '1.3825', '1.39 USDT', '1 QZ', 1.39],
+  ])('at %p, %p QZ with %p USDT held', async (price, typed, usdt, unitPrice, deduction, arrival, sent) => {
     const net = exchangeService(price);
     await open('ExchangeQZPage', member(usdt));
     fireEvent.changeText(screen.getByTestId('ExchangeQZPage.quantity'), typed);
-    expect([text('ExchangeQZPage.price'), text('ExchangeQZPage.result')]).toEqual([unitPrice, deduction]);
+    expect([text('ExchangeQZPage.price'), text('ExchangeQZPage.result'), text('ExchangeQZPage.arrival')]).toEqual([
+      unitPrice,
+      deduction,
+      arrival,
+    ]);
     fireEvent.press(screen.getByTestId('ExchangeQZPage.confirm'));
     if (sent === null) {
       expect(showToast).toHaveBeenCalledWith('余额不足');
