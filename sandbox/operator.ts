@@ -1,7 +1,7 @@
 import { badRequest, fail, ok, type Envelope } from './envelope';
 import { setShake } from './main/activities';
 import { setVersionReport } from './main/version';
-import { setMarketReport } from './main/wallet';
+import { resetMarket, setMarketReport } from './main/wallet';
 import { shipOrder } from './shop/orders';
 import { parseJson, type JsonBody } from './types';
 import type { World } from './world';
@@ -22,8 +22,10 @@ const objectBody =
   };
 
 export const OPERATOR_POSTS: Record<string, OperatorPost> = {
+  // Moved prices go back too: a journey that moved them must not price the next one.
   '/__sandbox/reset': (world) => {
     world.reset();
+    resetMarket(world);
     return ok(null);
   },
   '/__sandbox/expire': (world) => {

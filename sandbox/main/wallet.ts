@@ -76,6 +76,11 @@ export function marketOf(world: World): Market {
   return market;
 }
 
+/** Back to the seeded prices, as every reset of the world. */
+export function resetMarket(world: World): void {
+  markets.delete(world);
+}
+
 export function setMarket(world: World, prices: Partial<Market>): void {
   Object.assign(marketOf(world), prices);
 }

@@ -3,7 +3,7 @@ import * as OTPAuth from 'otpauth';
 
 import { request, START, testSandbox } from '../testKit';
 import { SEEDED_AUTHENTICATOR_KEY } from './members';
-import { setMarket, STATEMENT_PAGE_SIZE } from './wallet';
+import { marketOf, setMarket, STATEMENT_PAGE_SIZE } from './wallet';
 
 const A = '13800000000';
 const C = '13700000000';
@@ -161,6 +161,14 @@ describe('exchanges', () => {
     ]);
     expect(helper({ zodPrice: 1.5 })).toBe('001');
     expect(call('/ExchangeRateQuery', { fromCurrency: 'ZOD', toCurrency: 'USDT' }, token).data.price).toBe(1.5);
+  });
+
+  it('a reset of the world puts the seeded prices back', () => {
+    const { world } = signedIn();
+    const post = (path: string, body?: object) => request(world, 'main', 'POST', path, body).json.head.code;
+    expect(post('/__sandbox/market', { zodPrice: 1.5, qzPrice: 1 })).toBe('001');
+    expect(post('/__sandbox/reset')).toBe('001');
+    expect(marketOf(world)).toEqual({ zodPrice: 2, qzPrice: 1.3825 });
   });
 
   it.each([
