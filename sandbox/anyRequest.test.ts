@@ -173,6 +173,9 @@ describe('malformed fields', () => {
     ['main', '/Login', `{"account":${odd},"password":"velmora123"}`],
     ['main', '/SMS', `{"phone":13800000000,"type":"retrieve"}`],
     ['main', '/Register', `{"userName":${odd},"account":"13900000001","password":"p","verifyCode":"1","shareCode":"VM8888"}`],
+    ['main', '/Exchange', '{"fromCurrency":"ZOD","toCurrency":"USDT","quantity":"10"}'],
+    ['main', '/Exchange', '{"fromCurrency":"ZOD","toCurrency":"USDT","quantity":null}'],
+    ['main', '/Exchange', '{"fromCurrency":"ZOD","toCurrency":"USDT","quantity":1e400}'],
   ] as const)('%s %s answers 400 to %s', (service, path, body) => {
     const { world, login } = testSandbox();
     const res = request(world, service, 'POST', path, body, { token: login('13800000000') });

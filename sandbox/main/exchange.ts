@@ -34,8 +34,10 @@ export function createExchangeHandlers(world: World): Record<string, JsonHandler
       const to = text(body, 'toCurrency');
       const pair = PAIRS.find((p) => p.from === from && p.to === to);
       if (!pair) return badRequest('不支持的兑换币种');
+      // Anything but a finite number is no amount at all: a malformed request, not a refused one.
       const quantity = typeof body.quantity === 'number' ? toUnits(body.quantity) : null;
-      if (quantity === null || quantity <= BigInt(0)) return fail('请输入兑换数量');
+      if (quantity === null) return badRequest();
+      if (quantity <= BigInt(0)) return fail('请输入兑换数量');
       const fromPlaces = PLACES[pair.from as keyof typeof PLACES];
       if (quantity % stepOf(fromPlaces) !== BigInt(0)) return fail(`兑换数量最多${fromPlaces}位小数`);
       const price = toUnits(pair.price(world));
