@@ -41,7 +41,7 @@ export const activitiesApi = api.injectEndpoints({
       query: () => ({ key: 'queryShakeStatus', token: null, answer: data(ShakeStatusSchema) }),
       providesTags: ['Shake'],
     }),
-    /** One draw. Sent only through `drawShake`, which holds the one-at-a-time pause. */
+    /** One draw. Sent only through `drawShake`, which holds the one-at-a-time pause, with this trigger or without. */
     shakeDraw: build.mutation<ShakeResult, void>({
       query: () => ({ key: 'queryShakeResult', answer: data(ShakeResultSchema) }),
       invalidatesTags: drawStale,
@@ -78,6 +78,7 @@ export const activitiesApi = api.injectEndpoints({
 
 export const {
   useShakeStatusQuery,
+  useShakeDrawMutation,
   useSignInCalendarQuery,
   useDailySignInMutation,
   useTeamInfiniteQuery,
@@ -88,6 +89,9 @@ export const {
 /** How long after a draw has ended (answered, refused or timed out) the next one may go. */
 export const DRAW_PAUSE_MS = 2000;
 
+/** Sends one draw: a screen's own mutation trigger, so its answer is that screen's to draw. */
+export type DrawSend = () => PromiseLike<{ data?: ShakeResult; error?: unknown }>;
+
 /**
  * A draw, one at a time for the whole app: while `account.shakeBusy` is set nothing happens at all
  * (no vibration, no request). The flag is read and set in one step before the request goes, and
@@ -96,13 +100,13 @@ export const DRAW_PAUSE_MS = 2000;
  * the service's message).
  */
 export const drawShake =
-  () =>
+  (send?: DrawSend) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<ShakeResult | null> => {
     if (getState().account.shakeBusy) return null;
     vibrate();
     dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: true }));
-    // Untracked: nothing reads a draw from the cache, so no entry is kept per draw.
-    const result = await dispatch(activitiesApi.endpoints.shakeDraw.initiate(undefined, { track: false }));
+    // Without a screen's trigger the draw is untracked: nothing reads it from the cache.
+    const result = await (send ? send() : dispatch(activitiesApi.endpoints.shakeDraw.initiate(undefined, { track: false })));
     setTimeout(() => dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: false })), DRAW_PAUSE_MS);
     return result.data ?? null;
   };

@@ -1,7 +1,6 @@
+import { data, taken, theEnvelope } from './answers';
 import { api, staleAfter } from './api';
 import { pagedOptions, pageOf, type Page } from './paging';
-import { LooseEnvelopeSchema } from '../envelope';
-import { data, theEnvelope } from './answers';
 import {
   CitiesAnswerSchema,
   CommentPageSchema,
@@ -21,8 +20,6 @@ import {
   type ReplyPage,
   type SecondReply,
 } from '../schemas/community';
-
-const envelope = theEnvelope(LooseEnvelopeSchema);
 
 /** Whom a follow or an unfollow is about. */
 export interface FollowRequest {
@@ -116,12 +113,12 @@ export const communityApi = api.injectEndpoints({
   // Two areas naming one endpoint alike would silently share it.
   overrideExisting: 'throw',
   endpoints: (build) => ({
-    follow: build.mutation<unknown, FollowRequest>({
-      query: (body) => ({ key: 'follow', body, answer: envelope }),
+    follow: build.mutation<null, FollowRequest>({
+      query: (body) => ({ key: 'follow', body, answer: taken }),
       invalidatesTags: staleAfter('Follows', 'Fans', 'Feed', 'PostCount'),
     }),
-    cancelFollow: build.mutation<unknown, FollowRequest>({
-      query: (body) => ({ key: 'cancelFollow', body, answer: envelope }),
+    cancelFollow: build.mutation<null, FollowRequest>({
+      query: (body) => ({ key: 'cancelFollow', body, answer: taken }),
       invalidatesTags: staleAfter('Follows', 'Fans', 'Feed', 'PostCount'),
     }),
     myFollows: build.infiniteQuery<Page<FollowEntry>, FollowListRequest, number>({
@@ -196,31 +193,31 @@ export const communityApi = api.injectEndpoints({
       providesTags: ['Replies'],
     }),
     // The service toggles; the views show the change before it answers (`showPostChange`).
-    like: build.mutation<unknown, LikeRequest>({
-      query: (body) => ({ key: 'like', body, answer: envelope }),
+    like: build.mutation<null, LikeRequest>({
+      query: (body) => ({ key: 'like', body, answer: taken }),
     }),
     // A new comment reloads the comments from page 1.
-    comment: build.mutation<unknown, CommentRequest>({
-      query: (body) => ({ key: 'setReply', body, answer: envelope }),
+    comment: build.mutation<null, CommentRequest>({
+      query: (body) => ({ key: 'setReply', body, answer: taken }),
       invalidatesTags: staleAfter('Comments'),
     }),
     // A reply from the detail also counts in the comment's pill: the comments reload, the thread too.
-    replyToComment: build.mutation<unknown, CommentReplyRequest>({
-      query: (body) => ({ key: 'addSecondReply', body, answer: envelope }),
+    replyToComment: build.mutation<null, CommentReplyRequest>({
+      query: (body) => ({ key: 'addSecondReply', body, answer: taken }),
       invalidatesTags: staleAfter('Comments', 'Replies'),
     }),
     // The comment's count in the detail below changes only when that list is refreshed.
-    replyInThread: build.mutation<unknown, ThreadReplyRequest>({
-      query: (body) => ({ key: 'addSecondReply', body, answer: envelope }),
+    replyInThread: build.mutation<null, ThreadReplyRequest>({
+      query: (body) => ({ key: 'addSecondReply', body, answer: taken }),
       invalidatesTags: staleAfter('Replies'),
     }),
     // Anyone may report: no token.
-    report: build.mutation<unknown, ReportRequest>({
-      query: (body) => ({ key: 'reportArticle', body, token: null, answer: envelope }),
+    report: build.mutation<null, ReportRequest>({
+      query: (body) => ({ key: 'reportArticle', body, token: null, answer: taken }),
     }),
     // The feeds do not reload for it (a pull shows the post); the member's post count does.
-    publishArticle: build.mutation<unknown, PublishRequest>({
-      query: (body) => ({ key: 'publishArticle', body, answer: envelope }),
+    publishArticle: build.mutation<null, PublishRequest>({
+      query: (body) => ({ key: 'publishArticle', body, answer: taken }),
       invalidatesTags: staleAfter('PostCount'),
     }),
     cities: build.query<City[], void>({

@@ -1,9 +1,8 @@
 import * as v from 'valibot';
 
+import { data, dataField, taken } from './answers';
 import { api, staleAfter } from './api';
 import { pagedOptions, pageOf, type Page } from './paging';
-import { LooseEnvelopeSchema } from '../envelope';
-import { dataField, theEnvelope } from './answers';
 import {
   AddressListSchema,
   CartSchema,
@@ -22,17 +21,8 @@ import {
 /** Identifiers travel as the service gave them: never turned into numbers. */
 export type ShopId = string | number;
 
-// A write's answer nobody reads: the envelope itself, so a taken write always has a result even
-// when the service sends no `data`.
-const taken = theEnvelope(LooseEnvelopeSchema);
-type Taken = v.InferOutput<typeof LooseEnvelopeSchema>;
-
-/**
- * An answer whose `data` may be left out (an empty list): read as the envelope with its `data`
- * checked, since the cache takes no answer that is nothing at all.
- */
-const withData = <S extends v.GenericSchema>(schema: S) => theEnvelope(v.looseObject({ data: schema }));
-type DataOf<S extends v.GenericSchema> = { data: v.InferOutput<S> };
+// An answer whose `data` is left out (an empty list) reaches the cache as null.
+type Answered<S extends v.GenericSchema> = v.InferOutput<S> | null;
 
 /** The service's sort codes: "1" its own order, sales up / down, price up / down. */
 export type SortCode = '1' | '2' | '3' | '4' | '5';
@@ -162,9 +152,9 @@ export const shopApi = api.injectEndpoints({
       query: ({ queryArg, pageParam }) => ({
         key: 'getGoodsList',
         body: { ...queryArg, pageNumber: pageParam },
-        answer: withData(GoodsListPageSchema),
+        answer: data(GoodsListPageSchema),
       }),
-      transformResponse: ({ data: page }: DataOf<typeof GoodsListPageSchema>) => pageOf(page?.products, page?.pageTotal),
+      transformResponse: (page: Answered<typeof GoodsListPageSchema>) => pageOf(page?.products, page?.pageTotal),
       providesTags: ['Goods'],
     }),
     /** Page 1 of an activity list; `unSave` is what the service has always been sent for these. */
@@ -172,9 +162,9 @@ export const shopApi = api.injectEndpoints({
       query: ({ activityType }) => ({
         key: 'getGoodsList',
         body: { activityType, pageNumber: 1, publishStatus: '1', unSave: true },
-        answer: withData(GoodsListPageSchema),
+        answer: data(GoodsListPageSchema),
       }),
-      transformResponse: ({ data: page }: DataOf<typeof GoodsListPageSchema>) => page?.products ?? [],
+      transformResponse: (page: Answered<typeof GoodsListPageSchema>) => page?.products ?? [],
       providesTags: ['Goods'],
     }),
     goodsDetail: build.query<GoodsDetail, GoodsDetailRequest>({
@@ -191,24 +181,24 @@ export const shopApi = api.injectEndpoints({
       transformResponse: (lines: CartLine[] | null | undefined) => lines ?? [],
       providesTags: ['Cart', 'Member'],
     }),
-    addToCart: build.mutation<Taken, AddCartRequest>({
+    addToCart: build.mutation<null, AddCartRequest>({
       query: (body) => ({ key: 'addShoppingCart', body, answer: taken }),
       invalidatesTags: staleAfter('Cart'),
     }),
     // A stale token only fails the check: the cart decides what follows.
-    checkStock: build.mutation<Taken, CheckStockRequest>({
+    checkStock: build.mutation<null, CheckStockRequest>({
       query: (body) => ({ key: 'checkStock', body, answer: taken, onExpired: 'fail' }),
     }),
-    alterCart: build.mutation<Taken, AlterCartRequest>({
+    alterCart: build.mutation<null, AlterCartRequest>({
       query: (body) => ({ key: 'alertShoppingCart', body, answer: taken }),
       invalidatesTags: staleAfter('Cart'),
     }),
-    deleteCart: build.mutation<Taken, DeleteCartRequest>({
+    deleteCart: build.mutation<null, DeleteCartRequest>({
       query: (body) => ({ key: 'deleteShoppingCart', body, answer: taken }),
       invalidatesTags: staleAfter('Cart'),
     }),
     // The service takes ordered lines out of the cart and their pieces out of stock.
-    addOrder: build.mutation<Taken, AddOrderRequest>({
+    addOrder: build.mutation<null, AddOrderRequest>({
       query: (body) => ({ key: 'addShopOrder', body, answer: taken }),
       invalidatesTags: staleAfter('Orders', 'Cart', 'Goods'),
     }),
@@ -217,42 +207,42 @@ export const shopApi = api.injectEndpoints({
       query: ({ queryArg, pageParam }) => ({
         key: 'queryShopOrderList',
         body: { type: queryArg.type, pageNumber: pageParam, customerId: queryArg.customerId },
-        answer: withData(OrderPageSchema),
+        answer: data(OrderPageSchema),
       }),
-      transformResponse: ({ data: page }: DataOf<typeof OrderPageSchema>) => pageOf(page?.orderList, page?.pageTotal),
+      transformResponse: (page: Answered<typeof OrderPageSchema>) => pageOf(page?.orderList, page?.pageTotal),
       providesTags: ['Orders', 'Member'],
     }),
     // A cancelled order's pieces go back into stock.
-    cancelOrder: build.mutation<Taken, CancelOrderRequest>({
+    cancelOrder: build.mutation<null, CancelOrderRequest>({
       query: (body) => ({ key: 'cancelShopOrder', body, answer: taken }),
       invalidatesTags: staleAfter('Orders', 'Goods'),
     }),
-    payOrder: build.mutation<Taken, PayOrderRequest>({
+    payOrder: build.mutation<null, PayOrderRequest>({
       query: (body) => ({ key: 'payShopOrder', body, answer: taken }),
       invalidatesTags: staleAfter('Orders', 'User'),
     }),
-    receiveOrder: build.mutation<Taken, ReceiveOrderRequest>({
+    receiveOrder: build.mutation<null, ReceiveOrderRequest>({
       query: ({ orderId, version }) => ({ key: 'payShopOrder', body: { orderId, version }, answer: taken }),
       invalidatesTags: staleAfter('Orders'),
     }),
     addresses: build.query<ShippingAddress[], void>({
-      query: () => ({ key: 'getShippingAddress', body: {}, answer: withData(AddressListSchema) }),
-      transformResponse: ({ data: list }: DataOf<typeof AddressListSchema>) => list?.prpdAddresss ?? [],
+      query: () => ({ key: 'getShippingAddress', body: {}, answer: data(AddressListSchema) }),
+      transformResponse: (list: Answered<typeof AddressListSchema>) => list?.prpdAddresss ?? [],
       providesTags: ['Address', 'Member'],
     }),
-    addAddress: build.mutation<Taken, AddressFields>({
+    addAddress: build.mutation<null, AddressFields>({
       query: (body) => ({ key: 'addShippingAddress', body, answer: taken }),
       invalidatesTags: staleAfter('Address'),
     }),
-    alterAddress: build.mutation<Taken, AlterAddressRequest>({
+    alterAddress: build.mutation<null, AlterAddressRequest>({
       query: (body) => ({ key: 'alertShippingAddress', body, answer: taken }),
       invalidatesTags: staleAfter('Address'),
     }),
-    defaultAddress: build.mutation<Taken, DefaultAddressRequest>({
+    defaultAddress: build.mutation<null, DefaultAddressRequest>({
       query: (body) => ({ key: 'alertShippingAddress', body, answer: taken }),
       invalidatesTags: staleAfter('Address'),
     }),
-    deleteAddress: build.mutation<Taken, DeleteAddressRequest>({
+    deleteAddress: build.mutation<null, DeleteAddressRequest>({
       query: (body) => ({ key: 'alertShippingAddress', body, answer: taken }),
       invalidatesTags: staleAfter('Address'),
     }),

@@ -25,9 +25,13 @@ jest.mock('@/platform/shake', () => ({
 }));
 const shake = () => act(() => [...mockShakes].forEach((s) => s()));
 /** Lets an answer through without moving the clock, so the pause is counted from it exactly. */
+// The answer and the render it brings (the store's batched notice runs on a zero-delay timer);
+// the clock itself does not move, so the pause is still measured from the answer.
 const answered = () =>
   act(async () => {
     for (let i = 0; i < 50; i++) await Promise.resolve();
+    jest.advanceTimersByTime(0);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 
 runOnFakeTimers();

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -11,7 +11,7 @@ import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { shakeByButton, subscribeShake } from '@/platform/shake';
-import { drawShake, useShakeStatusQuery } from '@/service/api/activities';
+import { drawShake, useShakeDrawMutation, useShakeStatusQuery } from '@/service/api/activities';
 
 import { CARD_H, CARD_W, ConfirmButtonArt, ShakeBackdrop, ShakePhone, VoucherPrizeCard, ZodPrizeCard } from './ShakeArt';
 import { prizeOf, statusLine, type Prize } from './shakeRules';
@@ -34,21 +34,20 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
   const statusQuery = useShakeStatusQuery();
   const status = statusQuery.data?.status ?? '';
   const nextTime = statusQuery.data?.nextTime;
-  const [prize, setPrize] = useState<Shown | null>(null);
+  // The draw's answer is this screen's own mutation state: overlays and texts go with the screen, so
+  // a draw answered after it closed is drawn nowhere (the pause still runs: the draw holds it).
+  const [sendDraw, drawn] = useShakeDrawMutation();
+  const won = drawn.data ? prizeOf(drawn.data) : null;
+  const prize: Shown | null = won && won.kind !== 'none' ? won : null;
+  const nothingWon = won?.kind === 'none';
+  useEffect(() => {
+    if (nothingWon) showToast(I18n('notWinning'));
+  }, [drawn.data, nothingWon]);
 
   const latest = useRef({ user, prize });
   useLayoutEffect(() => {
     latest.current = { user, prize };
   });
-  // A prize and its toast belong to the screen that drew it: a draw answered after it closed
-  // shows nothing (the pause still runs: the draw holds it, not the screen).
-  const onScreen = useRef(false);
-  useEffect(() => {
-    onScreen.current = true;
-    return () => {
-      onScreen.current = false;
-    };
-  }, []);
 
   const draw = useCallback(() => {
     const { user: member, prize: shown } = latest.current;
@@ -58,20 +57,15 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
       goPage({}, 'LoginPage');
       return;
     }
-    void dispatch(drawShake()).then((answer) => {
-      if (!answer || !onScreen.current) return;
-      const won = prizeOf(answer);
-      if (won?.kind === 'none') showToast(I18n('notWinning'));
-      else if (won) setPrize(won);
-    });
-  }, [dispatch]);
+    void dispatch(drawShake(sendDraw));
+  }, [dispatch, sendDraw]);
 
   // Only while a round runs and this screen is in front (not under the login screen).
   const listening = status === '1' && focused;
   useEffect(() => (listening ? subscribeShake(draw) : undefined), [listening, draw]);
 
   const line = statusLine(status, nextTime);
-  const close = () => setPrize(null);
+  const close = () => drawn.reset();
 
   return (
     <View style={[Theme.root_container, styles.root]} testID="ShakePage">

@@ -1,5 +1,5 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import { lazy, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -38,13 +38,8 @@ export default function MinePage() {
   const postCount = useGetPostCountQuery(ask);
   const counts = useMemo(() => countsOf(postCount.data ?? undefined, NO_COUNTS), [postCount.data]);
 
-  // The first build asks as the queries mount; each later press of the tab asks again.
-  const built = useRef(false);
+  // Each press of the tab asks again; on the first build that joins the request the queries' mount sent.
   useTabFocus(() => {
-    if (!built.current) {
-      built.current = true;
-      return;
-    }
     if (ask === skipToken) return;
     void record.refetch();
     void postCount.refetch();
