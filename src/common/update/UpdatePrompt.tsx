@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { useAppDispatch } from '@/app/state/hooks';
 import { log } from '@/common/log';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -10,7 +9,7 @@ import { versionCode } from '@/platform/appVersion';
 import { checkForHotUpdate, syncHotUpdate, type HotUpdateTarget } from '@/platform/hotUpdate';
 import { openInBrowser } from '@/platform/openBrowser';
 import { useCacheJoined } from '@/service/api/api';
-import { generalApi } from '@/service/api/general';
+import { useVersionQuery } from '@/service/api/general';
 import { config } from '@/service/config';
 
 import UpdateArt from './UpdateArt';
@@ -41,8 +40,9 @@ const HOT_IDLE: HotState = { shown: false, description: '', updating: false, pro
  */
 export default function UpdatePrompt() {
   useCacheJoined();
-  const dispatch = useAppDispatch();
-  const [fullVersion, setFullVersion] = useState<{ desc: string } | null>(null);
+  // Asked once per start: the full-version card, once shown, stays for good.
+  const version = useVersionQuery(undefined, { refetchOnReconnect: false });
+  const fullVersion = version.data ? newerFullVersion(version.data, versionCode) : null;
   const [hot, setHot] = useState<HotState>(HOT_IDLE);
   // Set on the press itself, so a second tap before the next render starts no second sync; a
   // check answered while a sync runs changes nothing.
@@ -61,25 +61,15 @@ export default function UpdatePrompt() {
 
   useEffect(() => {
     live.current = true;
-    const version = dispatch(generalApi.endpoints.version.initiate());
-    version.unwrap().then(
-      (answer) => {
-        const found = newerFullVersion(answer, versionCode);
-        // Once shown, the full-version card stays.
-        if (live.current && found) setFullVersion((shown) => shown ?? found);
-      },
-      () => undefined,
-    );
     checkHot();
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'active') checkHot();
     });
     return () => {
       live.current = false;
-      version.unsubscribe();
       subscription.remove();
     };
-  }, [checkHot, dispatch]);
+  }, [checkHot]);
 
   const startSync = () => {
     if (syncing.current) return;
