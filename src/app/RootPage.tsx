@@ -27,12 +27,11 @@ export default function RootPage({ navigation }: ScreenProps<'RootPage'>) {
   const languageTag = useAppSelector(selectLanguageTag);
   const lastClick = useAppSelector(selectLastClick);
   // Both write what they answer into the state, where the home tab and the wallet read them, and
-  // stay subscribed while the main screen lives. With a stale stored token the chain query drops
-  // the stored record.
-  useEffect(() => {
-    const reads = [dispatch(generalApi.endpoints.banners.initiate()), dispatch(generalApi.endpoints.coinChains.initiate())];
-    return () => reads.forEach((read) => read.unsubscribe());
-  }, [dispatch]);
+  // stay subscribed while the main screen lives (subscriptions only: the main screen draws neither,
+  // so their answers redraw nothing here). With a stale stored token the chain query drops the
+  // stored record.
+  generalApi.endpoints.banners.useQuerySubscription();
+  generalApi.endpoints.coinChains.useQuerySubscription();
 
   useEffect(() => {
     restoreUser(dispatch);
