@@ -1,7 +1,7 @@
 // Start-up of the web build against a blank Expo app of the same SDK, in one run, as ratios.
 // Usage: npm run bench:start [-- N]   (N cold loads of each build, alternating; default 9)
 // Writes the table into README.md's Performance section, between the bench:start markers.
-import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
@@ -22,8 +22,13 @@ interface Load {
   jsGzFirst: number;
 }
 
+// Built once; again when its package.json names other versions (an SDK upgrade).
 async function buildBlank() {
-  if (existsSync(join(BLANK_DIR, 'dist', 'index.html'))) return;
+  const manifest = readFileSync(join(BLANK_SRC, 'package.json'), 'utf8');
+  const installed = join(BLANK_DIR, 'package.json');
+  if (existsSync(join(BLANK_DIR, 'dist', 'index.html')) && existsSync(installed) && readFileSync(installed, 'utf8') === manifest)
+    return;
+  rmSync(BLANK_DIR, { recursive: true, force: true });
   mkdirSync(BLANK_DIR, { recursive: true });
   for (const f of readdirSync(BLANK_SRC)) copyFileSync(join(BLANK_SRC, f), join(BLANK_DIR, f));
   console.log('installing the blank app once, into', BLANK_DIR);

@@ -1,6 +1,6 @@
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
-type Handler = () => boolean | null | undefined;
+type Handler = (event: HardwareBackPressEvent) => boolean | null | undefined;
 
 /**
  * For tests: records the back-key handlers registered through BackHandler and presses the
@@ -22,8 +22,9 @@ export function mockBackKey() {
     count: () => handlers.length,
     /** Presses the key; true when some handler consumed it. */
     press(): boolean {
+      const event: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: Date.now() };
       for (const handler of [...handlers].reverse()) {
-        if (handler()) return true;
+        if (handler(event)) return true;
       }
       return false;
     },
