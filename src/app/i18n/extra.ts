@@ -32,6 +32,9 @@ export const extraTexts = {
   noCameraPermission: '未获得相机权限，可从相册选择二维码',
   ratePending: '兑换价格获取中，请稍后再试',
   scanLabel: '扫描二维码',
+  // A text too long for a QR code, and a deposit address not of its chain's form.
+  qrTooLong: '内容过长，无法生成二维码',
+  invalidDepositAddress: '充值地址无效，请稍后再试',
   // What a load that failed says, with its retry; the banner while the phone is offline.
   loadFailed: '加载失败，请检查网络后重试',
   retry: '重试',

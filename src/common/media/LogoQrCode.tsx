@@ -1,17 +1,14 @@
 import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { I18n } from '@/app/i18n';
 import { LOGO_SVG_XML } from '@/assets/images/InviteArt';
 import { showToast } from '@/common/toast';
 
+import QrCode, { type QrDrawing } from './QrCode';
 import { savePngDataToAlbum } from './saveToAlbum';
 
-/** What a drawn code gives back: its picture as PNG data. */
-export interface QrDrawing {
-  toDataURL(callback: (base64: string) => void): void;
-}
+export type { QrDrawing };
 
 // A drawing that never calls back (a logo the browser could not load) must not hold a save button.
 const DRAW_LIMIT_MS = 10_000;
@@ -70,15 +67,14 @@ interface Props {
 /** A QR code with the app's logo in its middle, at the error correction that keeps it readable. */
 export default function LogoQrCode({ value, size, logoSize, quietZone, onDrawing }: Props) {
   return (
-    <QRCode
+    <QrCode
       value={value}
       size={size}
       ecl="M"
       quietZone={quietZone}
       logoSVG={LOGO_SVG_XML}
       logoSize={logoSize}
-      logoBackgroundColor="transparent"
-      getRef={(c: QrDrawing | null) => onDrawing?.(c)}
+      getRef={onDrawing}
     />
   );
 }

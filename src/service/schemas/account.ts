@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { AmountSchema as FigureSchema, VoucherCountSchema } from './bounds';
 import { listOf } from './listOf';
 
 // Shapes the main service sends for a member, as the app reads them. Other fields travel
@@ -7,14 +8,14 @@ import { listOf } from './listOf';
 
 export const WalletEntrySchema = v.looseObject({
   currency: v.string(),
-  quantity: v.number(),
-  integral: v.optional(v.number()),
-  coupon100: v.optional(v.number()),
-  coupon50: v.optional(v.number()),
+  quantity: FigureSchema,
+  integral: v.optional(FigureSchema),
+  coupon100: v.optional(VoucherCountSchema),
+  coupon50: v.optional(VoucherCountSchema),
 });
 export type WalletEntry = v.InferOutput<typeof WalletEntrySchema>;
 
-const AmountSchema = v.union([v.number(), v.string()]);
+const AmountSchema = v.union([FigureSchema, v.string()]);
 
 export const UserRecordSchema = v.looseObject({
   token: v.optional(v.string()),

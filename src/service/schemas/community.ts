@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { envelopeEntries } from '../envelope';
+import { CountSchema, GradeSchema } from './bounds';
 import { listOf } from './listOf';
 
 const IdSchema = v.union([v.number(), v.string()]);
@@ -18,11 +19,11 @@ export const PostSchema = v.looseObject({
   /** JSON text of each picture's character position in `context`. */
   imageIndex: v.string(),
   createTime: TimeSchema,
-  agree: v.number(),
+  agree: CountSchema,
   ifAgree: v.number(),
   ifFollow: v.number(),
-  comment: v.number(),
-  view: v.number(),
+  comment: CountSchema,
+  view: CountSchema,
 });
 export type Post = v.InferOutput<typeof PostSchema>;
 
@@ -55,7 +56,7 @@ const writing = {
 export const FirstReplySchema = v.looseObject({
   ...writing,
   /** Replies in the comment's thread. */
-  childComments: v.number(),
+  childComments: CountSchema,
 });
 export type FirstReply = v.InferOutput<typeof FirstReplySchema>;
 
@@ -94,7 +95,7 @@ export const GuideSchema = v.looseObject({
   id: IdSchema,
   imageUrl: v.string(),
   address: v.string(),
-  grade: v.number(),
+  grade: GradeSchema,
   introduce: v.string(),
 });
 export type Guide = v.InferOutput<typeof GuideSchema>;
@@ -104,9 +105,9 @@ export const GuidesAnswerSchema = v.optional(listOf(GuideSchema, 'guide'));
 /** The member's own counts for the "我的" tab. */
 export const PostCountAnswerSchema = v.optional(
   v.looseObject({
-    postCount: v.optional(v.number()),
-    followMeCount: v.optional(v.number()),
-    myFollowCount: v.optional(v.number()),
+    postCount: v.optional(CountSchema),
+    followMeCount: v.optional(CountSchema),
+    myFollowCount: v.optional(CountSchema),
   }),
 );
 export type PostCountAnswer = v.InferOutput<typeof PostCountAnswerSchema>;
@@ -122,7 +123,7 @@ export const FollowEntrySchema = v.looseObject({
   upUserId: IdSchema,
   username: v.string(),
   avatar: v.optional(v.string(), ''),
-  fan: v.optional(v.number(), 0),
+  fan: v.optional(CountSchema, 0),
   eachOther: FlagSchema,
 });
 export type FollowEntry = v.InferOutput<typeof FollowEntrySchema>;

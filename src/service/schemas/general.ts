@@ -1,15 +1,16 @@
 import * as v from 'valibot';
 
+import { NonNegativeAmountSchema, PrecisionSchema } from './bounds';
 import { listOf } from './listOf';
 
 /** A currency's settings on one chain: deposit and withdrawal limits, precision, fee. */
 export const ChainSettingSchema = v.looseObject({
   currency: v.string(),
   chain: v.string(),
-  minDepositAmt: v.number(),
-  minWithdrawAmt: v.number(),
-  withdrawPrecision: v.number(),
-  transactFeeWithdraw: v.number(),
+  minDepositAmt: NonNegativeAmountSchema,
+  minWithdrawAmt: NonNegativeAmountSchema,
+  withdrawPrecision: PrecisionSchema,
+  transactFeeWithdraw: NonNegativeAmountSchema,
 });
 export type ChainSetting = v.InferOutput<typeof ChainSettingSchema>;
 

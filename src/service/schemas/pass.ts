@@ -1,12 +1,13 @@
 import * as v from 'valibot';
 
+import { AmountSchema } from './bounds';
 import { listOf } from './listOf';
 
 // The main service's passes, rates and profit statistics, as the token screens read them.
 // Other fields travel along untouched.
 
 const TimeSchema = v.union([v.number(), v.string()]);
-const FigureSchema = v.pipe(v.number(), v.finite());
+const FigureSchema = AmountSchema;
 
 export const PassTypeSchema = v.looseObject({
   type: v.pipe(v.string(), v.nonEmpty()),
@@ -34,7 +35,7 @@ export const HeldPassPoolSchema = v.looseObject({ pool: listOf(HeldPassSchema, '
 export const PassTypePoolSchema = v.looseObject({ pool: listOf(PassTypeSchema, 'pass type') });
 
 /** A rate is only a rate when it is a finite price above 0. */
-export const RateSchema = v.looseObject({ price: v.pipe(v.number(), v.finite(), v.gtValue(0)) });
+export const RateSchema = v.looseObject({ price: v.pipe(AmountSchema, v.gtValue(0)) });
 
 export const ProfitRecordSchema = v.looseObject({ caCode: v.unknown(), createTime: TimeSchema });
 export type ProfitRecord = v.InferOutput<typeof ProfitRecordSchema>;

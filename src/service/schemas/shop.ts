@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { AmountSchema, CountSchema } from './bounds';
 import { listOf } from './listOf';
 
 /** Goods, orders and addresses travel as the service sends them, field by field. */
@@ -8,10 +9,11 @@ export type ServiceRecord = v.InferOutput<typeof ServiceRecordSchema>;
 
 const records = (label: string) => v.optional(listOf(ServiceRecordSchema, label));
 
-export const GoodsPageSchema = v.optional(v.looseObject({ pageTotal: v.optional(v.number()), products: records('goods entry') }));
+export const GoodsPageSchema = v.optional(
+  v.looseObject({ pageTotal: v.optional(CountSchema), products: records('goods entry') }),
+);
 
 const IdSchema = v.union([v.string(), v.number()]);
-const AmountSchema = v.number();
 const TextSchema = v.optional(v.nullable(v.string()), '');
 
 /** One goods line of an order as the list shows it. */
@@ -21,7 +23,7 @@ export const OrderLineSchema = v.looseObject({
   mainPic: TextSchema,
   price: AmountSchema,
   integral: v.optional(v.nullable(AmountSchema), 0),
-  number: v.number(),
+  number: CountSchema,
 });
 
 /** One order: its master record, whose amounts the service computed, and its goods lines. */
@@ -40,7 +42,7 @@ export type ShopOrder = v.InferOutput<typeof ShopOrderSchema>;
 export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
 
 export const OrderPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(v.number()), orderList: v.optional(listOf(ShopOrderSchema, 'order entry')) }),
+  v.looseObject({ pageTotal: v.optional(CountSchema), orderList: v.optional(listOf(ShopOrderSchema, 'order entry')) }),
 );
 
 /** A shipping address: the phone is text as typed, never a number. */
@@ -62,7 +64,7 @@ export const AddressListSchema = v.optional(
 export const CartLineSchema = v.looseObject({
   id: IdSchema,
   productId: IdSchema,
-  number: v.number(),
+  number: CountSchema,
   prpmProduct: v.optional(
     v.nullable(
       v.looseObject({
@@ -93,7 +95,7 @@ export const GoodsSummarySchema = v.looseObject({
 export type GoodsSummary = v.InferOutput<typeof GoodsSummarySchema>;
 
 export const GoodsListPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(v.number()), products: v.optional(listOf(GoodsSummarySchema, 'goods entry')) }),
+  v.looseObject({ pageTotal: v.optional(CountSchema), products: v.optional(listOf(GoodsSummarySchema, 'goods entry')) }),
 );
 
 /** One goods item in full, as its detail shows it. */

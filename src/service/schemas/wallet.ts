@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 
+import { AmountSchema } from './bounds';
 import { listOf } from './listOf';
 
 // The wallet's answers as its screens read them; other fields travel along untouched.
@@ -8,8 +9,8 @@ export const StatementEntrySchema = v.looseObject({
   id: v.union([v.number(), v.string()]),
   transName: v.optional(v.string(), ''),
   createTime: v.union([v.number(), v.string()]),
-  quantity: v.number(),
-  balance: v.number(),
+  quantity: AmountSchema,
+  balance: AmountSchema,
 });
 export type StatementEntry = v.InferOutput<typeof StatementEntrySchema>;
 
@@ -23,5 +24,5 @@ export const DepositAddressSchema = v.string();
 
 /** What an exchange moved, as the service reports it. */
 export const ExchangeAnswerSchema = v.optional(
-  v.nullable(v.looseObject({ debited: v.optional(v.number()), credited: v.optional(v.number()) })),
+  v.nullable(v.looseObject({ debited: v.optional(AmountSchema), credited: v.optional(AmountSchema) })),
 );

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import LoadFaces from '@/common/LoadFaces';
+import QrCode from '@/common/media/QrCode';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useGoPage } from '@/common/useGoPage';
@@ -64,7 +64,7 @@ export default function BindGooglePage2(_props: ScreenProps<'BindGooglePage2'>) 
         {key && (
           <>
             <View style={styles.qr} testID="BindGooglePage2.qr">
-              <QRCode value={key.secretQrCode} size={QR_SIZE} ecl="M" />
+              <QrCode value={key.secretQrCode} size={QR_SIZE} ecl="M" />
             </View>
             <Pressable
               style={styles.keyRow}

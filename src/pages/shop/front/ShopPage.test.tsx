@@ -24,7 +24,7 @@ const page = (...products: object[]) => envelope('001', { products, pageTotal: 1
 
 const ROUTES = ['LoginPage', 'SearchPage', 'GoodsListPage', 'CategoryPage', 'GoodsDetailPage', 'ShoppingCartPage'] as const;
 
-async function open(member: boolean, recommended: object, discovered: object) {
+async function open(member: boolean, recommended: object, discovered: object | string) {
   const net = mockFetch();
   net.answer(recommended);
   net.answer(discovered);
@@ -105,4 +105,16 @@ it('puts one piece into the cart for two quick taps', async () => {
   ]);
   expect(showToast).toHaveBeenCalledWith('添加购物车成功');
   expect(screen.queryByTestId('Loading.overlay')).toBeNull();
+});
+
+it('draws the rest of a list whose one item is priced at a number JSON reads as Infinity', async () => {
+  // Written as text: JSON.stringify would turn Infinity into null, a different fault.
+  const raw = (id: string, price: string) =>
+    `{"productId":"${id}","productName":"goods ${id}","mainPic":"","unitPrice":${price},"integral":0}`;
+  const discovered = `{"head":{"code":"001","message":""},"data":{"pageTotal":1,"products":[${raw('d1', '0.2')},${raw('d2', '1e309')}]}}`;
+  await open(true, page(goods('r1')), discovered);
+  const card = within(screen.getByTestId('ShopPage.discovered'));
+  expect(card.getByTestId('GoodsCard.d1.price').props.children).toBe('0.2 ZOD');
+  expect(card.queryByTestId('GoodsCard.d2.price')).toBeNull();
+  expect(screen.getByTestId('ShopPage.recommend.r1')).toBeTruthy();
 });

@@ -51,6 +51,13 @@ async function open(params: object, chains = CHAINS) {
   await settle();
 }
 
+// An address of its chain's form: the chain's letter, then 33 base58 characters.
+const addr = (tag: string) => tag.padEnd(34, '1');
+const FIRST = addr('TAddressFirst');
+const LATE = addr('TAddressLate');
+const QZ = addr('QAddressQz');
+const ZOD = addr('QAddressZod');
+
 const text = (id: string) => screen.getByTestId(id).props.children;
 const choose = async (row: number) => {
   fireEvent.press(screen.getByTestId('RechargePage.currencyRow'));
@@ -60,17 +67,17 @@ const choose = async (row: number) => {
 
 describe('the deposit address', () => {
   it.each([
-    [{}, 'USDT(TRC20)', { currency: 'USDT', chain: 'TRC20' }, '10 USDT'],
-    [{ currency: 'ZOD' }, 'ZOD', { currency: 'ZOD', chain: 'QZ' }, '-- ZOD'],
-  ])('opened with %j shows %p and asks for %j', async (params, label, asked, minimum) => {
+    [{}, 'USDT(TRC20)', { currency: 'USDT', chain: 'TRC20' }, '10 USDT', FIRST],
+    [{ currency: 'ZOD' }, 'ZOD', { currency: 'ZOD', chain: 'QZ' }, '-- ZOD', ZOD],
+  ])('opened with %j shows %p and asks for %j', async (params, label, asked, minimum, address) => {
     const net = addressService();
     await open(params);
     expect(text('RechargePage.currencyRow.currency')).toBe(label);
     expect(net.sent.map((s) => s.body)).toEqual([asked]);
     expect(text('RechargePage.tip3')).toContain(`最小充值金额：${minimum}`);
-    net.answer(0, 'TAddressOne');
+    net.answer(0, address);
     await settle();
-    expect([text('RechargePage.address'), text('QRCode.value')]).toEqual(['TAddressOne', 'TAddressOne']);
+    expect([text('RechargePage.address'), text('QRCode.value')]).toEqual([address, address]);
   });
 
   it('asks the chain settings again when there are none, and shows the minimum as unknown', async () => {
@@ -88,10 +95,10 @@ describe('the deposit address', () => {
     await choose(1);
     expect(text('RechargePage.currencyRow.currency')).toBe('QZ');
     expect(net.sent[1].body).toEqual({ currency: 'QZ', chain: 'QZ' });
-    net.answer(1, 'QAddressQz');
-    net.answer(0, 'TAddressLate');
+    net.answer(1, QZ);
+    net.answer(0, LATE);
     await settle();
-    expect(text('RechargePage.address')).toBe('QAddressQz');
+    expect(text('RechargePage.address')).toBe(QZ);
     expect(text('RechargePage.tip1')).toContain('非QZ资产');
 
     await choose(2);
@@ -105,8 +112,22 @@ describe('the deposit address', () => {
     fireEvent.press(screen.getByTestId('RechargePage.load.retry'));
     await settle();
     expect(net.sent[3].body).toEqual({ currency: 'ZOD', chain: 'QZ' });
-    net.answer(3, 'QAddressZod');
+    net.answer(3, ZOD);
     await settle();
-    expect(text('RechargePage.address')).toBe('QAddressZod');
+    expect(text('RechargePage.address')).toBe(ZOD);
+  });
+
+  it.each([
+    ['3 301 characters long', addr('TAddressFirst') + 'x'.repeat(3267)],
+    ['of the other chain', QZ],
+    ['with a character base58 leaves out', addr('TAddress0')],
+  ])('says an address %s is invalid instead of drawing or offering it', async (_, address) => {
+    const net = addressService();
+    await open({});
+    net.answer(0, address);
+    await settle();
+    expect(screen.getByTestId('RechargePage.invalidAddress').props.children).toBe('充值地址无效，请稍后再试');
+    for (const part of ['RechargePage.card', 'QRCode.value', 'RechargePage.copy', 'RechargePage.save'])
+      expect(screen.queryByTestId(part)).toBeNull();
   });
 });

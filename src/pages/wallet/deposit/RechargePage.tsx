@@ -14,7 +14,7 @@ import { showToast } from '@/common/toast';
 import { copyText } from '@/platform/clipboard';
 import { useDepositAddressQuery } from '@/service/api/wallet';
 
-import { chainFigures, chainOf, currencyParam, settingText } from '../shared/amounts';
+import { addressFitsChain, chainFigures, chainOf, currencyParam, settingText } from '../shared/amounts';
 import { useChainSettings } from '../shared/chainSettings';
 import CurrencyRow from '../shared/CurrencyRow';
 
@@ -30,6 +30,8 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
   const query = useDepositAddressQuery({ currency: activeCurrency, chain });
   // Only the answer for the currency shown; while a newly chosen one is on its way the card is gone.
   const address = query.currentData ?? '';
+  // An address not of its chain's form is never drawn or offered for copying: coins sent to it are lost.
+  const fits = address !== '' && addressFitsChain(address, chain);
   const { onDrawing, save } = useQrAlbumSave();
 
   const copy = () => {
@@ -52,7 +54,12 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
         <Text style={styles.heading}>{I18n('recharge')}</Text>
         <CurrencyRow testID="RechargePage.currencyRow" currency={activeCurrency} onChange={setActiveCurrency} />
         <LoadFaces status={loadStatusOf(query)} testID="RechargePage.load">
-          {address !== '' && (
+          {address !== '' && !fits && (
+            <Text testID="RechargePage.invalidAddress" style={styles.invalid}>
+              {I18n('invalidDepositAddress')}
+            </Text>
+          )}
+          {fits && (
             <View style={styles.card} testID="RechargePage.card">
               <View testID="RechargePage.qr" style={styles.qr}>
                 <LogoQrCode value={address} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={6} onDrawing={onDrawing} />
@@ -96,6 +103,14 @@ const styles = StyleSheet.create({
     borderColor: Theme.lineColor,
   },
   qr: { backgroundColor: '#fff' },
+  invalid: {
+    padding: Theme.space_large,
+    borderRadius: Theme.radius_normal,
+    backgroundColor: Theme.surfaceMuted,
+    fontSize: Theme.font_normal,
+    color: Theme.light_text,
+    textAlign: 'center',
+  },
   save: {
     marginTop: Theme.space_normal,
     paddingHorizontal: Theme.space_large,

@@ -22,6 +22,15 @@ export const WALLET_CURRENCIES: readonly WalletCurrency[] = ['USDT', 'QZ', 'ZOD'
 /** The one chain each currency travels on. */
 export const chainOf = (currency: WalletCurrency): string => (currency === 'USDT' ? 'TRC20' : 'QZ');
 
+// An address on each chain: its chain's letter and 33 base58 characters (no 0, O, I or l).
+const ADDRESS_FORMS: Record<string, RegExp> = {
+  TRC20: /^T[1-9A-HJ-NP-Za-km-z]{33}$/,
+  QZ: /^Q[1-9A-HJ-NP-Za-km-z]{33}$/,
+};
+
+/** Whether `address` has the form of an address on `chain`; unknown chains have none. */
+export const addressFitsChain = (address: string, chain: string): boolean => ADDRESS_FORMS[chain]?.test(address) ?? false;
+
 /** The currency row's text: USDT names its chain, the platform coins do not. */
 export const currencyLabel = (currency: WalletCurrency): string => (currency === 'USDT' ? 'USDT(TRC20)' : currency);
 
