@@ -24,11 +24,12 @@ async function openWallet(page: Page): Promise<void> {
 }
 
 /** Types the address and amount on the first step and goes on to the confirmation. */
-async function withdrawUsdt(page: Page, quantity: string): Promise<void> {
+async function withdrawUsdt(page: Page, quantity: string, arrival?: string): Promise<void> {
   await on(page, 'WalletPage', 'WalletPage.withdraw').click();
   await expectVisible(page, 'WithdrawPage');
   await page.getByTestId('WithdrawPage.address').fill(TO_ADDRESS);
   await page.getByTestId('WithdrawPage.quantity').fill(quantity);
+  if (arrival) await expect(page.getByTestId('WithdrawPage.arrival')).toHaveText(arrival);
   await page.getByTestId('WithdrawPage.next').click();
   await expectVisible(page, 'ConfirmWithdrawPage');
 }
@@ -44,10 +45,12 @@ test('a member withdraws 10 USDT, a wrong trade password first, and finds the ne
   await startAsMember(page);
   await openWallet(page);
   await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1250.5');
-  await withdrawUsdt(page, '10');
+  await withdrawUsdt(page, '10', '9.00 USDT');
+  // One format on both screens: the currency's precision of decimals, a space, the unit.
+  await expect(page.getByTestId('ConfirmWithdrawPage.quantity')).toHaveText('10.00 USDT');
   await expect(page.getByTestId('ConfirmWithdrawPage.address')).toHaveText('TQn9Y*****cbLSE');
   await expect(page.getByTestId('ConfirmWithdrawPage.fee')).toHaveText('1.00 USDT');
-  await expect(page.getByTestId('ConfirmWithdrawPage.arrival')).toHaveText('9 USDT');
+  await expect(page.getByTestId('ConfirmWithdrawPage.arrival')).toHaveText('9.00 USDT');
   await expect(page.getByTestId('ConfirmWithdrawPage.googleCode')).toHaveCount(0);
 
   await page.getByTestId('ConfirmWithdrawPage.password').fill('654321');

@@ -9,7 +9,7 @@ import type { CartLine } from '@/service/schemas/shop';
 
 import { isOnSale, lineKey, quantityOf } from './cartRules';
 import GoodsThumb from '../shared/GoodsThumb';
-import { priceText } from '../shared/price';
+import PriceText from '../shared/PriceText';
 
 const PICTURE = 90;
 
@@ -86,8 +86,8 @@ function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
           </Text>
         )}
         <View style={styles.priceRow}>
-          <Text testID={`CartLine.${key}.price`} style={styles.price} numberOfLines={1}>
-            {goods ? priceText(goods.unitPrice, goods.integral) : ''}
+          <Text testID={`CartLine.${key}.price`} style={styles.price}>
+            {goods ? <PriceText zod={goods.unitPrice} integral={goods.integral} /> : ''}
           </Text>
           <View style={styles.stepper}>
             <Pressable

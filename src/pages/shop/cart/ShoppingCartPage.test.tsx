@@ -4,6 +4,7 @@ import { showToast } from '@/common/toast';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
 import { runOnFakeTimers, settle } from '@/test/settle';
+import { textOf } from '@/test/textOf';
 
 import ShoppingCartPage from './ShoppingCartPage';
 
@@ -50,7 +51,7 @@ const settleChain = async () => {
 };
 const field = (id: string) => screen.getByTestId(`CartLine.${id}.number`);
 const count = () => screen.getByTestId('ShoppingCartPage.count').props.children;
-const total = () => screen.getByTestId('ShoppingCartPage.total').props.children.join('');
+const total = () => textOf(screen.getByTestId('ShoppingCartPage.total'));
 
 beforeEach(() => jest.clearAllMocks());
 

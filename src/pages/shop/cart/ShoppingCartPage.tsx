@@ -19,7 +19,7 @@ import type { CartLine } from '@/service/schemas/shop';
 
 import CartLineRow from './CartLineRow';
 import { cartTotals, isOnSale, lineKey, orderItemsOf } from './cartRules';
-import { priceText } from '../shared/price';
+import PriceText from '../shared/PriceText';
 
 const separator = () => <View style={styles.rule} />;
 const footer = <View style={{ height: 120 }} />;
@@ -152,9 +152,9 @@ export default function ShoppingCartPage() {
             <Text testID="ShoppingCartPage.count" style={styles.barText}>
               {I18n('totalGoodsNum', { num: totals.count })}
             </Text>
-            <Text testID="ShoppingCartPage.total" style={[styles.barText, styles.total]} numberOfLines={2}>
+            <Text testID="ShoppingCartPage.total" style={[styles.barText, styles.total]}>
               {I18n('totalCal')}
-              {priceText(totals.zod, totals.integral)}
+              <PriceText zod={totals.zod} integral={totals.integral} />
             </Text>
             <Pressable testID="ShoppingCartPage.settle" accessibilityRole="button" style={styles.button} onPress={settle}>
               <Text style={styles.buttonText}>{I18n('addOrderNow')}</Text>

@@ -45,7 +45,7 @@ it('asks for both activity lists once, outside the stored goods list, and hides 
   expect(screen.queryByTestId('ShopPage.recommended')).toBeNull();
   expect(screen.queryByText('为您推荐')).toBeNull();
   const card = within(screen.getByTestId('ShopPage.discovered'));
-  expect(card.getByTestId('GoodsCard.7300000000000000031.price').props.children).toBe('19.9 ZOD + 5 旅游基金');
+  expect(card.getByTestId('GoodsCard.7300000000000000031.price')).toHaveTextContent('19.9 ZOD + 5 旅游基金');
   expect(card.getByTestId('GoodsCard.7300000000000000031.former').props.children).toBe('29.9 ZOD');
 });
 
@@ -114,7 +114,7 @@ it('draws the rest of a list whose one item is priced at a number JSON reads as 
   const discovered = `{"head":{"code":"001","message":""},"data":{"pageTotal":1,"products":[${raw('d1', '0.2')},${raw('d2', '1e309')}]}}`;
   await open(true, page(goods('r1')), discovered);
   const card = within(screen.getByTestId('ShopPage.discovered'));
-  expect(card.getByTestId('GoodsCard.d1.price').props.children).toBe('0.2 ZOD');
+  expect(card.getByTestId('GoodsCard.d1.price')).toHaveTextContent('0.2 ZOD');
   expect(card.queryByTestId('GoodsCard.d2.price')).toBeNull();
   expect(screen.getByTestId('ShopPage.recommend.r1')).toBeTruthy();
 });

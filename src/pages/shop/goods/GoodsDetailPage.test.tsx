@@ -53,7 +53,7 @@ it('adds to the cart before the detail has come, while buying waits for it', asy
 it('shows the detail and buys one piece of it', async () => {
   const { net, opened } = open(envelope('001', { prpmProduct: DETAIL }));
   await settle();
-  expect(screen.getByTestId('GoodsDetailPage.price').props.children).toBe('88.8 ZOD + 0.07 旅游基金');
+  expect(screen.getByTestId('GoodsDetailPage.price')).toHaveTextContent('88.8 ZOD + 0.07 旅游基金');
   expect(screen.getByTestId('GoodsDetailPage.slide.1')).toBeTruthy();
   expect(screen.getByTestId('GoodsDetailPage.slide.2')).toBeTruthy();
   expect(screen.queryByTestId('GoodsDetailPage.slide.3')).toBeNull();

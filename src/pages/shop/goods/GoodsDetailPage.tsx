@@ -11,7 +11,7 @@ import { useGoodsDetailQuery } from '@/service/api/shop';
 
 import DescriptionPicture from './DescriptionPicture';
 import { bannerSlides, descriptionPictures, orderItemOf } from './detailRules';
-import { priceText } from '../shared/price';
+import PriceText from '../shared/PriceText';
 import ShopBar from '../shared/ShopBar';
 import ShopHeader from '../shared/ShopHeader';
 import { useAddToCart } from '../shared/useAddToCart';
@@ -68,7 +68,7 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
                   {detail.productName}
                 </Text>
                 <Text testID="GoodsDetailPage.price" style={styles.price}>
-                  {priceText(detail.unitPrice, detail.integral)}
+                  <PriceText zod={detail.unitPrice} integral={detail.integral} />
                 </Text>
                 <View style={styles.salesRow}>
                   <Text style={styles.muted}>

@@ -78,7 +78,7 @@ async function open(first: object, ...more: object[]) {
 
 it('shows what the items come to and the default address, and orders the items exactly as received', async () => {
   const { net } = await open(addresses(HOME, WORK), envelope('001', { orderId: 'O1' }));
-  expect(screen.getByTestId('ConfirmOrderPage.total').props.children).toBe('23.5 ZOD + 10 旅游基金');
+  expect(screen.getByTestId('ConfirmOrderPage.total')).toHaveTextContent('23.5 ZOD + 10 旅游基金');
   expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('甲  0755 1234');
   fireEvent.press(screen.getByTestId('ConfirmOrderPage.buy'));
   expect(alerts.map((a) => a.title)).toEqual(['确认下单']);

@@ -22,7 +22,7 @@ import type { ShippingAddress } from '@/service/schemas/shop';
 import { orderTotals } from './orderRules';
 import { addressInUse } from '../address/addressRules';
 import GoodsThumb from '../shared/GoodsThumb';
-import { priceText } from '../shared/price';
+import PriceText from '../shared/PriceText';
 
 // An order whose answer was lost may have been placed: these are read again.
 const PLACED_MAYBE: readonly ApiTag[] = ['Orders', 'Cart', 'Goods'];
@@ -128,7 +128,9 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
                 </Text>
               </View>
               <View style={styles.itemPrice}>
-                <Text style={styles.price}>{priceText(item.price, item.integral)}</Text>
+                <Text style={styles.price}>
+                  <PriceText zod={item.price} integral={item.integral} />
+                </Text>
                 <Text style={styles.descript}>{`X ${item.number}`}</Text>
               </View>
             </View>
@@ -139,7 +141,7 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
         <Text style={styles.payLine}>
           {I18n('inFactPay')}：
           <Text testID="ConfirmOrderPage.total" style={styles.total}>
-            {priceText(totals.zod, totals.integral)}
+            <PriceText zod={totals.zod} integral={totals.integral} />
           </Text>
         </Text>
         <Pressable testID="ConfirmOrderPage.buy" accessibilityRole="button" style={styles.button} onPress={buy}>

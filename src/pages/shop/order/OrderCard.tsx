@@ -7,7 +7,8 @@ import type { ShopOrder } from '@/service/schemas/shop';
 
 import { orderState, type OrderAction } from './orderRules';
 import GoodsThumb from '../shared/GoodsThumb';
-import { amountText, priceText } from '../shared/price';
+import { amountText } from '../shared/price';
+import PriceText from '../shared/PriceText';
 
 const ACTION_LABEL: Record<OrderAction, TranslationKey> = {
   cancel: 'cancelShopOrder',
@@ -27,7 +28,9 @@ function OrderCard({ order, onAction }: OrderCardProps) {
   const state = orderState(master.status);
   const id = `OrderCard.${String(master.orderId)}`;
   // The order list writes the travel-fund part always, also when it is 0.
-  const both = (zod: number, fund: number | null) => priceText(amountText(zod), amountText(fund ?? 0), true);
+  const both = (zod: number, fund: number | null) => (
+    <PriceText zod={amountText(zod)} integral={amountText(fund ?? 0)} alwaysIntegral />
+  );
   return (
     <View style={styles.card} testID={id}>
       <View style={styles.top}>
@@ -59,7 +62,8 @@ function OrderCard({ order, onAction }: OrderCardProps) {
             {I18n('totalGoodsNum', { num: lines.length })}
           </Text>
           <Text testID={`${id}.total`} style={styles.sum}>
-            {`${I18n('total')}：${both(master.quantityPay, master.integralPay)}`}
+            {`${I18n('total')}：`}
+            {both(master.quantityPay, master.integralPay)}
           </Text>
         </View>
         <View style={styles.actions}>

@@ -67,8 +67,8 @@ it('asks for all orders first, by the member, and shows each state with its own 
     ['待收货', ['receive']],
     ['处理中', []],
   ]);
-  expect(screen.getByTestId('OrderCard.O1.total').props.children).toBe('合计：23 ZOD + 1 旅游基金');
-  expect(screen.getByTestId('OrderCard.O1.line.1').props.children).toBe('10 ZOD + 0 旅游基金');
+  expect(screen.getByTestId('OrderCard.O1.total')).toHaveTextContent('合计：23 ZOD + 1 旅游基金');
+  expect(screen.getByTestId('OrderCard.O1.line.1')).toHaveTextContent('10 ZOD + 0 旅游基金');
   expect(screen.getByTestId('OrderCard.O1.count').props.children).toBe('2件商品');
 });
 

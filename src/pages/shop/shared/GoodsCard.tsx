@@ -8,7 +8,8 @@ import type { GoodsSummary } from '@/service/schemas/shop';
 
 import PictureBox from './PictureBox';
 import { pictureUri } from './pictureSource';
-import { formerPrice, priceText } from './price';
+import { formerPrice } from './price';
+import PriceText from './PriceText';
 import { useAddToCart, type GoodsId } from './useAddToCart';
 
 export type GoodsLayout = 'row' | 'tile';
@@ -55,7 +56,7 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
           </View>
           <View style={styles.prices}>
             <Text testID={`${id}.price`} style={styles.price}>
-              {priceText(goods.unitPrice, goods.integral)}
+              <PriceText zod={goods.unitPrice} integral={goods.integral} />
             </Text>
             {former && (
               <Text testID={`${id}.former`} style={styles.former}>

@@ -64,15 +64,20 @@ export function totalText(lines: readonly AmountLine[]): string {
 }
 
 /**
- * The one way a shop screen writes a price: "120 ZOD", and " + 5 旅游基金" when the travel-fund
- * part is above 0 (or always, for the order list's variant). Amounts may come as text already
- * summed by `totalText`.
+ * The parts of a price: "120 ZOD", and "+ 5 旅游基金" when the travel-fund part is above 0 (or
+ * always, for the order list's variant). A line may break between the parts, never inside one.
+ * Amounts may come as text already summed by `totalText`.
  */
-export function priceText(zod: number | string, integral?: number | string | null, alwaysIntegral = false): string {
+export function priceParts(zod: number | string, integral?: number | string | null, alwaysIntegral = false): string[] {
   const text = (a: number | string) => (typeof a === 'number' ? amountText(a) : a);
   const fund = integral ?? 0;
   const showFund = alwaysIntegral || (typeof fund === 'number' ? fund > 0 : Number(fund) > 0);
-  return `${text(zod)} ZOD${showFund ? ` + ${text(fund)} ${I18n('integral')}` : ''}`;
+  return showFund ? [`${text(zod)} ZOD`, `+ ${text(fund)} ${I18n('integral')}`] : [`${text(zod)} ZOD`];
+}
+
+/** The one way a shop screen writes a price as plain text: its parts, one space apart. */
+export function priceText(zod: number | string, integral?: number | string | null, alwaysIntegral = false): string {
+  return priceParts(zod, integral, alwaysIntegral).join(' ');
 }
 
 /** A former price worth showing: present, a number or its text, and not 0. */

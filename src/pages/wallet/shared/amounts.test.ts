@@ -60,18 +60,20 @@ it.each([
 
 describe('withdrawal figures', () => {
   it.each([
-    // quantity, fee setting, precision, fee shown, arrival
-    ['10', 1.5, 2, '1.50', '8.5'],
-    ['1', 1.5, 2, '1.50', '0'],
-    ['1.5', 1.5, 2, '1.50', '0'],
-    ['32.01', 1, 2, '1.00', '31.01'],
-    ['16.0004', 0.5, 4, '0.5000', '15.5004'],
-    ['10', 1.005, 2, '1.01', '8.99'],
-    ['10', 2.675, 2, '2.68', '7.32'],
-    ['', 5, 0, '5', '0'],
-    ['0.', 1, 2, '1.00', '0'],
-  ])('%p with a fee of %p at %p decimals: fee %p, arrival %p', (quantity, fee, precision, feeText, arrival) => {
-    expect(withdrawFigures(quantity, fee, precision)).toMatchObject({ feeText, arrivalText: arrival });
+    // quantity, fee setting, precision, quantity shown, fee shown, arrival: all with the precision's decimals
+    ['10', 1.5, 2, '10.00', '1.50', '8.50'],
+    ['10', 1, 2, '10.00', '1.00', '9.00'],
+    ['1', 1.5, 2, '1.00', '1.50', '0.00'],
+    ['1.5', 1.5, 2, '1.50', '1.50', '0.00'],
+    ['32.01', 1, 2, '32.01', '1.00', '31.01'],
+    ['16.0004', 0.5, 4, '16.0004', '0.5000', '15.5004'],
+    ['10', 1.005, 2, '10.00', '1.01', '8.99'],
+    ['10', 2.675, 2, '10.00', '2.68', '7.32'],
+    ['', 5, 0, '0', '5', '0'],
+    ['7.', 1, 0, '7', '1', '6'],
+    ['0.', 1, 2, '0.00', '1.00', '0.00'],
+  ])('%p with a fee of %p at %p decimals: %p, fee %p, arrival %p', (quantity, fee, precision, quantityText, feeText, arrival) => {
+    expect(withdrawFigures(quantity, fee, precision)).toMatchObject({ quantityText, feeText, arrivalText: arrival });
   });
 
   it('has none while a setting is unknown', () => {

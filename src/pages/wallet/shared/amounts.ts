@@ -110,10 +110,14 @@ export function chainFigures(chains: readonly ChainSetting[], currency: WalletCu
 /** A setting as it is shown: plain decimal, "--" while unknown. */
 export const settingText = (value: number | null): string => (value === null ? '--' : trimmed(toDecimal(value)!));
 
+// Every amount of a withdrawal is written alike, with exactly the currency's precision of decimals
+// ("10.00", "1.00", "9.00"), on both screens: "9" beside "1.00" reads as another unit of account.
 export interface WithdrawFigures {
   /** The fee with exactly `precision` decimals, half-up; the value used for the arrival too. */
   fee: Decimal;
   feeText: string;
+  /** The quantity, cut to the precision (the field already keeps no more), with that many decimals. */
+  quantityText: string;
   /** Quantity − fee exactly, cut to the precision, 0 when the quantity does not exceed the fee. */
   arrivalText: string;
   /** Whether the quantity exceeds the fee. */
@@ -126,10 +130,12 @@ export function withdrawFigures(quantity: string, fee: number | null, precision:
   const shownFee = roundHalfUp(toDecimal(fee)!, precision);
   const amount = amountOf(quantity);
   const arrives = amount !== null && compare(amount, shownFee) > 0;
+  const zero = { units: BigInt(0), scale: precision };
   return {
     fee: shownFee,
     feeText: formatDecimal(shownFee),
-    arrivalText: arrives ? trimmed(cut(subtract(amount, shownFee), precision)) : '0',
+    quantityText: formatDecimal(cut(amount ?? zero, precision)),
+    arrivalText: formatDecimal(arrives ? cut(subtract(amount, shownFee), precision) : zero),
     arrives,
   };
 }

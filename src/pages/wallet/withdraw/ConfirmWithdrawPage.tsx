@@ -38,7 +38,7 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
   const figures = withdrawFigures(plain(quantity), fee, precision);
   const rows = [
     { id: 'address', label: I18n('withdrawAddress'), value: maskMiddle(address, 5) },
-    { id: 'quantity', label: I18n('withdrawQuantity'), value: `${plain(quantity)} ${activeCurrency}` },
+    { id: 'quantity', label: I18n('withdrawQuantity'), value: `${figures?.quantityText ?? plain(quantity)} ${activeCurrency}` },
     { id: 'fee', label: I18n('fee'), value: `${figures?.feeText ?? '--'} ${activeCurrency}` },
     { id: 'arrival', label: I18n('leftNumber'), value: `${figures?.arrivalText ?? '--'} ${activeCurrency}` },
   ];

@@ -172,7 +172,7 @@ export default function WithdrawPage({ route, navigation }: ScreenProps<'Withdra
         <View style={styles.arrival}>
           <Text style={formStyles.label}>{I18n('daozhangQuantity')}</Text>
           <Text testID="WithdrawPage.arrival" style={styles.arrivalText}>
-            {`${figures?.arrivalText ?? '--'}${activeCurrency}`}
+            {`${figures?.arrivalText ?? '--'} ${activeCurrency}`}
           </Text>
         </View>
         <PrimaryButton testID="WithdrawPage.next" title={I18n('nextStep')} onPress={next} />

@@ -109,14 +109,14 @@ describe('the withdrawal’s first step', () => {
     await openWithdraw();
     type('WithdrawPage.address', ` ${ADDRESS}\n`);
     type('WithdrawPage.quantity', '10');
-    expect([text('WithdrawPage.fee'), text('WithdrawPage.arrival')]).toEqual(['1.50', '8.5USDT']);
+    expect([text('WithdrawPage.fee'), text('WithdrawPage.arrival')]).toEqual(['1.50', '8.50 USDT']);
     fireEvent.press(screen.getByTestId('WithdrawPage.next'));
     await settle();
     expect(['address', 'quantity', 'fee', 'arrival'].map((id) => text(`ConfirmWithdrawPage.${id}`))).toEqual([
       'TQn9Y*****cbLSE',
-      '10 USDT',
+      '10.00 USDT',
       '1.50 USDT',
-      '8.5 USDT',
+      '8.50 USDT',
     ]);
   });
 
@@ -166,7 +166,7 @@ describe('the withdrawal’s first step', () => {
     renderScreen(<></>, { member: MEMBER, screens: { WithdrawPage, ConfirmWithdrawPage } });
     act(() => goPage({}, 'WithdrawPage'));
     await settle();
-    expect([text('WithdrawPage.fee'), text('WithdrawPage.arrival')]).toEqual(['--', '--USDT']);
+    expect([text('WithdrawPage.fee'), text('WithdrawPage.arrival')]).toEqual(['--', '-- USDT']);
     type('WithdrawPage.address', ADDRESS);
     type('WithdrawPage.quantity', '10');
     fireEvent.press(screen.getByTestId('WithdrawPage.next'));
