@@ -135,6 +135,8 @@ describe('lookup', () => {
         'loadFailed',
         'retry',
         'offline',
+        'qrTooLong',
+        'invalidDepositAddress',
       ].sort(),
     );
   });
