@@ -10,6 +10,7 @@ import { envelope, mockFetch } from '@/test/fetchMock';
 import { PHONE_MEMBER } from '@/test/members';
 
 import { goPage } from './NavigationUtil';
+import { END_SESSION } from './state/actions';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
@@ -164,5 +165,31 @@ describe('navigation', () => {
     expect(screen.getAllByTestId('LoginPage')).toHaveLength(1);
     await act(async () => goPage({}, 'RootPage'));
     await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
+  });
+});
+
+describe('signing out', () => {
+  it('starts the tabs again on the first tab, with nothing asked for the mine tab', async () => {
+    await setItem('VL_USER', JSON.stringify(PHONE_MEMBER));
+    const net = answerStartUp();
+    net.answer(envelope('001', PHONE_MEMBER));
+    net.answer(envelope('001', { postCount: 1, followMeCount: 2, myFollowCount: 3 }));
+    const store = await startApp();
+    fireEvent.press(tabButton('tab4'));
+    await screen.findByTestId('MinePage');
+    await waitFor(() => expect(net.sent.some((r) => r.url.endsWith('/api/user/postCount'))).toBe(true));
+    const asked = net.sent.length;
+
+    await act(async () => store.dispatch(END_SESSION({ token: 'tk' })));
+    await screen.findByTestId('LoginPage');
+    await waitFor(() => expect(store.getState().account.user).toBeNull());
+    fireEvent.press(screen.getByTestId('BackButton', visibleOrNot));
+    await waitFor(() => expect(screen.queryByTestId('LoginPage')).toBeNull());
+
+    expect(selected('tab1')).toBe(true);
+    expect(selected('tab4')).toBe(false);
+    expect(screen.getByTestId('HomePage', visibleOrNot)).toBeTruthy();
+    expect(screen.queryByTestId('MinePage', visibleOrNot)).toBeNull();
+    expect(net.sent.slice(asked).map((r) => r.url)).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import type { ComponentType } from 'react';
+import { type ComponentType, useLayoutEffect, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { I18n } from '@/app/i18n';
@@ -79,8 +79,20 @@ function MainTabsNavigator() {
   );
 }
 
-/** Built anew, on the first tab, whenever a member signs in or out. */
+/**
+ * Built anew, on the first tab, whenever a member signs in or out. The main stack keeps the tabs'
+ * state on its route, and a navigator mounted in the same pass as the old one's removal would take
+ * that state up again (我的 selected, with no screen for a visitor). So the old one goes first, for
+ * one pass that is never painted, and the new one starts from nothing.
+ */
 export default function MainTabs() {
   const hasUser = useAppSelector(selectHasMember);
+  const [built, setBuilt] = useState(hasUser);
+  useLayoutEffect(() => {
+    // The pass in between is the point: the old navigator's removal must be committed first.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (built !== hasUser) setBuilt(hasUser);
+  }, [built, hasUser]);
+  if (built !== hasUser) return null;
   return <MainTabsNavigator key={hasUser ? 'member' : 'visitor'} />;
 }
