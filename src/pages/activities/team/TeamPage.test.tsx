@@ -46,30 +46,32 @@ describe('team', () => {
     expect(registeredText('soon')).toBe('');
   });
 
-  it('shows the figures and the rows; no pass is level 0, no e-mail "未绑定"; pages append and a refresh starts over', async () => {
+  it('shows the figures and the rows; no pass is level 0, no phone or e-mail "未绑定"; pages append and a refresh starts over', async () => {
     const { net, bodies, start } = open();
     // The header's figures go first (its effect runs before the list's), then page 1.
     net.answer(envelope('001', { agentOneNum: 3, agentAllNum: 7, achievement: 0 }));
-    net.answer(envelope('001', { agentList: [member('甲'), member('乙', { invest: '', email: '' })], pageTotal: 2 }));
+    net.answer(envelope('001', { agentList: [member('甲'), member('乙', { invest: '', email: '', phone: '' })], pageTotal: 2 }));
     start();
     await settle();
     expect(screen.getByTestId('TeamPage.agentOneNum')).toHaveTextContent('3');
     expect(screen.getByTestId('TeamPage.agentAllNum')).toHaveTextContent('7');
     const second = within(screen.getByTestId('TeamPage.row.1'));
     second.getByText('0');
-    second.getByText('未绑定');
+    expect(within(screen.getByTestId('TeamPage.row.1.phone')).getByText('未绑定')).toBeTruthy();
+    expect(within(screen.getByTestId('TeamPage.row.1.email')).getByText('未绑定')).toBeTruthy();
+    expect(within(screen.getByTestId('TeamPage.row.0.phone')).getByText('13900000000')).toBeTruthy();
     within(screen.getByTestId('TeamPage.row.0')).getByText('2025-01-02 21:05:09');
 
     net.answer(envelope('001', { agentList: [member('丙')], pageTotal: 2 }));
     act(() => screen.getByTestId('TeamPage.list').props.onEndReached());
     await settle();
-    expect(screen.getAllByTestId(/^TeamPage\.row\./)).toHaveLength(3);
+    expect(screen.getAllByTestId(/^TeamPage\.row\.\d+$/)).toHaveLength(3);
     within(screen.getByTestId('TeamPage.row.2')).getByText('丙');
 
     net.answer(envelope('001', { agentList: [member('丁')], pageTotal: 1 }));
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     await settle();
-    expect(screen.getAllByTestId(/^TeamPage\.row\./)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^TeamPage\.row\.\d+$/)).toHaveLength(1);
     within(screen.getByTestId('TeamPage.row.0')).getByText('丁');
     expect(bodies('/AgentQuery')).toEqual([{ pageNumber: 1 }, { pageNumber: 2 }, { pageNumber: 1 }]);
     expect(bodies('/AgentNumQuery')).toEqual([undefined]);

@@ -15,13 +15,13 @@ import { useTeamInfiniteQuery, useTeamSummaryQuery } from '@/service/api/activit
 import type { TeamMember } from '@/service/schemas/activities';
 
 import TeamBanner, { TEAM_BANNER_H, TEAM_BANNER_W } from './TeamBanner';
-import { levelText, registeredText } from './teamRules';
+import { boundText, levelText, registeredText } from './teamRules';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
-function Line({ icon, label, value }: { icon: IconName; label: TranslationKey; value: string }) {
+function Line({ icon, label, value, testID }: { icon: IconName; label: TranslationKey; value: string; testID?: string }) {
   return (
-    <View style={styles.line}>
+    <View style={styles.line} testID={testID}>
       <Ionicons name={icon} size={14} color={Theme.textMuted} />
       <Text style={styles.label}>{I18n(label)}</Text>
       <Text style={styles.value}>{value}</Text>
@@ -37,8 +37,8 @@ const Row = memo(function Row({ member, index }: { member: TeamMember; index: nu
         <Text style={styles.name}>{member.userName ?? ''}</Text>
       </View>
       <Line icon="ribbon-outline" label="teamLabel1" value={levelText(member.invest)} />
-      <Line icon="call-outline" label="teamLabel2" value={member.phone ?? ''} />
-      <Line icon="mail-outline" label="teamLabel3" value={member.email ? member.email : I18n('unBind')} />
+      <Line icon="call-outline" label="teamLabel2" value={boundText(member.phone)} testID={`TeamPage.row.${index}.phone`} />
+      <Line icon="mail-outline" label="teamLabel3" value={boundText(member.email)} testID={`TeamPage.row.${index}.email`} />
       <Line icon="time-outline" label="teamLabel4" value={registeredText(member.createTime)} />
     </View>
   );
