@@ -4,11 +4,11 @@ import { BRAND_ORANGE } from './mark';
 
 // The mine area's own drawings: the avatar placeholder and the sign-in badge.
 
-/** A grey head and shoulders on a pale disc, for a member without a picture. */
+/** A grey head and shoulders on a pale square, for a member without a picture; round frames clip it. */
 export function AvatarPlaceholder({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100" testID="AvatarPlaceholder">
-      <Circle cx={50} cy={50} r={50} fill="#ececec" />
+      <Rect width={100} height={100} fill="#ececec" />
       <Circle cx={50} cy={40} r={18} fill="#c8c8c8" />
       <Path d="M18 88 C22 66 36 60 50 60 C64 60 78 66 82 88 Z" fill="#c8c8c8" />
     </Svg>

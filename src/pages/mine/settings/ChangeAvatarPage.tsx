@@ -101,7 +101,7 @@ export default function ChangeAvatarPage() {
         ) : user?.avatar ? (
           <Image testID="ChangeAvatarPage.current" source={{ uri: user.avatar }} style={styles.square} />
         ) : (
-          <Avatar size={SIDE} testID="ChangeAvatarPage.none" />
+          <Avatar size={SIDE} testID="ChangeAvatarPage.none" square />
         )}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
 import type { MainRoute } from '@/app/routes';
@@ -111,6 +111,18 @@ describe('changing the avatar', () => {
     fileName,
     mimeType: 'image/png',
     file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }),
+  });
+
+  it.each([
+    ['ChangeAvatarPage', { ChangeAvatarPage }, 'ChangeAvatarPage.none', 0],
+    ['SettingPage', { SettingPage }, 'SettingPage.avatarPicture', 18],
+  ] as const)('%s draws a member without a picture square (0) or round (18)', (route, screens, id, radius) => {
+    open(route, screens, { ...RECORD, avatar: '' });
+    expect(StyleSheet.flatten(byId(id).props.style)).toMatchObject({
+      width: radius ? 36 : expect.any(Number),
+      borderRadius: radius,
+    });
+    expect(byId(id)).toContainElement(byId('AvatarPlaceholder'));
   });
 
   it('uploads the picked picture to the avatar folder, then sets its address and closes', async () => {
