@@ -39,21 +39,22 @@ test('a province cell opens WebviewPage with its address', async ({ page, sandbo
   const base = sandbox.appUrl;
 
   const frame = await openProvince(page, 24, ['陕西', 'ShanXi'], `${base}/index.php?m=vryun&c=mobile&province=24`);
-  // The panorama site is another origin than the app: the browser keeps its title from
-  // the bar (the phones' web view reports it).
-  expect(await barTitle(page), 'the bar title of a page of another origin').toBe('');
+  // The panorama site is another origin than the app: the browser keeps its title from the bar
+  // (the phones' web view reports it), which shows the province's name instead.
+  expect(await barTitle(page), 'the bar title of a page of another origin').toBe('陕西');
 
   // A link inside the page is followed inside the view.
   await frame.getByText('下一站：上海').click();
   const next = await framedPage(page, `${base}/index.php?m=vryun&c=mobile&province=25`);
   expect(next.title, 'the page a link opened').toBe('上海全景');
-  expect(await barTitle(page), 'the bar title after a link').toBe('');
+  expect(await barTitle(page), 'the bar title after a link').toBe('陕西');
   await closeWebview(page);
 
   await openProvince(page, 23, ['山西', 'ShanXi'], `${base}/index.php?m=vryun&c=mobile&province=23`);
   await closeWebview(page);
 
   await openProvince(page, 33, ['境外', 'JingWai'], `${base}/haiwai`);
+  expect(await barTitle(page), 'the overseas page under its name').toBe('境外');
 });
 
 test('a visitor pressing a shortcut is sent to LoginPage', async ({ page }) => {

@@ -82,6 +82,8 @@ export interface ConfirmWithdrawParams {
 
 export interface WebviewParams {
   url: string;
+  /** What the bar says until the page reports a title of its own (a page of another origin never does). */
+  title?: string;
 }
 
 // Every route of the main stack, in the order of registration. `undefined`: the route takes no

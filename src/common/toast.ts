@@ -2,14 +2,19 @@ import Toast from 'react-native-toast-message';
 
 import { I18n } from '@/app/i18n';
 
+import Theme from './Theme';
 import { onToastHost } from './toastHostState';
 
 // Texts asked for before any host has mounted (the hosts load just after the splash) wait here.
 const waiting: string[] = [];
 let hostUp = false;
 
+// Above the middle of the window: clear of the bottom buttons and the tab bar, of the loading box
+// (a little below the middle) and of a phone's keyboard.
+const TOAST_TOP = Math.round(Theme.window_height * 0.35);
+
 function show(text: string): void {
-  Toast.show({ type: 'velmora', text1: text, position: 'bottom', visibilityTime: 2000 });
+  Toast.show({ type: 'velmora', text1: text, position: 'top', topOffset: TOAST_TOP, visibilityTime: 2000 });
 }
 
 onToastHost(() => {

@@ -116,17 +116,17 @@ describe('province grid', () => {
   });
 
   it.each([
-    [1, '/index.php?m=vryun&c=mobile&province=3'],
-    [23, '/index.php?m=vryun&c=mobile&province=23'],
-    [24, '/index.php?m=vryun&c=mobile&province=24'],
-    [32, '/index.php?m=vryun&c=mobile&province=34'],
-    [33, '/haiwai'],
-  ])('cell %d opens WebviewPage at the panorama site%s', async (row, path) => {
+    [1, '/index.php?m=vryun&c=mobile&province=3', '北京'],
+    [23, '/index.php?m=vryun&c=mobile&province=23', '山西'],
+    [24, '/index.php?m=vryun&c=mobile&province=24', '陕西'],
+    [32, '/index.php?m=vryun&c=mobile&province=34', '重庆'],
+    [33, '/haiwai', '境外'],
+  ])('cell %d opens WebviewPage at the panorama site%s, titled %s', async (row, path, name) => {
     renderHome();
     showWholeGrid();
     press(`HomePage.province.${row}`);
     expect(await screen.findByTestId('Opened.WebviewPage')).toBeTruthy();
-    expect(opened('WebviewPage')).toEqual({ url: `${config.panoramaService}${path}` });
+    expect(opened('WebviewPage')).toEqual({ url: `${config.panoramaService}${path}`, title: name });
   });
 });
 

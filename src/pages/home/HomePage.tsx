@@ -134,7 +134,8 @@ export default function HomePage() {
   );
   const onShake = useCallback(() => open('ShakePage', {}), [open]);
   const onProvince = useCallback(
-    (province: Province) => open('WebviewPage', { url: panoramaAddress(config.panoramaService, province.number) }),
+    (province: Province) =>
+      open('WebviewPage', { url: panoramaAddress(config.panoramaService, province.number), title: province.name }),
     [open],
   );
 

@@ -21,19 +21,19 @@ jest.mock('@/platform/WebView', () => {
 
 const URL = 'http://127.0.0.1:8781/index.php?m=vryun&c=mobile&province=24';
 
-function Home() {
+function Home({ name }: { name?: string }) {
   const navigation = useNavigation<NativeStackNavigationProp<MainStackParamList>>();
   return (
     <View>
-      <Pressable testID="open" onPress={() => navigation.navigate('WebviewPage', { url: URL })}>
+      <Pressable testID="open" onPress={() => navigation.navigate('WebviewPage', { url: URL, title: name })}>
         <Text>open</Text>
       </Pressable>
     </View>
   );
 }
 
-async function openPage() {
-  renderScreen(<Home />, { routes: [], screens: { WebviewPage } });
+async function openPage(name?: string) {
+  renderScreen(<Home name={name} />, { routes: [], screens: { WebviewPage } });
   fireEvent.press(screen.getByTestId('open'));
   await screen.findByTestId('WebviewPage');
 }
@@ -51,6 +51,17 @@ describe('WebviewPage', () => {
     expect(title()).toBe('陕西全景');
     pageReports('四川全景');
     expect(title()).toBe('四川全景');
+  });
+
+  it("shows the opener's name until the page reports a title, and again for a page without one", async () => {
+    await openPage('陕西');
+    expect(title()).toBe('陕西');
+    pageReports('');
+    expect(title()).toBe('陕西');
+    pageReports('陕西全景');
+    expect(title()).toBe('陕西全景');
+    pageReports(' ');
+    expect(title()).toBe('陕西');
   });
 
   it('closes with the back button, whatever page the view shows', async () => {

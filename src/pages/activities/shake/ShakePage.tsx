@@ -89,12 +89,14 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
           </Pressable>
           <LoadFaces status={loadStatusOf(statusQuery)} testID="ShakePage.status" style={styles.statusFace}>
             {line?.kind === 'finished' && (
-              <Text testID="ShakePage.finished" style={[styles.status, styles.bold]}>
-                {I18n('eventFinished')}
-              </Text>
+              <View style={styles.statusCard}>
+                <Text testID="ShakePage.finished" style={[styles.status, styles.bold]}>
+                  {I18n('eventFinished')}
+                </Text>
+              </View>
             )}
             {line?.kind === 'next' && (
-              <View testID="ShakePage.next">
+              <View testID="ShakePage.next" style={styles.statusCard}>
                 <Text style={styles.status}>{I18n('nextStartTime')}</Text>
                 <Text testID="ShakePage.nextTime" style={styles.status}>
                   {line.text}
@@ -152,7 +154,15 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 30, paddingBottom: 40 },
   shakeTitle: { fontSize: 28, fontWeight: 'bold', color: Palette.brown, marginTop: Theme.space_xlarge },
   invite: { color: Theme.onDark, fontSize: Theme.font_medium, marginTop: Theme.space_normal, padding: Theme.space_small },
-  status: { color: Theme.primary, fontSize: Theme.font_medium, textAlign: 'center', marginTop: Theme.space_normal },
+  // The primary colour cannot be read on the page's own oranges: it stands on a dark card.
+  statusCard: {
+    backgroundColor: Palette.statusCard,
+    borderRadius: Theme.radius_normal,
+    paddingHorizontal: Theme.space_xlarge,
+    paddingVertical: Theme.space_normal,
+    gap: Theme.space_small,
+  },
+  status: { color: Theme.primary, fontSize: Theme.font_medium, textAlign: 'center' },
   bold: { fontWeight: 'bold' },
   statusFace: { paddingVertical: Theme.space_normal },
   shakeButton: {

@@ -8,6 +8,8 @@ export const Palette = {
   todayCircle: 'rgb(253, 216, 136)',
   panel: '#fff6df',
   cellLine: '#eee',
+  /** Behind the shake screen's status line: the primary colour reads on it at 5.3:1. */
+  statusCard: '#3a1a0c',
   prizeRed: 'rgba(230, 50, 38, 1)',
   veil: 'rgba(0, 0, 0, 0.8)',
   gold: '#ffd36b',

@@ -4,6 +4,8 @@ import { Palette } from '../shared/palette';
 
 export const SIGN_IN_ART_W = 1125;
 export const SIGN_IN_ART_H = 1067;
+/** Below this line the drawing is the panel's colour alone, so the panel may start over it. */
+export const SIGN_IN_ART_GROUND = 900;
 
 /** Our drawing behind the sign-in screen: a sunny sky, hills and a calendar page with a tick. */
 export default function SignInArt({ width }: { width: number }) {
@@ -25,8 +27,8 @@ export default function SignInArt({ width }: { width: number }) {
       <Rect width={SIGN_IN_ART_W} height={SIGN_IN_ART_H} fill="url(#sign-in-sky)" />
       <Circle cx={900} cy={260} r={120} fill={Palette.gold} opacity={0.9} />
       <Circle cx={900} cy={260} r={170} fill={Palette.gold} opacity={0.25} />
-      <Path d="M0 860 Q280 700 560 860 T1125 820 V1067 H0 Z" fill={Palette.panel} opacity={0.55} />
-      <Path d="M0 940 Q300 820 620 950 T1125 930 V1067 H0 Z" fill={Palette.panel} />
+      <Path d="M0 780 Q280 640 560 790 T1125 760 V1067 H0 Z" fill={Palette.panel} opacity={0.55} />
+      <Path d="M0 850 Q300 760 620 850 T1125 850 V1067 H0 Z" fill={Palette.panel} />
       <Rect x={300} y={330} width={440} height={420} rx={40} fill="#ffffff" />
       <Rect x={300} y={330} width={440} height={110} rx={40} fill={Palette.goldDeep} />
       <Rect x={300} y={400} width={440} height={40} fill={Palette.goldDeep} />

@@ -9,12 +9,15 @@ import Theme from '@/common/Theme';
 import { useSubmit } from '@/common/useSubmit';
 import { useSignInCalendarQuery, useDailySignInMutation } from '@/service/api/activities';
 
-import SignInArt from './SignInArt';
+import SignInArt, { SIGN_IN_ART_GROUND, SIGN_IN_ART_H, SIGN_IN_ART_W } from './SignInArt';
 import SignInCalendar from './SignInCalendar';
 import { dateText, signedDays } from './signInRules';
 import LightBar from '../shared/LightBar';
 import { Palette } from '../shared/palette';
 import { serviceDate } from '../shared/serviceTime';
+
+// The panel starts over the drawing's plain ground, so the button fits a 812-high phone unscrolled.
+const PANEL_OVERLAP = (Theme.window_width * (SIGN_IN_ART_H - SIGN_IN_ART_GROUND)) / SIGN_IN_ART_W;
 
 const WEEK: readonly TranslationKey[] = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
@@ -83,7 +86,13 @@ export default function SignInPage(_props: ScreenProps<'SignInPage'>) {
 const styles = StyleSheet.create({
   page: { backgroundColor: Palette.panel },
   bar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  panel: { minHeight: 200, backgroundColor: Palette.panel, paddingHorizontal: 12, paddingVertical: Theme.space_large },
+  panel: {
+    minHeight: 200,
+    marginTop: -PANEL_OVERLAP,
+    backgroundColor: Palette.panel,
+    paddingHorizontal: 12,
+    paddingVertical: Theme.space_large,
+  },
   card: { backgroundColor: Palette.sunny, borderRadius: Theme.radius_normal, padding: 12 },
   date: { fontWeight: 'bold', color: Palette.brown, fontSize: Theme.font_medium, marginBottom: Theme.space_normal },
   week: { flexDirection: 'row' },

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import Theme from '@/common/Theme';
@@ -155,7 +155,6 @@ const styles = StyleSheet.create({
     fontSize: Theme.font_normal,
     color: Theme.light_text,
     textAlignVertical: 'top',
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   send: {
     height: 36,

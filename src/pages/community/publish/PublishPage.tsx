@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import HeadingBar from '@/common/HeadingBar';
@@ -161,7 +161,6 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     color: Theme.light_text,
     textAlignVertical: 'top',
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   room: { height: (Theme.window_height * 2) / 3 },
 });
