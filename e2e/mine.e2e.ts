@@ -106,7 +106,7 @@ test('a member without a phone binds a Hong Kong number with the code sent to it
   await expect(settings.getByTestId('SettingPage.phoneValue')).toHaveText('61234567');
 });
 
-test("the invitation card's QR code reads the share link, and saving downloads it", async ({ page }) => {
+test("the invitation card's QR code reads the share link, and saving downloads it", async ({ page, baseURL }) => {
   await startAsMember(page);
   await openMine(page);
   await page.getByTestId('Mine.row.invite').click();
@@ -122,7 +122,8 @@ test("the invitation card's QR code reads the share link, and saving downloads i
       const shot = PNG.sync.read(await qr.screenshot());
       return jsQR(new Uint8ClampedArray(shot.data), shot.width, shot.height)?.data;
     })
-    .toBe('http://127.0.0.1:8781/sharelink?shareCode=VM8888');
+    // In the browser the share-link site is the app's own: the link opens the registration there.
+    .toBe(`${new URL(baseURL!).origin}/sharelink?shareCode=VM8888`);
 
   const [download] = await Promise.all([page.waitForEvent('download'), card.getByTestId('InvitePoster.save').click()]);
   expect(download.suggestedFilename()).toMatch(/^\d+\.png$/);

@@ -1,14 +1,28 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useCallback } from 'react';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
+import { onLinkAddress, openingAddress, openingPath } from '@/platform/appLinks';
+import { config } from '@/service/config';
+
+import { actionOfPath, actionOfState, linkingConfig, pathOfState, pathOfUrl, stateOfPath } from './linking';
 import { mainBranch } from './mainLoader';
 import { createRootStack } from './rootStack';
 import type { RootParamList, SplashParamList } from './routes';
 import { rootCom } from './routes';
 import SplashPage from './SplashPage';
+import { startLink } from './startLink';
+import { selectHasMember } from './state/account';
 import { NAV_STATE_CHANGE } from './state/actions';
 import { useAppDispatch } from './state/hooks';
 import { setNavigationDispatcher } from './state/middleware';
+import type { RootState } from './state/store';
 
 const Root = createRootStack<RootParamList>();
 const SplashStack = createRootStack<SplashParamList>();
@@ -25,6 +39,39 @@ function SplashBranch() {
   );
 }
 
+// The app always opens on the splash; the address it was opened at waits for the splash's end.
+const SPLASH_STATE = { routes: [{ name: rootCom }] };
+const LINK_SITES = [config.shareLinkSite];
+
+const inSplash = () => {
+  const state = navigationRef.getRootState();
+  return !state || state.routes[state.index]?.name !== 'Main';
+};
+
+/**
+ * Every screen has an address (`linking.ts`): in the browser the address bar follows the screen in
+ * front and back and forward move through the app's own steps; on a phone `velmora://` and the
+ * share-link site's links open their screens.
+ */
+function makeLinking(member: () => boolean): LinkingOptions<RootParamList> {
+  return {
+    prefixes: ['velmora://', ...LINK_SITES],
+    config: linkingConfig as LinkingOptions<RootParamList>['config'],
+    getStateFromPath: (path) => stateOfPath(path, member()),
+    getPathFromState: (state) => pathOfState(state, startLink.peek() ?? '/'),
+    getActionFromState: (state) => actionOfState(state),
+    // The opening link is the splash's to open (below), not the container's.
+    getInitialURL: () => null,
+    subscribe: () =>
+      onLinkAddress((url) => {
+        const path = pathOfUrl(url, LINK_SITES);
+        if (path === null) return;
+        if (inSplash()) startLink.set(path);
+        else navigationRef.dispatch(actionOfPath(path, member()));
+      }),
+  };
+}
+
 /** Leaving the splash branch discards it: the switch to the main stack is one way. */
 export function discardSplash(state: NavigationState | undefined): NavigationState['routes'] | null {
   if (!state || state.routes.length < 2) return null;
@@ -35,6 +82,22 @@ export function discardSplash(state: NavigationState | undefined): NavigationSta
 
 export default function RootNavigator() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [linking] = useState(() => {
+    startLink.set(openingPath());
+    return makeLinking(() => selectHasMember(store.getState()));
+  });
+
+  useEffect(() => {
+    let live = true;
+    void openingAddress().then((url) => {
+      const path = url ? pathOfUrl(url, LINK_SITES) : null;
+      if (live && path !== null && inSplash() && startLink.peek() === null) startLink.set(path);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
 
   const onReady = useCallback(() => {
     setNavigationDispatcher((action) => navigationRef.dispatch(action));
@@ -54,7 +117,13 @@ export default function RootNavigator() {
   );
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      initialState={SPLASH_STATE}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <Root.Navigator initialRouteName={rootCom} screenOptions={{ ...noHeader, animation: 'fade' }}>
         <Root.Screen name="Splash" component={SplashBranch} />
         <Root.Screen name="Main" component={mainBranch.Component} />

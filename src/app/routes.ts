@@ -90,8 +90,10 @@ export interface WebviewParams {
 // params. Routes without a screen yet get their params typed with their screen.
 export type MainStackParamList = {
   RootPage: undefined;
-  LoginPage: undefined;
-  RegisterPage: undefined;
+  /** `next`: the address of the screen a link asked for, opened once signed in. */
+  LoginPage: { next?: string } | undefined;
+  /** `shareCode`: the inviting member's code, from a share link. */
+  RegisterPage: { shareCode?: string } | undefined;
   RegisterPage2: { state: RegisterEntry };
   RegisterPage3: RegisterCodeState;
   ForgetPage: undefined;

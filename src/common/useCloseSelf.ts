@@ -9,8 +9,8 @@ export type BackRoute = 'LoginPage' | 'RootPage' | 'SecurityPage' | 'WalletPage'
 export interface CloseSelf {
   /** Closes this screen. */
   close(): void;
-  /** Goes back to `route` below this screen, closing this screen and those between. */
-  backTo(route: BackRoute): void;
+  /** Goes back to `route` below this screen, closing this screen and those between; then runs `then`. */
+  backTo(route: BackRoute, then?: () => void): void;
 }
 
 /**
@@ -52,7 +52,11 @@ export function useCloseSelf(): CloseSelf {
     () => ({
       // By this screen's own key: the pop can only ever remove this screen.
       close: () => inFront(() => navigation.dispatch({ ...StackActions.pop(), source: key })),
-      backTo: (route) => inFront(() => goPage(route)),
+      backTo: (route, then) =>
+        inFront(() => {
+          goPage(route);
+          then?.();
+        }),
     }),
     [goPage, inFront, key, navigation],
   );

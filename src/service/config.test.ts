@@ -45,6 +45,23 @@ describe('service addresses', () => {
   });
 });
 
+describe('share-link site', () => {
+  it.each([
+    ['a phone: the sandbox', {}, null, 'http://127.0.0.1:8781'],
+    ["the browser: the page's own origin", {}, 'http://127.0.0.1:8940', 'http://127.0.0.1:8940'],
+    [
+      'the setting over either',
+      { EXPO_PUBLIC_SHARE_LINK_SITE: 'https://share.example/' },
+      'http://127.0.0.1:8940',
+      'https://share.example',
+    ],
+  ])('%s', (_, env, origin, expected) => {
+    const { config, errors } = loadConfig(env, { shareLinkSite: origin });
+    expect(config.shareLinkSite).toBe(expected);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe('panorama site', () => {
   it.each([
     [{ EXPO_PUBLIC_PANORAMA_SERVICE: 'https://vr.example.com/' }, 'https://vr.example.com', 0],

@@ -1,6 +1,8 @@
 // Settings read from EXPO_PUBLIC_* values at build time (Expo inlines only direct
 // `process.env.EXPO_PUBLIC_…` reads), defaulting to the sandbox on loopback.
 
+import { pageOrigin } from '@/platform/pageOrigin';
+
 export interface ServiceConfig {
   mainService: string;
   communityService: string;
@@ -118,7 +120,13 @@ function checkPattern(name: string, value: string, pattern: RegExp, what: string
   return value;
 }
 
-export function loadConfig(env: Record<string, string | undefined>): ConfigResult {
+/** Defaults that depend on where the app runs. */
+export interface ConfigDefaults {
+  /** The browser build's own origin: its share links open the web app itself. */
+  shareLinkSite?: string | null;
+}
+
+export function loadConfig(env: Record<string, string | undefined>, defaults: ConfigDefaults = {}): ConfigResult {
   const errors: string[] = [];
   const raw = (name: string, fallback: string): string => (env[name] && env[name] !== '' ? env[name]! : fallback);
   const read = (name: string, fallback: string): string => {
@@ -162,7 +170,7 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
       imageService: read('EXPO_PUBLIC_IMAGE_SERVICE', 'http://127.0.0.1:8783'),
       // The sandbox's main service draws stand-in panorama pages.
       panoramaService: read('EXPO_PUBLIC_PANORAMA_SERVICE', 'http://127.0.0.1:8781'),
-      shareLinkSite: read('EXPO_PUBLIC_SHARE_LINK_SITE', 'http://127.0.0.1:8781'),
+      shareLinkSite: read('EXPO_PUBLIC_SHARE_LINK_SITE', defaults.shareLinkSite ?? 'http://127.0.0.1:8781'),
       requestTimeoutMs,
       uploadTimeoutMs: requestTimeoutMs * UPLOAD_TIMEOUT_FACTOR,
       // The sandbox's main service draws a stand-in download page.
@@ -193,21 +201,24 @@ export function loadConfig(env: Record<string, string | undefined>): ConfigResul
   };
 }
 
-const loaded = loadConfig({
-  EXPO_PUBLIC_MAIN_SERVICE: process.env.EXPO_PUBLIC_MAIN_SERVICE,
-  EXPO_PUBLIC_COMMUNITY_SERVICE: process.env.EXPO_PUBLIC_COMMUNITY_SERVICE,
-  EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
-  EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
-  EXPO_PUBLIC_SHARE_LINK_SITE: process.env.EXPO_PUBLIC_SHARE_LINK_SITE,
-  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
-  EXPO_PUBLIC_DOWNLOAD_PAGE: process.env.EXPO_PUBLIC_DOWNLOAD_PAGE,
-  EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,
-  EXPO_PUBLIC_UPDATE_KEY_IOS: process.env.EXPO_PUBLIC_UPDATE_KEY_IOS,
-  EXPO_PUBLIC_UPDATE_KEY_ANDROID: process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID,
-  EXPO_PUBLIC_AUTHENTICATOR_IOS_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_IOS_URL,
-  EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL,
-  EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES: process.env.EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES,
-});
+const loaded = loadConfig(
+  {
+    EXPO_PUBLIC_MAIN_SERVICE: process.env.EXPO_PUBLIC_MAIN_SERVICE,
+    EXPO_PUBLIC_COMMUNITY_SERVICE: process.env.EXPO_PUBLIC_COMMUNITY_SERVICE,
+    EXPO_PUBLIC_IMAGE_SERVICE: process.env.EXPO_PUBLIC_IMAGE_SERVICE,
+    EXPO_PUBLIC_PANORAMA_SERVICE: process.env.EXPO_PUBLIC_PANORAMA_SERVICE,
+    EXPO_PUBLIC_SHARE_LINK_SITE: process.env.EXPO_PUBLIC_SHARE_LINK_SITE,
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+    EXPO_PUBLIC_DOWNLOAD_PAGE: process.env.EXPO_PUBLIC_DOWNLOAD_PAGE,
+    EXPO_PUBLIC_UPDATE_CHANNEL: process.env.EXPO_PUBLIC_UPDATE_CHANNEL,
+    EXPO_PUBLIC_UPDATE_KEY_IOS: process.env.EXPO_PUBLIC_UPDATE_KEY_IOS,
+    EXPO_PUBLIC_UPDATE_KEY_ANDROID: process.env.EXPO_PUBLIC_UPDATE_KEY_ANDROID,
+    EXPO_PUBLIC_AUTHENTICATOR_IOS_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_IOS_URL,
+    EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL: process.env.EXPO_PUBLIC_AUTHENTICATOR_ANDROID_URL,
+    EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES: process.env.EXPO_PUBLIC_SERVICE_UTC_OFFSET_MINUTES,
+  },
+  { shareLinkSite: pageOrigin() },
+);
 
 export const config: ServiceConfig = loaded.config;
 /** Settings refused at start; the root element shows them instead of the app. */

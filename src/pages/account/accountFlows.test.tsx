@@ -174,6 +174,29 @@ describe('registration', () => {
     expect(store.getState().account.user).toBeNull();
   });
 
+  it("from a share link: the inviting member's code waits in the last step, and goes with the registration", async () => {
+    const net = answerStartUp();
+    await startApp();
+    await act(async () => goPage({ shareCode: 'VM8888' }, 'RegisterPage'));
+    await screen.findByTestId('RegisterPage');
+    fireEvent.changeText(field('RegisterPage', 'AreaPhoneInput.phone'), '13900000002');
+    net.answer(envelope('001'));
+    fireEvent.press(byId('RegisterPage.next'));
+    await screen.findByTestId('RegisterPage2');
+    fireEvent.changeText(byId('RegisterPage2.code'), '482100');
+    fireEvent.press(byId('RegisterPage2.confirm'));
+
+    await screen.findByTestId('RegisterPage3');
+    expect(byId('RegisterPage3.shareCode').props.value).toBe('VM8888');
+    fireEvent.changeText(byId('RegisterPage3.nickname'), '阿明');
+    fireEvent.changeText(byId('RegisterPage3.password'), 'pw-1');
+    fireEvent.changeText(byId('RegisterPage3.confirmPassword'), 'pw-1');
+    net.answer(envelope('001'));
+    fireEvent.press(byId('RegisterPage3.submit'));
+    await waitFor(() => expect(showToast).toHaveBeenLastCalledWith('注册成功'));
+    expect(bodiesTo(net, '/Register')).toEqual([expect.objectContaining({ shareCode: 'VM8888', account: '13900000002' })]);
+  });
+
   it('by e-mail: the code goes to the address and 86 travels with the registration', async () => {
     const { net } = await startAt('LoginPage');
     fireEvent.press(byId('LoginPage.register'));

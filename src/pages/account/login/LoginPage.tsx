@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { actionOfPath } from '@/app/linking';
 import type { ScreenProps } from '@/app/routes';
 import { otherType, type AccountType } from '@/common/form/addressRules';
 import AreaPhoneInput from '@/common/form/AreaPhoneInput';
@@ -22,7 +23,7 @@ import { useLoginMutation } from '@/service/api/account';
 
 import { loginParams, loginProblem } from './loginRules';
 
-export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
+export default function LoginPage({ navigation, route }: ScreenProps<'LoginPage'>) {
   const closeSelf = useCloseSelf();
   const goPage = useGoPage();
   const [signIn] = useLoginMutation();
@@ -45,7 +46,10 @@ export default function LoginPage({ navigation }: ScreenProps<'LoginPage'>) {
     }
     // The record comes with the new token and is in place before the tabs show again.
     void submit(() => signIn(loginParams(fields)).unwrap()).then((outcome) => {
-      if (outcome === 'ok') closeSelf.backTo('RootPage');
+      if (outcome !== 'ok') return;
+      // A link to a member's screen led here: it opens over the main screen once signed in.
+      const next = route.params?.next;
+      closeSelf.backTo('RootPage', next ? () => navigation.dispatch(actionOfPath(next, true)) : undefined);
     });
   };
 

@@ -16,9 +16,12 @@ import AccountScreen, { BottomSpacer } from '@/pages/account/shared/AccountScree
 import AgreementLine from './AgreementLine';
 import { initialEntry, type RegisterEntry } from './registerRules';
 
-export default function RegisterPage({ navigation }: ScreenProps<'RegisterPage'>) {
+export default function RegisterPage({ navigation, route }: ScreenProps<'RegisterPage'>) {
   const goPage = useGoPage();
-  const [entry, setEntry] = useState<RegisterEntry>(initialEntry);
+  const linkedCode = route.params?.shareCode;
+  const [entry, setEntry] = useState<RegisterEntry>(() =>
+    linkedCode ? { ...initialEntry, shareCode: linkedCode } : initialEntry,
+  );
   const change = (part: Partial<RegisterEntry>) => setEntry((e) => ({ ...e, ...part }));
 
   const next = () => {

@@ -21,7 +21,12 @@ export default function RegisterPage3({ navigation, route }: ScreenProps<'Regist
   // Spent once registered: the flow ends on the login screen.
   const { submit: send } = useSubmit({ overlay: true, once: true });
   const codeState = route.params;
-  const [form, setForm] = useState<RegisterForm>({ nickname: '', password: '', confirmPassword: '', shareCode: '' });
+  const [form, setForm] = useState<RegisterForm>(() => ({
+    nickname: '',
+    password: '',
+    confirmPassword: '',
+    shareCode: toShareCode(codeState.shareCode ?? ''),
+  }));
   const change = (part: Partial<RegisterForm>) => setForm((f) => ({ ...f, ...part }));
 
   const submit = () => {

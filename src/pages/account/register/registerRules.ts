@@ -18,6 +18,8 @@ export interface RegisterEntry {
   area: string;
   email: string;
   phone: string;
+  /** The inviting member's code when a share link opened the registration; the last screen starts with it. */
+  shareCode?: string;
 }
 
 export const initialEntry: RegisterEntry = {
@@ -35,6 +37,7 @@ export interface RegisterTarget {
   email: string;
   areaCode: string;
   area: string;
+  shareCode?: string;
 }
 
 export interface RegisterCodeState extends RegisterTarget {
@@ -43,7 +46,8 @@ export interface RegisterCodeState extends RegisterTarget {
 
 /** The first screen's entry as the code screen sees it. */
 export function targetOf(e: RegisterEntry): RegisterTarget {
-  return { registerType: e.loginType, phone: e.phone, email: e.email, areaCode: e.areaCode, area: e.area };
+  const target = { registerType: e.loginType, phone: e.phone, email: e.email, areaCode: e.areaCode, area: e.area };
+  return e.shareCode ? { ...target, shareCode: e.shareCode } : target;
 }
 
 /** Where the code went, as the code screen shows it. */
