@@ -156,7 +156,10 @@ describe('opening an address', () => {
       type: 'NAVIGATE',
       payload: { name: 'Main', params: { screen: 'ArticleDetailPage', params: { id: 24 } } },
     });
-    expect(actionOfPath('/community', false).payload).toEqual({ name: 'Main', params: { screen: 'tab2' } });
+    expect(actionOfPath('/community', false)).toEqual({
+      type: 'NAVIGATE',
+      payload: { name: 'Main', params: { screen: 'tab2' } },
+    });
   });
 
   it.each([
