@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { BRAND_ORANGE, SUN, mountainPath } from '../../src/assets/images/mark';
 import { IMAGES_DIR, stalePictures, writePictures } from '../draw-images';
-import { ADAPTIVE_SAFE_RADIUS } from '../lib/pictures';
+import { ADAPTIVE_SAFE_RADIUS, withoutAlpha } from '../lib/pictures';
 
 const ROOT = join(__dirname, '..', '..');
 type Bitmap = { width: number; height: number; data: Buffer };
@@ -48,18 +48,20 @@ describe('the committed pictures', () => {
     expect(stalePictures(IMAGES_DIR)).toEqual([]);
   });
 
-  test('the icon is opaque wherever an iOS icon mask lets it show', () => {
-    // iOS rounds its icons by about 22% of the side; the flattened corners outside that are cut.
+  test('the store icon is a full square with no alpha channel', () => {
+    const file = readFileSync(join(IMAGES_DIR, 'icon.png'));
+    // IHDR's colour type (byte 25): 2 is RGB; 4 and 6 carry alpha.
+    expect(file[25]).toBe(2);
     const b = picture('icon.png');
-    const r = 0.2237 * b.width;
-    let holes = 0;
-    pixels(b, (x, y, i) => {
-      const a = b.data[i + 3];
-      const dx = Math.max(r - (x + 0.5), x + 0.5 - (b.width - r), 0);
-      const dy = Math.max(r - (y + 0.5), y + 0.5 - (b.height - r), 0);
-      if (dx * dx + dy * dy <= r * r && a < 255) holes++;
-    });
-    expect(holes).toBe(0);
+    const orange = [1, 3, 5].map((i) => parseInt(BRAND_ORANGE.slice(i, i + 2), 16));
+    const corners = [0, b.width - 1].flatMap((x) => [0, b.height - 1].map((y) => (y * b.width + x) * 4));
+    for (const i of corners) expect([...b.data.subarray(i, i + 3)]).toEqual(orange);
+  });
+
+  test('an opaque picture with a transparent pixel is refused', () => {
+    const png = new PNG({ width: 2, height: 1 });
+    png.data.set([255, 98, 3, 255, 255, 98, 3, 128]);
+    expect(() => withoutAlpha(PNG.sync.write(png))).toThrow(/transparent/);
   });
 
   test('the adaptive icon draws nothing outside the safe circle Android never masks', () => {
