@@ -66,6 +66,18 @@ const SERVICE_NO_NAVIGATION = [
 ];
 const TEST_FILES = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
 
+// What keeps weight out of the phone bundle, for every file of the app: the QR library's component
+// and react-native-svg's markup entries bring an SVG text and CSS parser along.
+const LIGHT_BUNDLE = [
+  { name: 'react-native-qrcode-svg', message: 'Its component brings an SVG parser along: draw with src/common/media/QrCode.' },
+  { name: 'react-native-svg/css', message: 'The CSS entry brings a CSS parser along: draw with the SVG components.' },
+  {
+    name: 'react-native-svg',
+    importNames: ['SvgXml', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'SvgAst', 'parse', 'fetchText'],
+    message: 'Markup at run time needs the parser: draw with the SVG components.',
+  },
+];
+
 const fences = [
   { files: ['src/app/state/**'], patterns: NO_PAGES },
   { files: ['src/service/**'], patterns: [...NO_PAGES, ...SERVICE_NO_NAVIGATION] },
@@ -73,7 +85,7 @@ const fences = [
   { files: [...TEST_FILES('src/common'), ...TEST_FILES('src/service')], patterns: NO_PAGES },
   { files: ['src/platform/**'], patterns: [...NO_PAGES, ...NO_UI] },
   ...AREAS.map((area) => ({ files: [`src/pages/${area}/**`], patterns: otherAreas(area) })),
-].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } }));
+].map(({ files, patterns }) => ({ files, rules: { 'no-restricted-imports': ['error', { paths: LIGHT_BUNDLE, patterns }] } }));
 
 // The texts screens show as they are; punctuation and number glue is allowed by the rule itself.
 const LITERAL_TEXTS = ['USDT/ZOD', '≈ ¥', 'X', 'USDT', 'QZ', 'ZOD', 'USDT +'];
@@ -111,7 +123,21 @@ module.exports = defineConfig([
       'import/no-named-as-default-member': 'off',
     },
   },
+  { files: ['src/**'], rules: { 'no-restricted-imports': ['error', { paths: LIGHT_BUNDLE }] } },
   ...fences,
+  {
+    files: ['src/**'],
+    rules: {
+      // valibot is one module: named imports let the phone build's tree shaking keep only what is used.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'][importKind!='type'] > ImportNamespaceSpecifier",
+          message: "Import valibot's functions by name.",
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.tsx', 'src/**/*.jsx'],
     // The drawn pictures spell the brand name as artwork, not as a text a member reads in their language.

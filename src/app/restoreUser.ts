@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { errorKind, log } from '@/common/log';
 import { getItem } from '@/platform/storage';
@@ -22,7 +22,7 @@ export async function restoreUser(dispatch: AppDispatch): Promise<void> {
   try {
     const stored = await getItem(StorageKeys.user);
     if (stored == null) return;
-    const parsed = v.safeParse(MemberRecordSchema, JSON.parse(stored));
+    const parsed = safeParse(MemberRecordSchema, JSON.parse(stored));
     if (!parsed.success) {
       log.warn('stored user not restored:', misfitOf(parsed.issues));
       return;

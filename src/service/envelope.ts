@@ -1,31 +1,31 @@
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput, is, looseObject, object, optional, string, unknown } from 'valibot';
 
 export const SUCCESS = '001';
 export const TOKEN_EXPIRED = '1000';
 
-export const HeadSchema = v.object({ code: v.string(), message: v.string() });
+export const HeadSchema = object({ code: string(), message: string() });
 
 export interface Envelope<T = unknown> {
-  head: v.InferOutput<typeof HeadSchema>;
+  head: InferOutput<typeof HeadSchema>;
   data?: T;
 }
 
 /** What every answer must be before its code is read: an object whose head holds a text code and message. */
-const EnvelopeHeadSchema = v.looseObject({ head: HeadSchema });
+const EnvelopeHeadSchema = looseObject({ head: HeadSchema });
 
 export function isEnvelope(body: unknown): body is Envelope {
-  return v.is(EnvelopeHeadSchema, body);
+  return is(EnvelopeHeadSchema, body);
 }
 
 /** The entries of an envelope around `data`; answers that send more beside it spread these. */
-export function envelopeEntries<D extends v.GenericSchema>(data: D) {
-  return { head: HeadSchema, data: v.optional(data) };
+export function envelopeEntries<D extends GenericSchema>(data: D) {
+  return { head: HeadSchema, data: optional(data) };
 }
 
 /** An envelope whose `data` and neighbours no screen reads yet: all of it travels untouched. */
-export const LooseEnvelopeSchema = v.looseObject(envelopeEntries(v.unknown()));
-export type LooseEnvelope = v.InferOutput<typeof LooseEnvelopeSchema>;
+export const LooseEnvelopeSchema = looseObject(envelopeEntries(unknown()));
+export type LooseEnvelope = InferOutput<typeof LooseEnvelopeSchema>;
 
 /** What the image service answers an upload with: the picture's address in `data`. */
-export const UploadAnswerSchema = v.object(envelopeEntries(v.string()));
-export type UploadAnswer = v.InferOutput<typeof UploadAnswerSchema>;
+export const UploadAnswerSchema = object(envelopeEntries(string()));
+export type UploadAnswer = InferOutput<typeof UploadAnswerSchema>;

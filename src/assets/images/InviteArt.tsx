@@ -1,6 +1,6 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { BRAND_ORANGE, mountainPath, SUN } from './mark';
+import { BRAND_ORANGE, MARK_BOX, mountainPath, SUN } from './mark';
 
 // The two halves of the invitation card and the mark in the middle of its QR code.
 
@@ -38,8 +38,12 @@ export function InviteBottom({ width, height }: { width: number; height: number 
   );
 }
 
-/** The brand mark as SVG text, for the middle of a QR code (on a transparent ground). */
-export const LOGO_SVG_XML =
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100">` +
-  `<path d="${MOUNTAIN_D}" fill="${BRAND_ORANGE}"/>` +
-  `<circle cx="${SUN.cx}" cy="${SUN.cy}" r="${SUN.r}" fill="${BRAND_ORANGE}"/></svg>`;
+/** The brand mark in a square of `size`, for the middle of a QR code (on a transparent ground). */
+export function QrLogoMark({ size }: { size: number }) {
+  return (
+    <G transform={`scale(${size / MARK_BOX})`}>
+      <Path d={MOUNTAIN_D} fill={BRAND_ORANGE} />
+      <Circle cx={SUN.cx} cy={SUN.cy} r={SUN.r} fill={BRAND_ORANGE} />
+    </G>
+  );
+}

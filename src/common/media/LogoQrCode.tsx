@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { LOGO_SVG_XML } from '@/assets/images/InviteArt';
+import { QrLogoMark } from '@/assets/images/InviteArt';
 import { showToast } from '@/common/toast';
 
 import QrCode, { type QrDrawing } from './QrCode';
@@ -72,7 +72,7 @@ export default function LogoQrCode({ value, size, logoSize, quietZone, onDrawing
       size={size}
       ecl="M"
       quietZone={quietZone}
-      logoSVG={LOGO_SVG_XML}
+      logo={<QrLogoMark size={logoSize} />}
       logoSize={logoSize}
       getRef={onDrawing}
     />

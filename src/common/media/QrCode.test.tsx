@@ -1,7 +1,27 @@
 import { render, screen } from '@testing-library/react-native';
+import jsQR from 'jsqr';
+import { Circle } from 'react-native-svg';
 
 import { qrFits } from './qrCapacity';
-import QrCode from './QrCode';
+import QrCode, { qrMatrix } from './QrCode';
+
+/** The modules as a picture jsQR can read: 4 pixels a module and a 4-module white margin. */
+function decode(matrix: (0 | 1)[][]): string | undefined {
+  const scale = 4;
+  const side = (matrix.length + 8) * scale;
+  const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
+  matrix.forEach((row, y) =>
+    row.forEach((dark, x) => {
+      if (!dark) return;
+      for (let dy = 0; dy < scale; dy++)
+        for (let dx = 0; dx < scale; dx++) {
+          const i = (((y + 4) * scale + dy) * side + (x + 4) * scale + dx) * 4;
+          pixels.fill(0, i, i + 3);
+        }
+    }),
+  );
+  return jsQR(pixels, side, side)?.data;
+}
 
 describe('qrFits', () => {
   it.each([
@@ -31,5 +51,21 @@ describe('QrCode', () => {
     expect(screen.getByText('内容过长，无法生成二维码')).toBeTruthy();
     expect(screen.queryByTestId('Key.qr')).toBeNull();
     expect(getRef).not.toHaveBeenCalled();
+  });
+
+  it.each(['velmora://register?code=VM8888', 'TAddressOne', 'otpauth://totp/velmora:13800000000?secret=JBSWY3DPEHPK3PXP'])(
+    'encodes %p so that a reader gets it back',
+    (value) => {
+      expect(decode(qrMatrix(value, 'M'))).toBe(value);
+    },
+  );
+
+  it('draws the modules as one path, the logo only when given, and hands over its drawing', () => {
+    const drawings: unknown[] = [];
+    const { rerender } = render(<QrCode value="abc" size={120} testID="qr" getRef={(d) => drawings.push(d)} />);
+    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(0);
+    expect(drawings.some((d) => d !== null)).toBe(true);
+    rerender(<QrCode value="abc" size={120} testID="qr" logo={<Circle r={5} />} logoSize={30} />);
+    expect(screen.UNSAFE_queryAllByType(Circle)).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
+import transformMatrixIntoPath from 'react-native-qrcode-svg/src/transformMatrixIntoPath';
+import Svg, { G, Path, Rect } from 'react-native-svg';
 
 import { I18n } from '@/app/i18n';
-import { log } from '@/common/log';
 import Theme from '@/common/Theme';
 
 import { qrFits, type QrErrorCorrection } from './qrCapacity';
@@ -17,49 +18,61 @@ export interface QrCodeProps {
   value: string;
   size: number;
   ecl?: QrErrorCorrection;
+  /** White margin around the modules, in the code's own units. */
   quietZone?: number;
-  logoSVG?: string;
+  /** Drawn centred over the modules, in a square of `logoSize` units. */
+  logo?: ReactNode;
   logoSize?: number;
   /** Receives the drawing once it is on screen (null when it goes, or when there is none). */
   getRef?: (drawing: QrDrawing | null) => void;
   testID?: string;
 }
 
-// The library throws from its render when a text does not fit, which takes the screen down.
-const reportDrawFailure = (error: unknown) => log.warn('QR code not drawn:', error instanceof Error ? error.message : 'unknown');
+/** Rows of dark (1) and light (0) modules for `value`; it must fit (`qrFits`). */
+export function qrMatrix(value: string, ecl: QrErrorCorrection = 'M'): (0 | 1)[][] {
+  return genMatrix(value, ecl);
+}
 
-/** A QR code, or in its place a short note when the text is too long for one: never a crash. */
+/**
+ * A QR code drawn with the SVG components only (every dark run of a row one stroke of a single
+ * path; a logo is a drawing of our own, never markup to parse), or in its place a short note when
+ * the text is too long for one: never a crash.
+ */
 export default function QrCode({
   value,
   size,
   ecl = 'M',
   quietZone = 0,
-  logoSVG,
-  logoSize,
+  logo,
+  logoSize = size * 0.2,
   getRef,
   testID = 'QrCode',
 }: QrCodeProps) {
-  const fits = useMemo(() => qrFits(value, ecl), [value, ecl]);
-  if (!fits) {
+  const drawn = useMemo(
+    () => (qrFits(value, ecl) ? transformMatrixIntoPath(qrMatrix(value, ecl), size) : null),
+    [value, ecl, size],
+  );
+  if (!drawn) {
     return (
       <View testID={`${testID}.tooLong`} style={[styles.note, { width: size + 2 * quietZone, height: size + 2 * quietZone }]}>
         <Text style={styles.noteText}>{I18n('qrTooLong')}</Text>
       </View>
     );
   }
+  const side = size + quietZone * 2;
+  const offset = (size - logoSize) / 2;
   return (
-    <QRCode
-      value={value}
-      size={size}
-      ecl={ecl}
-      quietZone={quietZone}
-      logoSVG={logoSVG}
-      logoSize={logoSize}
-      logoBackgroundColor="transparent"
-      getRef={getRef ? (c: QrDrawing | null) => getRef(c) : undefined}
-      onError={reportDrawFailure}
+    <Svg
       testID={testID}
-    />
+      ref={getRef as unknown as Ref<Svg>}
+      viewBox={`${-quietZone} ${-quietZone} ${side} ${side}`}
+      width={size}
+      height={size}
+    >
+      <Rect x={-quietZone} y={-quietZone} width={side} height={side} fill="white" />
+      <Path d={drawn.path} strokeLinecap="butt" stroke="black" strokeWidth={drawn.cellSize} />
+      {logo ? <G transform={`translate(${offset} ${offset})`}>{logo}</G> : null}
+    </Svg>
   );
 }
 

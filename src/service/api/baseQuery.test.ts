@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as v from 'valibot';
+import { nullish, object, optional, string } from 'valibot';
 
 import NavigationUtil from '@/app/NavigationUtil';
 import { CHANGE_USER } from '@/app/state/actions';
@@ -28,7 +28,7 @@ const probe = api.injectEndpoints({
       query: ({ onExpired, token }) => ({
         key: 'getVersion',
         body: { platform: 'ios' },
-        answer: data(v.nullish(v.object({ version: v.optional(v.string()) }))),
+        answer: data(nullish(object({ version: optional(string()) }))),
         ...(onExpired ? { onExpired } : {}),
         ...(token === undefined ? {} : { token }),
       }),

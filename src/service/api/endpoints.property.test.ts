@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as fc from 'fast-check';
-import * as v from 'valibot';
+import { type GenericSchema, is, string } from 'valibot';
 
 import NavigationUtil from '@/app/NavigationUtil';
 import { CHANGE_USER } from '@/app/state/actions';
@@ -104,14 +104,14 @@ function fairHeadOf(b: unknown): { code: string; message: string } | null {
   return typeof code === 'string' && typeof message === 'string' ? { code, message } : null;
 }
 
-const every = (schema: v.GenericSchema) => (items: unknown) =>
-  items === undefined || (Array.isArray(items) && items.every((e) => v.is(schema, e)));
+const every = (schema: GenericSchema) => (items: unknown) =>
+  items === undefined || (Array.isArray(items) && items.every((e) => is(schema, e)));
 
 // What every screen may rely on in the state, whatever came in.
 function stateFits(s: RootState): boolean {
   return (
-    (s.account.user === null || v.is(MemberRecordSchema, s.account.user)) &&
-    every(v.string())(s.utils.bannerList) &&
+    (s.account.user === null || is(MemberRecordSchema, s.account.user)) &&
+    every(string())(s.utils.bannerList) &&
     every(ChainSettingSchema)(s.utils.coinChains)
   );
 }

@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { CHANGE_BANNER, CHANGE_COIN_CHAINS, CHANGE_SYMBOLS } from '@/app/state/actions';
 
@@ -13,10 +13,10 @@ import {
   type ChainSetting,
 } from '../schemas/general';
 
-type Banners = v.InferOutput<typeof BannersAnswerSchema>;
-type CoinChains = v.InferOutput<typeof CoinChainsAnswerSchema>;
-type Symbols = v.InferOutput<typeof SymbolsAnswerSchema>;
-export type VersionAnswer = v.InferOutput<typeof VersionAnswerSchema>;
+type Banners = InferOutput<typeof BannersAnswerSchema>;
+type CoinChains = InferOutput<typeof CoinChainsAnswerSchema>;
+type Symbols = InferOutput<typeof SymbolsAnswerSchema>;
+export type VersionAnswer = InferOutput<typeof VersionAnswerSchema>;
 
 /** The chain settings sit in the first group of `data.data`. */
 export const chainsOf = (answer: CoinChains): ChainSetting[] => answer?.data?.[0]?.chains ?? [];

@@ -1,5 +1,5 @@
 import type { QueryReturnValue } from '@reduxjs/toolkit/query';
-import * as v from 'valibot';
+import { type InferOutput, pipe, transform } from 'valibot';
 
 import { I18n } from '@/app/i18n';
 import { CHANGE_USER } from '@/app/state/actions';
@@ -14,17 +14,17 @@ import type { ServiceError } from './baseQuery';
 import { MemberRecordSchema } from '../schemas/account';
 import { PostCountAnswerSchema } from '../schemas/community';
 
-export type MemberRecord = v.InferOutput<typeof MemberRecordSchema>;
+export type MemberRecord = InferOutput<typeof MemberRecordSchema>;
 
 /** Whose record to ask for: the signed-in member's, or (while signing in) the new token's. */
 export type RecordRequest = { token?: string } | void;
 
 // An answer without counts is still an answer: the cache wants a value, so it is null.
-const PostCountsSchema = v.pipe(
+const PostCountsSchema = pipe(
   PostCountAnswerSchema,
-  v.transform((counts) => counts ?? null),
+  transform((counts) => counts ?? null),
 );
-export type PostCounts = v.InferOutput<typeof PostCountsSchema>;
+export type PostCounts = InferOutput<typeof PostCountsSchema>;
 
 type RecordResult = QueryReturnValue<MemberRecord, ServiceError, undefined>;
 

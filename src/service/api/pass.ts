@@ -1,4 +1,4 @@
-import type * as v from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { api, staleAfter } from './api';
 import { LooseEnvelopeSchema } from '../envelope';
@@ -17,8 +17,8 @@ export interface UpgradePassRequest {
   tsPassword: string;
 }
 
-type HeldPassPool = v.InferOutput<typeof HeldPassPoolSchema>;
-type PassTypePool = v.InferOutput<typeof PassTypePoolSchema>;
+type HeldPassPool = InferOutput<typeof HeldPassPoolSchema>;
+type PassTypePool = InferOutput<typeof PassTypePoolSchema>;
 
 export const passApi = api.injectEndpoints({
   // Two areas naming one endpoint alike would silently share it.

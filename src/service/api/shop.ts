@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, type InferOutput } from 'valibot';
 
 import { data, dataField, taken } from './answers';
 import { api, staleAfter } from './api';
@@ -22,7 +22,7 @@ import {
 export type ShopId = string | number;
 
 // An answer whose `data` is left out (an empty list) reaches the cache as null.
-type Answered<S extends v.GenericSchema> = v.InferOutput<S> | null;
+type Answered<S extends GenericSchema> = InferOutput<S> | null;
 
 /** The service's sort codes: "1" its own order, sales up / down, price up / down. */
 export type SortCode = '1' | '2' | '3' | '4' | '5';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type InferOutput } from 'valibot';
 
 import { data, dataField, taken } from './answers';
 import { api } from './api';
@@ -54,9 +54,9 @@ export interface ExchangeRequest {
  * (the old layer's `nothing` reads undefined, which the cache refuses).
  */
 
-type ProfitStatement = v.InferOutput<typeof ProfitStatementSchema>;
-type Rate = v.InferOutput<typeof RateSchema>;
-type StatementPage = v.InferOutput<typeof StatementPageSchema>;
+type ProfitStatement = InferOutput<typeof ProfitStatementSchema>;
+type Rate = InferOutput<typeof RateSchema>;
+type StatementPage = InferOutput<typeof StatementPageSchema>;
 
 /** A statement's tag: a money write makes the statements of the currencies it moved stale. */
 const statementOf = (currency: WalletCurrencyCode) => ({ type: 'Statement' as const, id: currency });
@@ -99,7 +99,7 @@ export const walletApi = api.injectEndpoints({
       query: (body) => ({ key: 'queryRate', body, answer: data(RateSchema) }),
       providesTags: ['Rate', 'Member'],
     }),
-    exchange: build.mutation<v.InferOutput<typeof ExchangeAnswerSchema>, ExchangeRequest>({
+    exchange: build.mutation<InferOutput<typeof ExchangeAnswerSchema>, ExchangeRequest>({
       query: (body) => ({ key: 'exchange', body, answer: data(ExchangeAnswerSchema) }),
       invalidatesTags: (_result, error, request) => movedMoney(error, request.fromCurrency, request.toCurrency),
     }),

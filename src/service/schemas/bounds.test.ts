@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { type GenericSchema, is, parse } from 'valibot';
 
 import { UserRecordSchema } from './account';
 import { GuidesAnswerSchema, PostSchema } from './community';
@@ -35,7 +35,7 @@ const chain = (currency: string, withdrawPrecision: number) => ({
 const wallet = (currency: string, coupon100: number) => ({ currency, quantity: 1, coupon100, coupon50: 0 });
 
 /** Each list with a fitting entry "ok" and a misfit "bad"; what is kept from it. */
-const LISTS: [string, v.GenericSchema, (bad: boolean) => unknown, (out: never) => unknown[]][] = [
+const LISTS: [string, GenericSchema, (bad: boolean) => unknown, (out: never) => unknown[]][] = [
   [
     'goods list, price Infinity',
     GoodsListPageSchema,
@@ -119,8 +119,8 @@ const LISTS: [string, v.GenericSchema, (bad: boolean) => unknown, (out: never) =
 describe('a list leaves out the one entry whose figure lies outside its range', () => {
   it.each(LISTS)('%s', (_, schema, answer, ids) => {
     // The edge of the range still fits, so the misfit is the value and not the fixture.
-    expect(ids(v.parse(schema, answer(false)) as never)).toEqual(['ok', 'bad']);
-    expect(ids(v.parse(schema, answer(true)) as never)).toEqual(['ok']);
+    expect(ids(parse(schema, answer(false)) as never)).toEqual(['ok', 'bad']);
+    expect(ids(parse(schema, answer(true)) as never)).toEqual(['ok']);
   });
 });
 
@@ -129,8 +129,8 @@ it.each([
   ['price 1e300', { unitPrice: 1e300 }],
   ['travel fund of minus Infinity', { integral: -INFINITE }],
 ])('a goods detail with a %s is no answer, never a screen of it', (_, spoiled) => {
-  expect(v.is(GoodsDetailSchema, { ...goods('g', 1), ...spoiled })).toBe(false);
-  expect(v.is(GoodsDetailSchema, goods('g', 1))).toBe(true);
+  expect(is(GoodsDetailSchema, { ...goods('g', 1), ...spoiled })).toBe(false);
+  expect(is(GoodsDetailSchema, goods('g', 1))).toBe(true);
 });
 
 it('a post whose counts are not whole counts is left out of its feed', () => {
@@ -149,7 +149,7 @@ it('a post whose counts are not whole counts is left out of its feed', () => {
     comment: 0,
     view: 12,
   };
-  expect(v.is(PostSchema, post)).toBe(true);
+  expect(is(PostSchema, post)).toBe(true);
   for (const spoiled of [{ agree: INFINITE }, { view: -1 }, { comment: 0.5 }])
-    expect(v.is(PostSchema, { ...post, ...spoiled })).toBe(false);
+    expect(is(PostSchema, { ...post, ...spoiled })).toBe(false);
 });

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { finite, integer, maxValue, minValue, number, pipe } from 'valibot';
 
 // The ranges a figure must lie in before any screen draws it. A value outside passes the type
 // check yet kills a screen: Infinity in a total, an array of four billion vouchers, a BigInt of
@@ -8,13 +8,13 @@ import * as v from 'valibot';
 export const AMOUNT_LIMIT = 1e15;
 
 /** A money figure: finite and within ±AMOUNT_LIMIT. */
-export const AmountSchema = v.pipe(v.number(), v.finite(), v.minValue(-AMOUNT_LIMIT), v.maxValue(AMOUNT_LIMIT));
+export const AmountSchema = pipe(number(), finite(), minValue(-AMOUNT_LIMIT), maxValue(AMOUNT_LIMIT));
 
 /** A money figure that cannot be below 0 (a price, a fee, a minimum). */
-export const NonNegativeAmountSchema = v.pipe(AmountSchema, v.minValue(0));
+export const NonNegativeAmountSchema = pipe(AmountSchema, minValue(0));
 
 /** A count of things the service keeps (likes, pieces, pages): whole, from 0 to `max`. */
-export const countSchema = (max: number) => v.pipe(v.number(), v.integer(), v.minValue(0), v.maxValue(max));
+export const countSchema = (max: number) => pipe(number(), integer(), minValue(0), maxValue(max));
 
 /** Counts a screen only writes as a figure. */
 export const CountSchema = countSchema(Number.MAX_SAFE_INTEGER);
@@ -25,7 +25,7 @@ export const VoucherCountSchema = countSchema(VOUCHER_LIMIT);
 
 /** A rating is drawn as one star per whole unit, five at most. */
 export const GRADE_LIMIT = 5;
-export const GradeSchema = v.pipe(v.number(), v.finite(), v.minValue(0), v.maxValue(GRADE_LIMIT));
+export const GradeSchema = pipe(number(), finite(), minValue(0), maxValue(GRADE_LIMIT));
 
 /** Decimals of a currency: what a decimal amount can sensibly carry. */
 export const PrecisionSchema = countSchema(18);

@@ -1,127 +1,137 @@
-import * as v from 'valibot';
+import {
+  type InferOutput,
+  looseObject,
+  nullable,
+  number,
+  optional,
+  pipe,
+  record,
+  string,
+  transform,
+  union,
+  unknown,
+} from 'valibot';
 
 import { AmountSchema, CountSchema } from './bounds';
 import { listOf } from './listOf';
 
 /** Goods, orders and addresses travel as the service sends them, field by field. */
-export const ServiceRecordSchema = v.record(v.string(), v.unknown());
-export type ServiceRecord = v.InferOutput<typeof ServiceRecordSchema>;
+export const ServiceRecordSchema = record(string(), unknown());
+export type ServiceRecord = InferOutput<typeof ServiceRecordSchema>;
 
-const records = (label: string) => v.optional(listOf(ServiceRecordSchema, label));
+const records = (label: string) => optional(listOf(ServiceRecordSchema, label));
 
-export const GoodsPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(CountSchema), products: records('goods entry') }),
-);
+export const GoodsPageSchema = optional(looseObject({ pageTotal: optional(CountSchema), products: records('goods entry') }));
 
-const IdSchema = v.union([v.string(), v.number()]);
-const TextSchema = v.optional(v.nullable(v.string()), '');
+const IdSchema = union([string(), number()]);
+const TextSchema = optional(nullable(string()), '');
 
 /** One goods line of an order as the list shows it. */
-export const OrderLineSchema = v.looseObject({
+export const OrderLineSchema = looseObject({
   productId: IdSchema,
   productName: TextSchema,
   mainPic: TextSchema,
   price: AmountSchema,
-  integral: v.optional(v.nullable(AmountSchema), 0),
+  integral: optional(nullable(AmountSchema), 0),
   number: CountSchema,
 });
 
 /** One order: its master record, whose amounts the service computed, and its goods lines. */
-export const ShopOrderSchema = v.looseObject({
-  prpmOrderMaster: v.looseObject({
+export const ShopOrderSchema = looseObject({
+  prpmOrderMaster: looseObject({
     orderId: IdSchema,
-    status: v.pipe(v.union([v.string(), v.number()]), v.transform(String)),
+    status: pipe(union([string(), number()]), transform(String)),
     quantityPay: AmountSchema,
-    integralPay: v.optional(v.nullable(AmountSchema), 0),
+    integralPay: optional(nullable(AmountSchema), 0),
     /** Sent back unchanged with a payment or a receipt. */
-    version: v.unknown(),
+    version: unknown(),
   }),
-  prpmOrderDetail: v.optional(v.nullable(listOf(OrderLineSchema, 'order line')), []),
+  prpmOrderDetail: optional(nullable(listOf(OrderLineSchema, 'order line')), []),
 });
-export type ShopOrder = v.InferOutput<typeof ShopOrderSchema>;
-export type OrderLine = v.InferOutput<typeof OrderLineSchema>;
+export type ShopOrder = InferOutput<typeof ShopOrderSchema>;
+export type OrderLine = InferOutput<typeof OrderLineSchema>;
 
-export const OrderPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(CountSchema), orderList: v.optional(listOf(ShopOrderSchema, 'order entry')) }),
+export const OrderPageSchema = optional(
+  looseObject({ pageTotal: optional(CountSchema), orderList: optional(listOf(ShopOrderSchema, 'order entry')) }),
 );
 
 /** A shipping address: the phone is text as typed, never a number. */
-export const ShippingAddressSchema = v.looseObject({
+export const ShippingAddressSchema = looseObject({
   id: IdSchema,
-  name: v.string(),
-  phone: v.string(),
-  address: v.string(),
-  defaultAdd: v.optional(v.nullable(v.string()), '0'),
+  name: string(),
+  phone: string(),
+  address: string(),
+  defaultAdd: optional(nullable(string()), '0'),
 });
-export type ShippingAddress = v.InferOutput<typeof ShippingAddressSchema>;
+export type ShippingAddress = InferOutput<typeof ShippingAddressSchema>;
 
 /** The service spells the list with three s. */
-export const AddressListSchema = v.optional(
-  v.looseObject({ prpdAddresss: v.optional(listOf(ShippingAddressSchema, 'address entry')) }),
+export const AddressListSchema = optional(
+  looseObject({ prpdAddresss: optional(listOf(ShippingAddressSchema, 'address entry')) }),
 );
 
 /** One cart line; goods taken off the shelf come without their record. */
-export const CartLineSchema = v.looseObject({
+export const CartLineSchema = looseObject({
   id: IdSchema,
   productId: IdSchema,
   number: CountSchema,
-  prpmProduct: v.optional(
-    v.nullable(
-      v.looseObject({
+  prpmProduct: optional(
+    nullable(
+      looseObject({
         mainPic: TextSchema,
         productName: TextSchema,
         descript: TextSchema,
         unitPrice: AmountSchema,
-        integral: v.optional(v.nullable(AmountSchema), 0),
+        integral: optional(nullable(AmountSchema), 0),
       }),
     ),
     null,
   ),
 });
-export type CartLine = v.InferOutput<typeof CartLineSchema>;
+export type CartLine = InferOutput<typeof CartLineSchema>;
 
-export const CartSchema = v.optional(v.nullable(listOf(CartLineSchema, 'cart line')), []);
+export const CartSchema = optional(nullable(listOf(CartLineSchema, 'cart line')), []);
 
 /** One goods item of a list, with the fields the cards read. */
-export const GoodsSummarySchema = v.looseObject({
+export const GoodsSummarySchema = looseObject({
   productId: IdSchema,
-  productName: v.string(),
-  mainPic: v.optional(v.string(), ''),
+  productName: string(),
+  mainPic: optional(string(), ''),
   unitPrice: AmountSchema,
-  integral: v.optional(v.nullable(AmountSchema), 0),
+  integral: optional(nullable(AmountSchema), 0),
   /** Empty (absent, null or "") when the goods never cost more. */
-  originalPrice: v.optional(v.nullable(v.union([AmountSchema, v.string()]))),
+  originalPrice: optional(nullable(union([AmountSchema, string()]))),
 });
-export type GoodsSummary = v.InferOutput<typeof GoodsSummarySchema>;
+export type GoodsSummary = InferOutput<typeof GoodsSummarySchema>;
 
-export const GoodsListPageSchema = v.optional(
-  v.looseObject({ pageTotal: v.optional(CountSchema), products: v.optional(listOf(GoodsSummarySchema, 'goods entry')) }),
+export const GoodsListPageSchema = optional(
+  looseObject({ pageTotal: optional(CountSchema), products: optional(listOf(GoodsSummarySchema, 'goods entry')) }),
 );
 
 /** One goods item in full, as its detail shows it. */
-export const GoodsDetailSchema = v.looseObject({
+export const GoodsDetailSchema = looseObject({
   productId: IdSchema,
-  productName: v.string(),
-  mainPic: v.optional(v.string(), ''),
+  productName: string(),
+  mainPic: optional(string(), ''),
   /** Picture addresses joined by "?". */
-  bannerPic: v.optional(v.nullable(v.string()), ''),
+  bannerPic: optional(nullable(string()), ''),
   unitPrice: AmountSchema,
-  integral: v.optional(v.nullable(AmountSchema), 0),
-  sales: v.optional(v.nullable(v.union([v.number(), v.string()])), 0),
-  descript: v.optional(v.nullable(v.string()), ''),
+  integral: optional(nullable(AmountSchema), 0),
+  sales: optional(nullable(union([number(), string()])), 0),
+  descript: optional(nullable(string()), ''),
   /** JSON text of `{ images: [...] }`; read with care, the service may send anything. */
-  descPic: v.optional(v.nullable(v.string()), ''),
+  descPic: optional(nullable(string()), ''),
 });
-export type GoodsDetail = v.InferOutput<typeof GoodsDetailSchema>;
+export type GoodsDetail = InferOutput<typeof GoodsDetailSchema>;
 
-const SubCategorySchema = v.looseObject({ category2: v.string(), pic: v.optional(v.nullable(v.string()), '') });
+const SubCategorySchema = looseObject({ category2: string(), pic: optional(nullable(string()), '') });
 
 /** A first-level category with its second-level ones. */
-export const CategorySchema = v.looseObject({
-  category: v.string(),
-  category2: v.optional(v.nullable(listOf(SubCategorySchema, 'second-level category')), []),
+export const CategorySchema = looseObject({
+  category: string(),
+  category2: optional(nullable(listOf(SubCategorySchema, 'second-level category')), []),
 });
-export type Category = v.InferOutput<typeof CategorySchema>;
-export type SubCategory = v.InferOutput<typeof SubCategorySchema>;
+export type Category = InferOutput<typeof CategorySchema>;
+export type SubCategory = InferOutput<typeof SubCategorySchema>;
 
-export const CategoryListSchema = v.optional(v.nullable(listOf(CategorySchema, 'category')), []);
+export const CategoryListSchema = optional(nullable(listOf(CategorySchema, 'category')), []);

@@ -12,9 +12,9 @@ jest.mock('@/common/toastConfig', () => ({ ToastHost: () => null }));
 jest.mock('@/platform/album', () => ({ savePngToAlbum: jest.fn() }));
 // The drawing element as the card uses it: what it encodes, and its PNG on request.
 let mockDraw = (callback: (base64: string) => void) => callback('UE5H');
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('@/common/media/QrCode', () => {
   const { Text: QrText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return function QRCode(props: { value: string; getRef: (c: unknown) => void }) {
+  return function QrCode(props: { value: string; getRef: (c: unknown) => void }) {
     props.getRef({ toDataURL: (callback: (base64: string) => void) => mockDraw(callback) });
     return <QrText testID="QR.value">{props.value}</QrText>;
   };

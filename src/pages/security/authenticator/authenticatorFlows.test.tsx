@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
 import { goPage } from '@/app/NavigationUtil';
 import type { MainRoute } from '@/app/routes';
 import type { UserRecord } from '@/app/state/types';
+import QrCode from '@/common/media/QrCode';
 import { showToast } from '@/common/toast';
 import { copySecret } from '@/platform/clipboard';
 import { openInBrowser } from '@/platform/openBrowser';
@@ -75,7 +75,7 @@ describe('the key screen', () => {
     expect(net.sent.map((r) => [new URL(r.url).pathname, r.headers.token, r.body])).toEqual([
       ['/GenerateGoogleSecret', 'tk-a', undefined],
     ]);
-    expect(screen.UNSAFE_getByType(QRCode).props).toMatchObject({ value: KEY.secretQrCode, size: 152 });
+    expect(screen.UNSAFE_getByType(QrCode).props).toMatchObject({ value: KEY.secretQrCode, size: 152 });
     expect(byId('BindGooglePage2.secretText').props.children).toBe(KEY.secret);
     expect(JSON.stringify(store.getState())).not.toContain(KEY.secret);
   });
@@ -103,7 +103,7 @@ describe('the key screen', () => {
   it('without a key shows the message and the failure with 重试, which asks again', async () => {
     const { net } = await open('BindGooglePage2', [], [envelope('500', null, '密钥生成失败')]);
     expect(showToast).toHaveBeenCalledWith('密钥生成失败');
-    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.UNSAFE_queryByType(QrCode)).toBeNull();
     expect(screen.queryByTestId('BindGooglePage2.secret', hiddenToo)).toBeNull();
     net.answer(envelope('001', KEY));
     fireEvent.press(byId('BindGooglePage2.load.retry'));

@@ -13,9 +13,9 @@ jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 // The sheet slides away on a timer: settle() runs it inside act.
 runOnFakeTimers();
-jest.mock('react-native-qrcode-svg', () => {
+jest.mock('@/common/media/QrCode', () => {
   const { Text } = jest.requireActual('react-native');
-  return function QRCode(props: { value: string }) {
+  return function QrCode(props: { value: string }) {
     return <Text testID="QRCode.value">{props.value}</Text>;
   };
 });
