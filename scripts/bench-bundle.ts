@@ -48,7 +48,9 @@ async function web(dir: string | undefined) {
   for (const { name, bytes } of byPackage(files).slice(0, 10)) console.log(`  ${kb(bytes).padStart(9)}  ${name}`);
 }
 
-const exportAndroid = (cwd: string, outDir: string, extra: string[] = []) =>
+// With a source map, as a release build makes its bytecode (React Native's Android and iOS build steps
+// run hermesc with -O -output-source-map): the debug data goes into the map, not into the bundle.
+const exportAndroid = (cwd: string, outDir: string, extra: string[] = ['--source-maps']) =>
   run('npx', ['expo', 'export', '-p', 'android', '--output-dir', outDir, ...extra], { cwd });
 
 /** Returns whether the phone bundle is within its ratio. */
