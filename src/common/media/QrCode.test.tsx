@@ -45,7 +45,7 @@ describe('QrCode', () => {
     expect(screen.queryByTestId('Key.qr.tooLong')).toBeNull();
   });
 
-  it('says a text is too long where the library would throw, and never hands out a drawing', () => {
+  it('says a text is too long where no code could hold it, and never hands out a drawing', () => {
     const getRef = jest.fn();
     render(<QrCode value={'T'.repeat(3301)} size={120} getRef={getRef} testID="Key.qr" />);
     expect(screen.getByText('内容过长，无法生成二维码')).toBeTruthy();

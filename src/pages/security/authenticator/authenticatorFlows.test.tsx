@@ -83,7 +83,7 @@ describe('the key screen', () => {
   it('shows a key too long for a QR code as text, with a note where the code would be', async () => {
     const secret = 'JBSWY3DPEHPK3PXP'.repeat(200);
     await open('BindGooglePage2', [], [envelope('001', { secret, secretQrCode: `otpauth://totp/velmora?secret=${secret}` })]);
-    expect(screen.UNSAFE_queryByType(QRCode)).toBeNull();
+    expect(screen.queryByTestId('QrCode', hiddenToo)).toBeNull();
     expect(screen.getByText('内容过长，无法生成二维码', hiddenToo)).toBeTruthy();
     expect(byId('BindGooglePage2.secretText').props.children).toBe(secret);
   });
