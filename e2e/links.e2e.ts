@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectVisible, openApp, signIn, startAsMember } from './steps';
+import { expectToast, expectVisible, openApp, signIn, startAsMember } from './steps';
 
 /** The address bar's path and query, as the app writes it. */
 const where = (page: Page) => {
@@ -97,4 +97,54 @@ test('a share link opens the registration with the inviting code filled in', asy
   await page.getByTestId('RegisterPage2.confirm').click();
   await expectVisible(page, 'RegisterPage3');
   await expect(page.getByTestId('RegisterPage3.shareCode')).toHaveValue('VM8888');
+});
+
+/** The mine tab's invitation card, as a member opens it. */
+async function openInvitation(page: Page) {
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab4').click();
+  await page.getByTestId('MinePage').getByTestId('Mine.row.invite').click();
+  const card = page.getByTestId('InvitePoster');
+  await card.waitFor();
+  return card;
+}
+
+test("the invitation card hands its link to the browser's share sheet", async ({ page, baseURL }) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        (window as unknown as { shared: ShareData[] }).shared = [
+          ...((window as unknown as { shared?: ShareData[] }).shared ?? []),
+          data,
+        ];
+      },
+    });
+  });
+  const card = await openInvitation(page);
+  await card.getByTestId('InvitePoster.share').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData[] }).shared))
+    .toEqual([
+      { text: '邀请您加入中国维莫拉，注册时填写邀请码 VM8888', url: `${new URL(baseURL!).origin}/sharelink?shareCode=VM8888` },
+    ]);
+});
+
+test('without a share sheet the invitation card copies its link, which opens the registration', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  const card = await openInvitation(page);
+  await card.getByTestId('InvitePoster.share').click();
+  await expectToast(page, '邀请链接已复制');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(link).toBe(`${new URL(baseURL!).origin}/sharelink?shareCode=VM8888`);
+
+  await page.goto(link);
+  await expectVisible(page, 'RegisterPage', { timeout: 30_000 });
 });

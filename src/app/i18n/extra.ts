@@ -5,6 +5,11 @@ export const extraTexts = {
   // A money write whose answer never came: it may or may not have gone through.
   outcomeUnknown: '网络异常，结果未知，请稍后查看钱包明细',
   copyFailed: '复制失败',
+  // The invitation card's share: the line before the link, and what the browser says without a share sheet.
+  shareInvite: '分享',
+  shareInviteText: '邀请您加入中国维莫拉，注册时填写邀请码 {{shareCode}}',
+  shareLinkCopied: '邀请链接已复制',
+  shareFailed: '分享失败',
   agress: '允许',
   pleaseSelectGoodsToDelete: '请先选择要删除的商品',
   cancelOrder: '取消订单',

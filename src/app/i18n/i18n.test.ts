@@ -137,6 +137,10 @@ describe('lookup', () => {
         'offline',
         'qrTooLong',
         'invalidDepositAddress',
+        'shareInvite',
+        'shareInviteText',
+        'shareLinkCopied',
+        'shareFailed',
       ].sort(),
     );
   });

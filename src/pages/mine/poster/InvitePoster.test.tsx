@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/common/toast';
 import { savePngToAlbum } from '@/platform/album';
+import { shareLink } from '@/platform/shareLink';
 import { config } from '@/service/config';
 import { settle } from '@/test/settle';
 
@@ -10,6 +11,7 @@ import InvitePoster from './InvitePoster';
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 jest.mock('@/common/toastConfig', () => ({ ToastHost: () => null }));
 jest.mock('@/platform/album', () => ({ savePngToAlbum: jest.fn() }));
+jest.mock('@/platform/shareLink', () => ({ shareLink: jest.fn() }));
 // The drawing element as the card uses it: what it encodes, and its PNG on request.
 let mockDraw = (callback: (base64: string) => void) => callback('UE5H');
 jest.mock('@/common/media/QrCode', () => {
@@ -21,6 +23,7 @@ jest.mock('@/common/media/QrCode', () => {
 });
 
 const saved = jest.mocked(savePngToAlbum);
+const shared = jest.mocked(shareLink);
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -38,11 +41,36 @@ it('draws the share link of the code and closes by its own button only', () => {
   expect(onClose).toHaveBeenCalledTimes(1);
 });
 
-it('draws no code and saves nothing without a share code', () => {
+it('draws no code, and saves and shares nothing, without a share code', () => {
   show('');
   expect(screen.queryByTestId('QR.value')).toBeNull();
   fireEvent.press(screen.getByTestId('InvitePoster.save'));
+  fireEvent.press(screen.getByTestId('InvitePoster.share'));
   expect(saved).not.toHaveBeenCalled();
+  expect(shared).not.toHaveBeenCalled();
+});
+
+it.each([
+  ['shared', null],
+  ['dismissed', null],
+  ['copied', '邀请链接已复制'],
+  ['failed', '分享失败'],
+] as const)('shares the link the QR code holds, once at a time; %s tells %s', async (outcome, toast) => {
+  show('VM8888');
+  shared.mockResolvedValue(outcome);
+  fireEvent.press(screen.getByTestId('InvitePoster.share'));
+  fireEvent.press(screen.getByTestId('InvitePoster.share'));
+  await settle();
+  expect(shared).toHaveBeenCalledTimes(1);
+  expect(shared).toHaveBeenCalledWith(
+    `${config.shareLinkSite}/sharelink?shareCode=VM8888`,
+    '邀请您加入中国维莫拉，注册时填写邀请码 VM8888',
+  );
+  if (toast) expect(showToast).toHaveBeenCalledWith(toast);
+  else expect(showToast).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('InvitePoster.share'));
+  await settle();
+  expect(shared).toHaveBeenCalledTimes(2);
 });
 
 it.each([

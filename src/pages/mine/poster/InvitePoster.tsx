@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { InviteBottom, InviteTop } from '@/assets/images/InviteArt';
 import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import Theme from '@/common/Theme';
+import { showToast } from '@/common/toast';
 import { ToastHost } from '@/common/toastConfig';
+import { shareLink as offerLink } from '@/platform/shareLink';
 import { config } from '@/service/config';
 
 import { shareLink } from './posterRules';
@@ -27,6 +30,18 @@ export interface InvitePosterProps {
 export default function InvitePoster({ visible, shareCode, onClose }: InvitePosterProps) {
   const { onDrawing, save } = useQrAlbumSave();
   const link = shareLink(config.shareLinkSite, shareCode);
+  // One sheet at a time: a browser refuses a second share while one is open.
+  const sharing = useRef(false);
+
+  const share = () => {
+    if (link === null || sharing.current) return;
+    sharing.current = true;
+    void offerLink(link, I18n('shareInviteText', { shareCode })).then((outcome) => {
+      sharing.current = false;
+      if (outcome === 'copied') showToast(I18n('shareLinkCopied'));
+      else if (outcome === 'failed') showToast(I18n('shareFailed'));
+    });
+  };
 
   return (
     // Closed by its own button only: the back key does nothing while it shows.
@@ -50,15 +65,26 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
                 <LogoQrCode value={link} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={4} onDrawing={onDrawing} />
               )}
             </View>
-            <Pressable
-              testID="InvitePoster.save"
-              accessibilityRole="button"
-              disabled={link === null}
-              style={({ pressed }) => [styles.save, pressed && styles.pressed]}
-              onPress={save}
-            >
-              <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
-            </Pressable>
+            <View style={styles.actions}>
+              <Pressable
+                testID="InvitePoster.save"
+                accessibilityRole="button"
+                disabled={link === null}
+                style={({ pressed }) => [styles.save, pressed && styles.pressed]}
+                onPress={save}
+              >
+                <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
+              </Pressable>
+              <Pressable
+                testID="InvitePoster.share"
+                accessibilityRole="button"
+                disabled={link === null}
+                style={({ pressed }) => [styles.save, styles.share, pressed && styles.pressed]}
+                onPress={share}
+              >
+                <Text style={styles.saveText}>{I18n('shareInvite')}</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
         <Pressable
@@ -91,14 +117,15 @@ const styles = StyleSheet.create({
   caption: { marginTop: Theme.space_normal, fontSize: Theme.font_normal, color: Theme.primary },
   code: { marginTop: 4, fontSize: 28, fontWeight: 'bold', letterSpacing: 6, color: Theme.light_text },
   qr: { marginTop: Theme.space_normal, width: QR_SIDE + 8, height: QR_SIDE + 8, backgroundColor: Theme.backgroundColor },
+  actions: { flexDirection: 'row', marginTop: Theme.space_large },
   save: {
-    marginTop: Theme.space_large,
-    paddingHorizontal: 36,
+    paddingHorizontal: 28,
     height: 40,
     borderRadius: 20,
     justifyContent: 'center',
     backgroundColor: Theme.primary,
   },
+  share: { marginLeft: Theme.space_normal },
   pressed: { opacity: 0.8 },
   saveText: { color: Theme.buttonText, fontSize: Theme.font_medium, fontWeight: 'bold' },
   close: {
