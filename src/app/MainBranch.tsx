@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import OfflineBanner from '@/common/OfflineBanner';
@@ -7,7 +8,8 @@ import { useCacheJoined } from '@/service/api/api';
 
 import type { ScreenEntries } from './lazyScreen';
 import type { MainRoute, MainStackParamList } from './routes';
-import { mainScreens } from './screens';
+import { setScreenLoader } from './screenReady';
+import { mainScreens, prefetchScreensWhenIdle, screenLoading } from './screens';
 
 export { preloadMainScreens } from './screens';
 
@@ -23,6 +25,11 @@ function register<R extends MainRoute>(entry: ScreenEntries[R]) {
 /** The stack of every screen after the splash; its code loads while the splash shows. */
 export default function MainBranch() {
   useCacheJoined();
+  useEffect(() => {
+    // From here on a push waits for its screen's code rather than showing a blank page.
+    setScreenLoader(screenLoading);
+    return prefetchScreensWhenIdle();
+  }, []);
   return (
     <View style={Theme.root_container}>
       <OfflineBanner />

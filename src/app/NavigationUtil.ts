@@ -1,6 +1,7 @@
 import { log } from '@/common/log';
 
 import type { AnyRoute, ParamsOf } from './routes';
+import { openWhenReady } from './screenReady';
 
 /** The part of a navigator that the utility uses. */
 export interface Navigator {
@@ -21,7 +22,8 @@ const NavigationUtil = {
 
   /**
    * Returns to `route` if it is in the stack (closing screens above it, params merged), else pushes it.
-   * The route alone decides what `params` may be: `{}` for a route that takes none.
+   * The route alone decides what `params` may be: `{}` for a route that takes none. A screen whose
+   * code is still on its way opens once it is in.
    */
   goPage<R extends AnyRoute>(params: NoInfer<ParamsOf<R>>, route: R): void {
     const navigation = NavigationUtil.navigation;
@@ -29,7 +31,8 @@ const NavigationUtil = {
       log.warn('NavigationUtil.navigation can not be null');
       return;
     }
-    navigation.navigate(route, { ...params }, { pop: true, merge: true });
+    const copy = { ...params };
+    openWhenReady(route, () => navigation.navigate(route, copy, { pop: true, merge: true }));
   },
 
   goBack(navigation: { goBack(): void }): void {

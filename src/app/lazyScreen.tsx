@@ -16,6 +16,7 @@ export interface ScreenEntry<R extends MainRoute> {
 /** A lazy screen's entry: `preload()` fetches its chunk ahead of its first use. */
 export interface LaterEntry<R extends MainRoute> extends ScreenEntry<R> {
   preload: () => Promise<void>;
+  ready: () => boolean;
 }
 
 /** Entries by route; indexed with a generic route it keeps each name tied to its own component. */
@@ -37,6 +38,6 @@ export function later<R extends MainRoute>(
   name: R,
   load: () => Promise<{ default: ComponentType<ScreenProps<R>> }>,
 ): LaterEntry<R> {
-  const { Component, preload } = preloadable(load);
-  return { name, component: withErrorBoundary(Component), preload };
+  const { Component, preload, ready } = preloadable(load);
+  return { name, component: withErrorBoundary(Component), preload, ready };
 }

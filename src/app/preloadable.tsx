@@ -8,6 +8,8 @@ import { afterShared } from '@/platform/sharedChunk';
 export interface Preloadable<P extends object> {
   Component: ComponentType<P>;
   preload: () => Promise<void>;
+  /** Whether the code is in, so a render now shows the component in its first frame. */
+  ready: () => boolean;
 }
 
 const fallbackStyle = { flex: 1, backgroundColor: Theme.backgroundColor } as const;
@@ -45,5 +47,5 @@ export function preloadable<P extends object>(load: () => Promise<{ default: Com
       </Suspense>
     );
   }
-  return { Component: Later, preload: () => start().then(() => undefined) };
+  return { Component: Later, preload: () => start().then(() => undefined), ready: () => loaded !== null };
 }

@@ -1,6 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
-import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import BusyPressable from '@/common/BusyPressable';
 
 import Theme from './Theme';
 
@@ -35,7 +37,7 @@ export default function IconButton({
   style,
 }: IconButtonProps) {
   return (
-    <Pressable
+    <BusyPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -44,7 +46,7 @@ export default function IconButton({
       onPress={onPress}
     >
       {typeof icon === 'string' ? <Ionicons name={icon} size={size} color={color} /> : icon}
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,18 +1,19 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 
 /** The full-width main button of the account screens. */
 export default function PrimaryButton(props: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
+    <BusyPressable
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       onPress={props.onPress}
       testID={props.testID}
       accessibilityRole="button"
     >
       <Text style={styles.text}>{props.title}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 
 export interface TextLinkProps {
@@ -14,9 +15,9 @@ export interface TextLinkProps {
 /** A control that is only its text. */
 export default function TextLink({ title, onPress, testID, primary = false, style }: TextLinkProps) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={style} hitSlop={8}>
+    <BusyPressable onPress={onPress} testID={testID} accessibilityRole="button" style={style} hitSlop={8}>
       <Text style={[styles.text, primary && styles.primary]}>{title}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

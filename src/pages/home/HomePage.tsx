@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
@@ -10,6 +10,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import { selectBannerList } from '@/app/state/utils';
 import ProvinceArt, { prepareProvinceArt } from '@/assets/images/provinces/ProvinceArt';
 import ShakeBanner, { SHAKE_ART } from '@/assets/images/ShakeBanner';
+import BusyPressable from '@/common/BusyPressable';
 import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
@@ -39,7 +40,7 @@ const ShortcutButton = memo(function ShortcutButton({
   onPress: (shortcut: Shortcut) => void;
 }) {
   return (
-    <Pressable
+    <BusyPressable
       style={styles.shortcut}
       onPress={() => onPress(shortcut)}
       accessibilityRole="button"
@@ -47,7 +48,7 @@ const ShortcutButton = memo(function ShortcutButton({
     >
       <Ionicons name={shortcut.icon} size={28} color={Theme.primary} />
       <Text style={styles.shortcutLabel}>{I18n(shortcut.label)}</Text>
-    </Pressable>
+    </BusyPressable>
   );
 });
 
@@ -62,7 +63,7 @@ const ProvinceCell = memo(function ProvinceCell({
   onOpen: (province: Province) => void;
 }) {
   return (
-    <Pressable
+    <BusyPressable
       style={[styles.cell, row % 3 === 2 && styles.middleCell]}
       onPress={() => onOpen(province)}
       accessibilityRole="button"
@@ -75,7 +76,7 @@ const ProvinceCell = memo(function ProvinceCell({
         <Text style={styles.cellName}>{province.name}</Text>
         <Text style={styles.cellEnName}>{province.enName}</Text>
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 });
 
@@ -102,7 +103,7 @@ function Header({
           <ShortcutButton key={shortcut.label} shortcut={shortcut} position={i + 1} onPress={onShortcut} />
         ))}
       </View>
-      <Pressable
+      <BusyPressable
         style={styles.shake}
         onPress={onShake}
         accessibilityRole="button"
@@ -110,7 +111,7 @@ function Header({
         testID="HomePage.shake"
       >
         <ShakeBanner width={SHAKE_W} title={I18n('shakeTitle')} label={I18n('shakeLabel')} />
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
+import BusyPressable from '@/common/BusyPressable';
 import PictureViewer from '@/common/media/PictureViewer';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
@@ -61,25 +62,25 @@ export function PostCardView({ post }: PostCardProps) {
         followTestID={`PostCard.follow.${id}`}
       />
 
-      <Pressable testID={`PostCard.body.${id}`} onPress={openDetail}>
+      <BusyPressable testID={`PostCard.body.${id}`} onPress={openDetail}>
         <Text style={styles.text} numberOfLines={3} ellipsizeMode="tail">
           {cardText(post.context)}
         </Text>
         {boxes.length > 0 && (
           <View style={styles.pictures}>
             {boxes.map((box, at) => (
-              <Pressable
+              <BusyPressable
                 key={at}
                 testID={`PostCard.picture.${id}.${at}`}
                 accessibilityRole="imagebutton"
                 onPress={() => openPicture(at)}
               >
                 <Image source={{ uri: pictures[at] }} style={[styles.picture, box]} resizeMode="cover" />
-              </Pressable>
+              </BusyPressable>
             ))}
           </View>
         )}
-      </Pressable>
+      </BusyPressable>
 
       <PostActionRow
         post={post}

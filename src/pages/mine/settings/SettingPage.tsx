@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
+import BusyPressable from '@/common/BusyPressable';
 import HeadingBar from '@/common/HeadingBar';
 import type { IoniconName } from '@/common/IconButton';
 import Theme from '@/common/Theme';
@@ -22,12 +23,12 @@ interface RowProps {
 
 function Row({ testID, label, icon, value, onPress }: RowProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
+    <BusyPressable testID={testID} accessibilityRole="button" style={styles.row} onPress={onPress}>
       {icon && <Ionicons name={icon} size={20} color={Theme.primary} style={styles.icon} />}
       <Text style={styles.label}>{I18n(label)}</Text>
       {value}
       <Ionicons name="chevron-forward" size={18} color={Theme.textFaint} />
-    </Pressable>
+    </BusyPressable>
   );
 }
 

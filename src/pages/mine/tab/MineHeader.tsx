@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { UserRecord } from '@/app/state/types';
 import { SignInBadge } from '@/assets/images/MineArt';
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';
 import Avatar from '@/pages/mine/shared/Avatar';
@@ -37,7 +38,7 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
           <Text testID="MineHeader.name" style={styles.name} numberOfLines={1}>
             {user.userName ?? ''}
           </Text>
-          <Pressable
+          <BusyPressable
             testID="MineHeader.vip"
             accessibilityRole="button"
             disabled={isVip}
@@ -45,9 +46,9 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
             style={[styles.vip, isVip ? styles.vipOn : styles.vipOff]}
           >
             <Text style={styles.vipText}>{I18n('vipBadge')}</Text>
-          </Pressable>
+          </BusyPressable>
         </View>
-        <Pressable
+        <BusyPressable
           testID="MineHeader.signIn"
           accessibilityRole="button"
           accessibilityLabel={I18n('signInLabel')}
@@ -55,11 +56,11 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
           onPress={() => goPage('SignInPage')}
         >
           <SignInBadge size={44} />
-        </Pressable>
+        </BusyPressable>
       </View>
       <View style={styles.counts}>
         {cells.map((cell, i) => (
-          <Pressable
+          <BusyPressable
             key={cell.key}
             testID={`MineHeader.count.${cell.key}`}
             disabled={!cell.route}
@@ -71,7 +72,7 @@ function MineHeader({ user, counts }: { user: UserRecord; counts: MineCounts }) 
               {cell.value}
             </Text>
             <Text style={styles.countLabel}>{I18n(cell.label)}</Text>
-          </Pressable>
+          </BusyPressable>
         ))}
       </View>
       <View style={styles.gap} />

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
+import BusyPressable from '@/common/BusyPressable';
 import type { IoniconName } from '@/common/IconButton';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';
@@ -62,7 +63,7 @@ function MineMenu({ onInvite, onLogOut }: MineMenuProps) {
             const caret = row.id !== 'version' && row.id !== 'logOut';
             const inert = row.id === 'version';
             return (
-              <Pressable
+              <BusyPressable
                 key={row.id}
                 testID={`Mine.row.${row.id}`}
                 accessibilityRole={inert ? undefined : 'button'}
@@ -78,7 +79,7 @@ function MineMenu({ onInvite, onLogOut }: MineMenuProps) {
                   </Text>
                 )}
                 {caret && <Ionicons name="chevron-forward" size={18} color={Theme.textFaint} />}
-              </Pressable>
+              </BusyPressable>
             );
           })}
         </Fragment>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import BackButton from '@/common/BackButton';
+import BusyPressable from '@/common/BusyPressable';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';
@@ -24,7 +25,7 @@ export default function SecurityPage({ navigation }: ScreenProps<'SecurityPage'>
       <NavigationBar title={I18n('securitySetting')} leftButton={<BackButton navigation={navigation} />} />
       <View style={styles.rows}>
         {ROWS.map(({ label, route }) => (
-          <Pressable
+          <BusyPressable
             key={route}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
             onPress={() => goPage(route)}
@@ -33,7 +34,7 @@ export default function SecurityPage({ navigation }: ScreenProps<'SecurityPage'>
           >
             <Text style={styles.label}>{I18n(label)}</Text>
             <Ionicons name="chevron-forward" size={18} color={Theme.textMuted} />
-          </Pressable>
+          </BusyPressable>
         ))}
       </View>
     </View>

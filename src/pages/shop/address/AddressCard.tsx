@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 import type { ShippingAddress } from '@/service/schemas/shop';
 
@@ -20,7 +21,7 @@ function AddressCard({ address, onChoose, onDefault, onEdit, onDelete }: Address
   const isDefault = address.defaultAdd === '1';
   return (
     <View style={styles.card}>
-      <Pressable testID={id} accessibilityRole="button" style={styles.body} onPress={() => onChoose(address)}>
+      <BusyPressable testID={id} accessibilityRole="button" style={styles.body} onPress={() => onChoose(address)}>
         <View style={styles.who}>
           <Text testID={`${id}.name`} style={styles.name}>
             {address.name}
@@ -32,10 +33,10 @@ function AddressCard({ address, onChoose, onDefault, onEdit, onDelete }: Address
         <Text testID={`${id}.address`} style={styles.address}>
           {address.address}
         </Text>
-      </Pressable>
+      </BusyPressable>
       <View style={styles.rule} />
       <View style={styles.controls}>
-        <Pressable
+        <BusyPressable
           testID={`${id}.default`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: isDefault }}
@@ -49,16 +50,21 @@ function AddressCard({ address, onChoose, onDefault, onEdit, onDelete }: Address
             color={isDefault ? Theme.primary : Theme.pictureDark}
           />
           <Text style={styles.controlText}>{I18n('setAsDefault')}</Text>
-        </Pressable>
+        </BusyPressable>
         <View style={styles.right}>
-          <Pressable testID={`${id}.edit`} accessibilityRole="button" style={styles.control} onPress={() => onEdit(address)}>
+          <BusyPressable testID={`${id}.edit`} accessibilityRole="button" style={styles.control} onPress={() => onEdit(address)}>
             <Ionicons name="create-outline" size={16} color={Theme.textSecondary} />
             <Text style={styles.controlText}>{I18n('edit')}</Text>
-          </Pressable>
-          <Pressable testID={`${id}.delete`} accessibilityRole="button" style={styles.control} onPress={() => onDelete(address)}>
+          </BusyPressable>
+          <BusyPressable
+            testID={`${id}.delete`}
+            accessibilityRole="button"
+            style={styles.control}
+            onPress={() => onDelete(address)}
+          >
             <Ionicons name="trash-outline" size={16} color={Theme.textSecondary} />
             <Text style={styles.controlText}>{I18n('delete')}</Text>
-          </Pressable>
+          </BusyPressable>
         </View>
       </View>
     </View>

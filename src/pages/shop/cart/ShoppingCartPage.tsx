@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { selectHasMember } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
+import BusyPressable from '@/common/BusyPressable';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
@@ -114,9 +115,9 @@ export default function ShoppingCartPage() {
           </>
         }
         rightButton={
-          <Pressable testID="ShoppingCartPage.manage" accessibilityRole="button" onPress={() => setManage((m) => !m)}>
+          <BusyPressable testID="ShoppingCartPage.manage" accessibilityRole="button" onPress={() => setManage((m) => !m)}>
             <Text style={styles.manage}>{I18n(manage ? 'finish' : 'manage')}</Text>
-          </Pressable>
+          </BusyPressable>
         }
       />
       <FlatList
@@ -132,7 +133,7 @@ export default function ShoppingCartPage() {
       <View style={styles.bar} testID="ShoppingCartPage.bar">
         {manage ? (
           <>
-            <Pressable
+            <BusyPressable
               testID="ShoppingCartPage.all"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: allSelected }}
@@ -142,10 +143,10 @@ export default function ShoppingCartPage() {
             >
               <Ionicons name={allSelected ? 'checkmark-circle' : 'ellipse-outline'} size={22} color={Theme.onDark} />
               <Text style={styles.barText}>{I18n('allSelect')}</Text>
-            </Pressable>
-            <Pressable testID="ShoppingCartPage.delete" accessibilityRole="button" style={styles.button} onPress={remove}>
+            </BusyPressable>
+            <BusyPressable testID="ShoppingCartPage.delete" accessibilityRole="button" style={styles.button} onPress={remove}>
               <Text style={styles.buttonText}>{I18n('delete')}</Text>
-            </Pressable>
+            </BusyPressable>
           </>
         ) : (
           <>
@@ -156,9 +157,9 @@ export default function ShoppingCartPage() {
               {I18n('totalCal')}
               <PriceText zod={totals.zod} integral={totals.integral} />
             </Text>
-            <Pressable testID="ShoppingCartPage.settle" accessibilityRole="button" style={styles.button} onPress={settle}>
+            <BusyPressable testID="ShoppingCartPage.settle" accessibilityRole="button" style={styles.button} onPress={settle}>
               <Text style={styles.buttonText}>{I18n('addOrderNow')}</Text>
-            </Pressable>
+            </BusyPressable>
           </>
         )}
       </View>

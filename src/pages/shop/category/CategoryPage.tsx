@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import BackButton from '@/common/BackButton';
+import BusyPressable from '@/common/BusyPressable';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
@@ -35,7 +36,7 @@ const SubRow = memo(function SubRow({ sub, index }: { sub: SubCategory; index: n
   // Rows alternate: name then picture at the first, third, … position, picture then name between.
   const nameFirst = index % 2 === 0;
   return (
-    <Pressable
+    <BusyPressable
       testID={id}
       accessibilityRole="button"
       accessibilityLabel={sub.category2}
@@ -44,7 +45,7 @@ const SubRow = memo(function SubRow({ sub, index }: { sub: SubCategory; index: n
     >
       {nameFirst ? name : picture}
       {nameFirst ? picture : name}
-    </Pressable>
+    </BusyPressable>
   );
 });
 
@@ -64,7 +65,7 @@ export default function CategoryPage() {
     ({ item, index }) => {
       const on = item.category === selected;
       return (
-        <Pressable
+        <BusyPressable
           testID={`CategoryPage.top.${index + 1}`}
           accessibilityRole="button"
           accessibilityState={{ selected: on }}
@@ -75,7 +76,7 @@ export default function CategoryPage() {
           <Text style={[styles.topText, on && styles.topTextOn]} numberOfLines={1}>
             {item.category}
           </Text>
-        </Pressable>
+        </BusyPressable>
       );
     },
     [selected],

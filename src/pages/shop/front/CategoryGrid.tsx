@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
+import BusyPressable from '@/common/BusyPressable';
 import type { IoniconName } from '@/common/IconButton';
 import Theme from '@/common/Theme';
 
@@ -31,7 +32,7 @@ function CategoryGrid() {
   return (
     <View style={styles.grid}>
       {CATEGORY_TILES.map((tile, i) => (
-        <Pressable
+        <BusyPressable
           key={tile.label}
           testID={`CategoryGrid.${i + 1}`}
           accessibilityRole="button"
@@ -42,7 +43,7 @@ function CategoryGrid() {
             <Ionicons name={ICONS[tile.label]} size={24} color={Theme.primary} />
           </View>
           <Text style={styles.label}>{I18n(tile.label)}</Text>
-        </Pressable>
+        </BusyPressable>
       ))}
     </View>
   );

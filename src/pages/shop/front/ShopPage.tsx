@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { useAppDispatch } from '@/app/state/hooks';
+import BusyPressable from '@/common/BusyPressable';
 import IconButton from '@/common/IconButton';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
@@ -32,7 +33,7 @@ const openDetail = (productId: GoodsId) => goPage({ productId }, 'GoodsDetailPag
 function RecommendTile({ goods }: { goods: GoodsSummary }) {
   const uri = pictureUri(goods.mainPic);
   return (
-    <Pressable
+    <BusyPressable
       testID={`ShopPage.recommend.${String(goods.productId)}`}
       accessibilityRole="button"
       style={styles.recommendTile}
@@ -44,7 +45,7 @@ function RecommendTile({ goods }: { goods: GoodsSummary }) {
           {goods.productName}
         </Text>
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 
@@ -108,10 +109,10 @@ export default function ShopPage() {
             />
           }
         />
-        <Pressable testID="ShopPage.search" accessibilityRole="search" style={styles.search} onPress={onSearch}>
+        <BusyPressable testID="ShopPage.search" accessibilityRole="search" style={styles.search} onPress={onSearch}>
           <Ionicons name="search" size={16} color={Theme.textMuted} />
           <Text style={styles.searchText}>{I18n('search')}</Text>
-        </Pressable>
+        </BusyPressable>
         <CategoryGrid />
         <ActivityList activityType={ACTIVITY_RECOMMENDED} testID="ShopPage.recommended" heading="recommendForYou">
           {(goods) => (
@@ -136,7 +137,7 @@ export default function ShopPage() {
           }
         </ActivityList>
       </ScrollView>
-      <Pressable
+      <BusyPressable
         testID="ShopPage.cart"
         accessibilityRole="button"
         accessibilityLabel={I18n('shoppingCart')}
@@ -144,7 +145,7 @@ export default function ShopPage() {
         onPress={() => goPage({}, 'ShoppingCartPage')}
       >
         <Ionicons name="cart" size={26} color={Theme.onDark} />
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
+import BusyPressable from '@/common/BusyPressable';
 import IconButton from '@/common/IconButton';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import BannerCarousel from '@/common/media/BannerCarousel';
@@ -92,15 +93,15 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
         </LoadFaces>
       </ScrollView>
       <View style={styles.buttons}>
-        <Pressable
+        <BusyPressable
           testID="GoodsDetailPage.addCart"
           accessibilityRole="button"
           style={[styles.button, styles.addButton]}
           onPress={() => addToCart(productId)}
         >
           <Text style={styles.buttonText}>{I18n('addShoppingCart')}</Text>
-        </Pressable>
-        <Pressable
+        </BusyPressable>
+        <BusyPressable
           testID="GoodsDetailPage.buy"
           accessibilityRole="button"
           style={[styles.button, styles.buyButton]}
@@ -109,7 +110,7 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
           }}
         >
           <Text style={styles.buttonText}>{I18n('buyNow')}</Text>
-        </Pressable>
+        </BusyPressable>
       </View>
     </View>
   );

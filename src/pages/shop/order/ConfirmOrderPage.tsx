@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useMemo, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
@@ -11,6 +11,7 @@ import { selectHasMember } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
+import BusyPressable from '@/common/BusyPressable';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -92,7 +93,7 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
     <View style={styles.page} testID="ConfirmOrderPage">
       <NavigationBar title={I18n('confirmOrder')} leftButton={<BackButton />} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Pressable testID="ConfirmOrderPage.address" accessibilityRole="button" style={styles.block} onPress={chooseAddress}>
+        <BusyPressable testID="ConfirmOrderPage.address" accessibilityRole="button" style={styles.block} onPress={chooseAddress}>
           {inUse ? (
             <View style={styles.addressRow}>
               <Ionicons name="location-outline" size={24} color={Theme.primary} />
@@ -114,7 +115,7 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
               </Text>
             </View>
           )}
-        </Pressable>
+        </BusyPressable>
         <View style={styles.block}>
           {arr.map((item, i) => (
             <View key={`${i}-${String(item.productId)}`} style={styles.item} testID={`ConfirmOrderPage.item.${i + 1}`}>
@@ -144,9 +145,9 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
             <PriceText zod={totals.zod} integral={totals.integral} />
           </Text>
         </Text>
-        <Pressable testID="ConfirmOrderPage.buy" accessibilityRole="button" style={styles.button} onPress={buy}>
+        <BusyPressable testID="ConfirmOrderPage.buy" accessibilityRole="button" style={styles.button} onPress={buy}>
           <Text style={styles.buttonText}>{I18n('buyNow')}</Text>
-        </Pressable>
+        </BusyPressable>
       </View>
     </View>
   );

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 import type { ShopOrder } from '@/service/schemas/shop';
 
@@ -68,7 +69,7 @@ function OrderCard({ order, onAction }: OrderCardProps) {
         </View>
         <View style={styles.actions}>
           {state.actions.map((action) => (
-            <Pressable
+            <BusyPressable
               key={action}
               testID={`${id}.${action}`}
               accessibilityRole="button"
@@ -76,7 +77,7 @@ function OrderCard({ order, onAction }: OrderCardProps) {
               onPress={() => onAction(order, action)}
             >
               <Text style={[styles.actionText, action !== 'cancel' && styles.mainActionText]}>{I18n(ACTION_LABEL[action])}</Text>
-            </Pressable>
+            </BusyPressable>
           ))}
         </View>
       </View>

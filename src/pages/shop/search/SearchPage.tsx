@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
 import { selectSearchHistory, selectSearchWord } from '@/app/state/shop';
 import { selectStatusBarHeight } from '@/app/state/utils';
 import { showAlert } from '@/common/alert';
+import BusyPressable from '@/common/BusyPressable';
 import IconButton from '@/common/IconButton';
 import Theme from '@/common/Theme';
 
@@ -81,9 +82,9 @@ export default function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
             />
           )}
         </View>
-        <Pressable testID="SearchPage.cancel" accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
+        <BusyPressable testID="SearchPage.cancel" accessibilityRole="button" style={styles.cancel} onPress={onCancel}>
           <Text style={styles.cancelText}>{I18n('cancel')}</Text>
-        </Pressable>
+        </BusyPressable>
       </View>
       {word === '' && history.length > 0 && (
         <ScrollView testID="SearchPage.history" keyboardShouldPersistTaps="handled">
@@ -102,7 +103,7 @@ export default function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
           </View>
           <View style={styles.chips}>
             {history.map((w, i) => (
-              <Pressable
+              <BusyPressable
                 key={`${i}-${w}`}
                 testID={`SearchPage.chip.${i + 1}`}
                 accessibilityRole="button"
@@ -112,7 +113,7 @@ export default function SearchPage({ navigation }: ScreenProps<'SearchPage'>) {
                 <Text style={styles.chipText} numberOfLines={1}>
                   {w}
                 </Text>
-              </Pressable>
+              </BusyPressable>
             ))}
           </View>
         </ScrollView>

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 import type { GoodsSummary } from '@/service/schemas/shop';
 
@@ -40,7 +41,7 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
   // The add icon sits beside the card's own button, not inside it: a button holds no other button.
   return (
     <View style={tile ? styles.tile : [styles.row, { backgroundColor: background }]}>
-      <Pressable
+      <BusyPressable
         testID={id}
         accessibilityRole="button"
         onPress={() => onOpen(goods.productId)}
@@ -65,8 +66,8 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
             )}
           </View>
         </View>
-      </Pressable>
-      <Pressable
+      </BusyPressable>
+      <BusyPressable
         testID={`${id}.add`}
         accessibilityRole="button"
         accessibilityLabel={I18n('addShoppingCart')}
@@ -75,7 +76,7 @@ function GoodsCard({ goods, layout, background = Theme.backgroundColor, onOpen, 
         onPress={() => onAdd(goods.productId)}
       >
         <Ionicons name="cart-outline" size={22} color={Theme.primary} />
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }

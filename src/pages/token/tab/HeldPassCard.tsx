@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import BusyPressable from '@/common/BusyPressable';
 import { fixed, plain } from '@/common/decimal';
 import { toMillis } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
@@ -34,9 +35,9 @@ export default function HeldPassCard({ pass, onUpgrade }: { pass: HeldPass; onUp
             {bought !== null && Number.isFinite(bought) ? dayjs(bought).format('YYYY-MM-DD HH:mm:ss') : ''}
           </Text>
         </View>
-        <Pressable style={styles.upgrade} onPress={onUpgrade} accessibilityRole="button" testID="TokenPage.upgrade">
+        <BusyPressable style={styles.upgrade} onPress={onUpgrade} accessibilityRole="button" testID="TokenPage.upgrade">
           <Text style={styles.upgradeText}>{I18n('pointUpgrade')}</Text>
-        </Pressable>
+        </BusyPressable>
       </View>
       <View style={styles.figures}>
         {FIGURES.map(([field, label], i) => (

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import ActionSheet from '@/common/ActionSheet';
+import BusyPressable from '@/common/BusyPressable';
 import { plain } from '@/common/decimal';
 import Theme from '@/common/Theme';
 import type { PassType } from '@/service/schemas/pass';
@@ -39,13 +40,13 @@ export default function PurchaseSection({ passTypes, onReserve, failed }: Purcha
 
   return (
     <View style={styles.section}>
-      <Pressable style={styles.row} onPress={openSheet} accessibilityRole="button" testID="TokenPage.takeType">
+      <BusyPressable style={styles.row} onPress={openSheet} accessibilityRole="button" testID="TokenPage.takeType">
         <Text style={styles.label}>{I18n('takeType')}</Text>
         <View style={styles.box}>
           <Text style={styles.boxText} testID="TokenPage.takeType.value">{`${plain(selected.quantity)} USDT`}</Text>
           <Ionicons name="caret-down" size={14} color={Theme.textMuted} />
         </View>
-      </Pressable>
+      </BusyPressable>
       <View style={styles.row}>
         <Text style={styles.label}>{I18n('payType')}</Text>
         <View style={styles.tiles}>
@@ -65,7 +66,7 @@ export default function PurchaseSection({ passTypes, onReserve, failed }: Purcha
         </View>
       </View>
       {failed || (
-        <Pressable
+        <BusyPressable
           style={[styles.button, !fromService && styles.waiting]}
           // Until the service has priced the levels there is nothing to confirm.
           onPress={() => fromService && onReserve(selected)}
@@ -74,7 +75,7 @@ export default function PurchaseSection({ passTypes, onReserve, failed }: Purcha
           testID="TokenPage.reserve"
         >
           <Text style={styles.buttonText}>{I18n('reservationNow')}</Text>
-        </Pressable>
+        </BusyPressable>
       )}
     </View>
   );

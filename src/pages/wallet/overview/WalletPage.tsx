@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { WalletCoin } from '@/assets/images/WalletArt';
 import { balanceOf, balanceText } from '@/common/balance';
+import BusyPressable from '@/common/BusyPressable';
 import { plain } from '@/common/decimal';
 import Theme from '@/common/Theme';
 
@@ -37,7 +38,7 @@ export default function WalletPage() {
         </View>
         <Text style={styles.heading}>{I18n('walletBalance')}</Text>
         {WALLET_CURRENCIES.map((currency) => (
-          <Pressable
+          <BusyPressable
             key={currency}
             testID={`WalletPage.row.${currency}`}
             accessibilityRole="button"
@@ -50,7 +51,7 @@ export default function WalletPage() {
               {balanceText(user, currency)}
             </Text>
             <Ionicons name="chevron-forward" size={16} color={Theme.textMuted} />
-          </Pressable>
+          </BusyPressable>
         ))}
       </ScrollView>
     </View>

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import ActionSheet from '@/common/ActionSheet';
 import type { WalletCurrency } from '@/common/balance';
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 
 import { currencyLabel, WALLET_CURRENCIES } from './amounts';
@@ -26,7 +27,7 @@ export default function CurrencyRow({ currency, onChange, testID }: CurrencyRowP
       },
     });
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.row} onPress={open}>
+    <BusyPressable testID={testID} accessibilityRole="button" style={styles.row} onPress={open}>
       <Text testID={`${testID}.currency`} style={styles.currency}>
         {currencyLabel(currency)}
       </Text>
@@ -34,7 +35,7 @@ export default function CurrencyRow({ currency, onChange, testID }: CurrencyRowP
         <Text style={styles.hint}>{I18n('selectCurrency')}</Text>
         <Ionicons name="chevron-forward" size={16} color={Theme.textMuted} />
       </View>
-    </Pressable>
+    </BusyPressable>
   );
 }
 

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import type { WalletCurrency } from '@/common/balance';
+import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 import { useTradePasswordGate } from '@/common/tradePasswordGate';
 
@@ -15,22 +16,22 @@ export default function WalletButtons({ currency, testID }: { currency?: WalletC
   const params = currency ? { currency } : {};
   return (
     <View style={styles.group}>
-      <Pressable
+      <BusyPressable
         testID={`${testID}.recharge`}
         accessibilityRole="button"
         style={styles.button}
         onPress={() => goPage(params, 'RechargePage')}
       >
         <Text style={styles.text}>{I18n('recharge')}</Text>
-      </Pressable>
-      <Pressable
+      </BusyPressable>
+      <BusyPressable
         testID={`${testID}.withdraw`}
         accessibilityRole="button"
         style={styles.button}
         onPress={() => tradePasswordGate(user, () => goPage(params, 'WithdrawPage'))}
       >
         <Text style={styles.text}>{I18n('withdraw')}</Text>
-      </Pressable>
+      </BusyPressable>
     </View>
   );
 }

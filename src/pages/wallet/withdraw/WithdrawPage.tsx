@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
@@ -9,6 +9,7 @@ import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import { balanceOf, balanceText, type WalletCurrency } from '@/common/balance';
+import BusyPressable from '@/common/BusyPressable';
 import { compare, toDecimal } from '@/common/decimal';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import NavigationBar from '@/common/NavigationBar';
@@ -118,7 +119,7 @@ export default function WithdrawPage({ route, navigation }: ScreenProps<'Withdra
             autoCapitalize="none"
             autoCorrect={false}
           />
-          <Pressable
+          <BusyPressable
             testID="WithdrawPage.scan"
             accessibilityRole="button"
             accessibilityLabel={I18n('scanLabel')}
@@ -126,7 +127,7 @@ export default function WithdrawPage({ route, navigation }: ScreenProps<'Withdra
             onPress={scan}
           >
             <Ionicons name="scan-outline" size={22} color={Theme.light_text} />
-          </Pressable>
+          </BusyPressable>
         </View>
 
         <Text style={formStyles.label}>{I18n('quantity')}</Text>
@@ -142,14 +143,14 @@ export default function WithdrawPage({ route, navigation }: ScreenProps<'Withdra
           />
           <Text style={formStyles.unit}>{activeCurrency}</Text>
           <View style={styles.separator} />
-          <Pressable
+          <BusyPressable
             testID="WithdrawPage.all"
             accessibilityRole="button"
             style={styles.all}
             onPress={() => setTyped(allOf(available, places))}
           >
             <Text style={styles.allText}>{I18n('all')}</Text>
-          </Pressable>
+          </BusyPressable>
         </View>
         <Text testID="WithdrawPage.available" style={styles.note}>
           {`${I18n('canUse')}：${balanceText(user, activeCurrency)} ${activeCurrency}`}
