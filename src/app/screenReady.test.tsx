@@ -66,7 +66,7 @@ describe('a push of a screen whose code is on its way', () => {
   }
 
   function mount() {
-    const module = heldModule(Login);
+    const module = heldModule<ScreenProps<'LoginPage'>>(Login);
     const entry = later('LoginPage', module.load);
     setScreenLoader((route) => (route !== 'LoginPage' || entry.ready() ? null : entry.preload()));
     render(
@@ -84,7 +84,7 @@ describe('a push of a screen whose code is on its way', () => {
   // The blank page a lazy screen would show while it suspends.
   const fallbacks = () =>
     view.UNSAFE_root.findAll(
-      (node) =>
+      (node: { type: unknown; props: { style?: unknown } }) =>
         node.type === View &&
         (node.props.style as { backgroundColor?: string } | undefined)?.backgroundColor === Theme.backgroundColor,
     );
@@ -143,7 +143,7 @@ describe('the idle prefetch', () => {
   });
 
   it('fetches one screen per idle moment, the next once the last is in, skipping those already in', async () => {
-    const held = ['a', 'b', 'c'].map((name) => ({ name, ...heldModule(() => null) }));
+    const held = ['a', 'b', 'c'].map((name) => ({ name, ...heldModule<ScreenProps<'LoginPage'>>(() => null) }));
     const entries = held.map((h) => later('LoginPage', h.load));
     await act(async () => {
       void entries[1].preload();

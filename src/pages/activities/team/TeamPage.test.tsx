@@ -4,6 +4,7 @@ import { RefreshControl, View } from 'react-native';
 import { goPage } from '@/app/NavigationUtil';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
+import { scrollListToEnd } from '@/test/scrollList';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
 import TeamPage from './TeamPage';
@@ -63,7 +64,7 @@ describe('team', () => {
     within(screen.getByTestId('TeamPage.row.0')).getByText('2025-01-02 21:05:09');
 
     net.answer(envelope('001', { agentList: [member('丙')], pageTotal: 2 }));
-    act(() => screen.getByTestId('TeamPage.list').props.onEndReached());
+    await scrollListToEnd(() => screen.getByTestId('TeamPage.list'));
     await settle();
     expect(screen.getAllByTestId(/^TeamPage\.row\.\d+$/)).toHaveLength(3);
     within(screen.getByTestId('TeamPage.row.2')).getByText('丙');

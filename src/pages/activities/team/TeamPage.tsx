@@ -95,8 +95,7 @@ export default function TeamPage({ navigation }: ScreenProps<'TeamPage'>) {
         renderItem={renderRow}
         ListHeaderComponent={header}
         ListEmptyComponent={list.empty ? empty : <LoadFaces status={list.status} testID="TeamPage.load" />}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
+        {...list.endProps}
         refreshControl={<ListRefresh testID="TeamPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />}
       />
     </View>

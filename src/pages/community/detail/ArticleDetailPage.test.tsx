@@ -10,6 +10,7 @@ import type { FirstReply, Post } from '@/service/schemas/community';
 import { feedAnswer, makePost, pictures, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen, screenProps } from '@/test/renderScreen';
+import { scrollListToEnd } from '@/test/scrollList';
 import { runOnFakeTimers, settle } from '@/test/settle';
 
 import ArticleDetailPage from './ArticleDetailPage';
@@ -106,7 +107,7 @@ describe('opening a post', () => {
     await settle();
     expect([1, 2, 3].map(floorText)).toEqual(['第2楼', '第3楼', '第4楼']);
     net.answer(commentPage([comment(4), comment(5)], 2));
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    await scrollListToEnd(() => screen.UNSAFE_getByType(FlatList));
     await settle();
     expect(bodyOf(net, 2)).toEqual({ pageNumber: 2, postId: 26 });
     expect([4, 5].map(floorText)).toEqual(['第5楼', '第6楼']);

@@ -136,8 +136,7 @@ export default function ArticleDetailPage({ route }: ScreenProps<'ArticleDetailP
                 )
               }
               ListFooterComponent={<View style={styles.footer} />}
-              onEndReached={list.loadMore}
-              onEndReachedThreshold={0.2}
+              {...list.endProps}
               refreshControl={
                 <ListRefresh testID="ArticleDetailPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />
               }

@@ -129,8 +129,7 @@ export default function SecondReplyPage({ route, navigation }: ScreenProps<'Seco
         // An empty thread shows no placeholder; a failed first page says so, with retry.
         ListEmptyComponent={replies.empty ? null : <LoadFaces status={replies.status} testID="SecondReplyPage.load" />}
         ListFooterComponent={<View style={styles.footer} />}
-        onEndReached={replies.loadMore}
-        onEndReachedThreshold={0.2}
+        {...replies.endProps}
         refreshControl={
           // The indicator is let go at once: the list refreshes underneath it.
           <ListRefresh testID="SecondReplyPage.refresh" refreshing={false} onRefresh={replies.refresh} />

@@ -5,13 +5,12 @@ import { showToast } from '@/common/toast';
 import { feedAnswer, makePost, SERVER_TIME } from '@/test/communityFixtures';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { renderScreen } from '@/test/renderScreen';
+import { scrollListToEnd } from '@/test/scrollList';
 import { settle } from '@/test/settle';
 
 import PostFeed, { type FeedVariant } from './PostFeed';
 
 jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
-
-const VIEW = { width: 390, height: 800 };
 
 /** A page of `n` posts numbered from `first`, created two minutes before the service clock. */
 const posts = (first: number, n = 3) => Array.from({ length: n }, (_, i) => makePost({ id: first + i }));
@@ -22,31 +21,10 @@ function setup(variant: FeedVariant, member: boolean, ...answers: unknown[]) {
   answers.forEach((a) => net.answer(a));
   renderScreen(<PostFeed variant={variant} />, { member });
   const list = () => screen.getByTestId(`PostFeed.${variant}`);
-  let contentLength = 0;
   return {
     net,
     pagesAsked: () => net.sent.map((s) => JSON.parse(String(s.body)).pageNumber),
-    /**
-     * Scrolls so that the end is in view, as a member would: the list is laid out, draws the
-     * rows that came, grows by their height and is scrolled.
-     */
-    async scrollToEnd() {
-      contentLength += 1000;
-      act(() => {
-        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
-        fireEvent(list(), 'contentSizeChange', VIEW.width, contentLength);
-      });
-      await settle();
-      act(() => {
-        fireEvent.scroll(list(), {
-          nativeEvent: {
-            contentOffset: { x: 0, y: contentLength - VIEW.height - 10 },
-            contentSize: { width: VIEW.width, height: contentLength },
-            layoutMeasurement: VIEW,
-          },
-        });
-      });
-    },
+    scrollToEnd: () => scrollListToEnd(list),
     refreshControl: () => screen.UNSAFE_getByType(RefreshControl),
   };
 }

@@ -49,8 +49,7 @@ function PostFeed({ variant }: PostFeedProps) {
         keyExtractor={keyOf}
         renderItem={renderPost}
         ListEmptyComponent={emptyFace(asked, list, variant)}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
+        {...list.endProps}
         refreshControl={
           <ListRefresh
             testID={`PostFeed.${variant}.refresh`}

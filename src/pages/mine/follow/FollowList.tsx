@@ -125,8 +125,7 @@ export default function FollowList({ kind }: { kind: FollowListKind }) {
         ListEmptyComponent={list.empty ? empty : <LoadFaces status={list.status} testID={`${kind}.load`} />}
         refreshing={list.refreshing}
         onRefresh={list.refresh}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
+        {...list.endProps}
         keyboardShouldPersistTaps="handled"
       />
     </View>

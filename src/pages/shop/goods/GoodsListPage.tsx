@@ -89,8 +89,7 @@ export default function GoodsListPage({ route }: ScreenProps<'GoodsListPage'>) {
         numColumns={mutiline ? 2 : 1}
         ListEmptyComponent={list.empty ? empty : <LoadFaces status={list.status} testID="GoodsListPage.load" />}
         ListFooterComponent={footer}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
+        {...list.endProps}
         removeClippedSubviews
         refreshControl={<ListRefresh testID="GoodsListPage.refresh" refreshing={list.refreshing} onRefresh={refresh} />}
       />

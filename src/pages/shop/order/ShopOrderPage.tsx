@@ -120,8 +120,7 @@ export default function ShopOrderPage() {
         renderItem={renderItem}
         ListEmptyComponent={list.empty ? empty : <LoadFaces status={list.status} testID="ShopOrderPage.load" />}
         ListFooterComponent={footer}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
+        {...list.endProps}
         refreshControl={<ListRefresh testID="ShopOrderPage.refresh" refreshing={list.refreshing} onRefresh={list.refresh} />}
       />
     </View>

@@ -34,18 +34,32 @@ beforeEach(() => {
 });
 
 describe('Echarts', () => {
-  it('draws the option current at load, then merges it in again at every redraw', () => {
+  it('draws the option current at load, then merges in each real change of it, and nothing for an equal one', () => {
     const hostile = 'a"b</script>\u2028~ha~';
     const view = render(<Echarts option={{ a: 1 }} library={LIBRARY} height={300} />);
     view.rerender(<Echarts option={{ xAxis: { data: [hostile] } }} library={LIBRARY} height={300} />);
     act(() => mockView.props?.onLoadEnd());
+    // A parent's render and a refetch bring the same option: the same object, then an equal one.
     view.rerender(<Echarts option={{ xAxis: { data: [hostile] } }} library={LIBRARY} height={300} />);
-    const [start, redraw] = commands();
+    view.rerender(<Echarts option={{ xAxis: { data: [hostile] } }} library={LIBRARY} height={400} />);
+    expect(commands().map((c) => c.op)).toEqual(['start']);
+    view.rerender(<Echarts option={{ xAxis: { data: ['b'] } }} library={LIBRARY} height={300} />);
+    const [start, redraw, ...more] = commands();
     expect(start).toMatchObject({ op: 'start', height: 300, width: null, backgroundColor: '#00000000' });
     expect(JSON.parse(start.option)).toEqual({ xAxis: { data: [hostile] } });
     expect(redraw).toMatchObject({ op: 'setOption', notMerge: false, lazyUpdate: false });
-    expect(JSON.parse(redraw.option)).toEqual({ xAxis: { data: [hostile] } });
+    expect(JSON.parse(redraw.option)).toEqual({ xAxis: { data: ['b'] } });
+    expect(more).toEqual([]);
     expect(mockView.props?.source).toEqual({ html: chartPageHtml(LIBRARY), baseUrl: '' });
+  });
+
+  it('draws the props’ option again after a command of the caller’s own cleared the chart', () => {
+    const ref = createRef<EchartsHandle>();
+    const view = render(<Echarts ref={ref} option={{ a: 1 }} library={LIBRARY} />);
+    act(() => mockView.props?.onLoadEnd());
+    act(() => ref.current?.clear());
+    view.rerender(<Echarts ref={ref} option={{ a: 1 }} library={LIBRARY} />);
+    expect(commands().map((c) => c.op)).toEqual(['start', 'clear', 'setOption']);
   });
 
   it('hands a click to onPress and images to their callbacks in order; other messages do nothing', () => {

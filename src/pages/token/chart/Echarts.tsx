@@ -56,11 +56,20 @@ const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
 
   const html = useMemo(() => (library ? chartPageHtml(library) : null), [library]);
 
+  // The text of the option the page last drew from the props: a render or a refetch that brings an
+  // equal option draws nothing. A caller's own command leaves the page in another state.
+  const drawn = useRef<string | null>(null);
+
   const api = useMemo<EchartsHandle>(
     () => ({
-      setOption: (next, notMerge = false, lazyUpdate = false) =>
-        frame.current?.post({ op: 'setOption', option: toString(next), notMerge, lazyUpdate }),
-      clear: () => frame.current?.post({ op: 'clear' }),
+      setOption: (next, notMerge = false, lazyUpdate = false) => {
+        drawn.current = null;
+        frame.current?.post({ op: 'setOption', option: toString(next), notMerge, lazyUpdate });
+      },
+      clear: () => {
+        drawn.current = null;
+        frame.current?.post({ op: 'clear' });
+      },
       getImage: (callback) => {
         imageCallbacks.current.push(callback);
         frame.current?.post({ op: 'getImage' });
@@ -70,17 +79,22 @@ const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
   );
   useImperativeHandle(ref, () => api, [api]);
 
-  // The page draws the option current when it has loaded; every later redraw merges it in again.
+  // The page draws the option current when it has loaded; a later change of it is merged in.
   useEffect(() => {
-    if (loaded.current) api.setOption(option);
-  });
+    if (!loaded.current) return;
+    const text = toString(option);
+    if (text === drawn.current) return;
+    drawn.current = text;
+    frame.current?.post({ op: 'setOption', option: text, notMerge: false, lazyUpdate: false });
+  }, [option]);
 
   const onLoad = () => {
     loaded.current = true;
     const now = latest.current;
+    drawn.current = toString(now.option);
     frame.current?.post({
       op: 'start',
-      option: toString(now.option),
+      option: drawn.current,
       width: now.width ?? null,
       height: now.height,
       backgroundColor: now.backgroundColor,

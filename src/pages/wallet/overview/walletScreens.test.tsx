@@ -5,6 +5,7 @@ import { goPage } from '@/app/NavigationUtil';
 import type { UserRecord } from '@/app/state/types';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { opened, renderScreen } from '@/test/renderScreen';
+import { scrollListToEnd } from '@/test/scrollList';
 import { runOnFakeTimers, settle } from '@/test/settle';
 import { showToast } from '@/test/toastMock';
 
@@ -93,16 +94,16 @@ describe('a currency’s statement', () => {
     expect(screen.getByTestId('WalletDetailPage.entry.100')).toBeTruthy();
 
     net.answer(envelope('500', null, '系统繁忙'));
-    fireEvent(screen.getByTestId('WalletDetailPage.list'), 'onEndReached');
+    await scrollListToEnd(() => screen.getByTestId('WalletDetailPage.list'));
     await settle();
     expect(showToast).toHaveBeenCalledWith('系统繁忙');
     net.answer(statementPage(2, 3));
-    fireEvent(screen.getByTestId('WalletDetailPage.list'), 'onEndReached');
+    await scrollListToEnd(() => screen.getByTestId('WalletDetailPage.list'));
     await settle();
     net.answer(statementPage(3, 3, 5));
-    fireEvent(screen.getByTestId('WalletDetailPage.list'), 'onEndReached');
+    await scrollListToEnd(() => screen.getByTestId('WalletDetailPage.list'));
     await settle();
-    fireEvent(screen.getByTestId('WalletDetailPage.list'), 'onEndReached');
+    await scrollListToEnd(() => screen.getByTestId('WalletDetailPage.list'));
     await settle();
 
     expect(statementRequests(net)).toEqual(
@@ -141,7 +142,7 @@ describe('a currency’s statement', () => {
     fireEvent.press(screen.getByTestId('WalletPage.row.USDT'));
     await settle();
     net.answer(statementPage(2, 2));
-    fireEvent(screen.getByTestId('WalletDetailPage.list'), 'onEndReached');
+    await scrollListToEnd(() => screen.getByTestId('WalletDetailPage.list'));
     await settle();
     net.answer(envelope('001', { ...MEMBER, prpdWalletLegal: [{ currency: 'USDT', quantity: 1240.5 }] }));
     net.answer(statementPage(3, 2, 1));

@@ -74,8 +74,7 @@ export default function WalletDetailPage({ route }: ScreenProps<'WalletDetailPag
         renderItem={renderEntry}
         ListHeaderComponent={header}
         ListEmptyComponent={list.empty ? <NoData /> : <LoadFaces status={list.status} testID="WalletDetailPage.load" />}
-        onEndReached={list.loadMore}
-        onEndReachedThreshold={0.1}
+        {...list.endProps}
         refreshControl={<ListRefresh refreshing={list.refreshing} onRefresh={refresh} />}
       />
     </View>
