@@ -1,7 +1,8 @@
 import { act, fireEvent, type screen } from '@testing-library/react-native';
-type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 import { settle } from './settle';
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
 const VIEW = { width: 390, height: 800 };
 const grown = new WeakMap<ReactTestInstance, number>();
