@@ -22,11 +22,11 @@ function renderBar(props: NavigationBarProps, statusBarHeight = 30) {
 afterEach(() => jest.restoreAllMocks());
 
 describe('NavigationBar', () => {
-  it('draws a status bar spacer of the stored height above a 44-high bar', () => {
+  it("draws a status bar spacer of the stored height above a bar of the platform's height", () => {
     renderBar({ title: '我的' }, 37);
     const heightOf = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).height;
     expect(heightOf('NavigationBar.statusBar')).toBe(37);
-    expect(heightOf('NavigationBar.bar')).toBe(44);
+    expect(heightOf('NavigationBar.bar')).toBe(Platform.OS === 'android' ? 41 : 44);
   });
 
   it.each([

@@ -8,12 +8,16 @@ import Overlays from './Overlays';
 import Theme from './Theme';
 import { showToast } from './toast';
 
+// Android's toast slides on the JS driver: its frames run on timers, so they run inside act here.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => {
     ActionSheet.hide();
     Loading.hide();
     Toast.hide();
   });
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
 });
 
 describe('Overlays', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { goPage } from '@/app/NavigationUtil';
 import type { MainRoute } from '@/app/routes';
@@ -62,7 +62,8 @@ describe('the download screen', () => {
   it("opens this platform's download page in the browser and leads on to the key", async () => {
     await open('BindGooglePage');
     fireEvent.press(byId('BindGooglePage.download'));
-    expect(openInBrowser).toHaveBeenCalledWith(config.authenticatorDownload.ios);
+    const store = Platform.OS === 'ios' ? config.authenticatorDownload.ios : config.authenticatorDownload.android;
+    expect(openInBrowser).toHaveBeenCalledWith(store);
     fireEvent.press(byId('BindGooglePage.next'));
     await settle();
     expect(screen.getByTestId('Opened.BindGooglePage2', hiddenToo)).toBeTruthy();

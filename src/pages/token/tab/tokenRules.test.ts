@@ -20,7 +20,15 @@ describe('the seven profit days', () => {
   it('steps the days in front by calendar days across the start of summer time', () => {
     const child = spawnSync(
       process.execPath,
-      [require.resolve('jest/bin/jest'), '--ci', '-i', '--testMatch', '**/profitDays.summerTime.case.ts'],
+      [
+        require.resolve('jest/bin/jest'),
+        '--ci',
+        '-i',
+        '--selectProjects',
+        'iOS',
+        '--testMatch',
+        '**/profitDays.summerTime.case.ts',
+      ],
       {
         env: { ...process.env, TZ: 'Europe/Berlin' },
         encoding: 'utf8',
