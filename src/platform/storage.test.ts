@@ -83,6 +83,27 @@ describe('encrypted storage', () => {
   });
 });
 
+describe('storage cleared while the app runs', () => {
+  it('stores the key in use again at the next write, so the next start opens what it wrote', async () => {
+    await setItem('VL_USER', '{"v":1}');
+    const key = keychain.get(KEY_NAME);
+    keychain.clear();
+    await AsyncStorage.clear();
+
+    await setItem('VL_USER', '{"v":2}');
+    expect(keychain.get(KEY_NAME)).toBe(key);
+    resetStorageKeyCache();
+    expect(await getItem('VL_USER')).toBe('{"v":2}');
+  });
+
+  it('still writes when the key store cannot be asked at that moment', async () => {
+    await setItem('VL_USER', '{"v":1}');
+    readKeyMock.mockRejectedValueOnce(new Error('keychain busy'));
+    await setItem('VL_USER', '{"v":2}');
+    expect(await getItem('VL_USER')).toBe('{"v":2}');
+  });
+});
+
 describe('a key entry that cannot be decoded', () => {
   it.each([
     ['not base64', 'not base64 !!'],

@@ -1,1 +1,0 @@
-export { decrypt, encrypt } from './aesGcmNoble';
