@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { request, START, testSandbox } from '../testKit';
+import { picturePositions } from './seeds';
 import { FEED_PAGE_SIZE } from './world';
 
 function setup() {
@@ -57,6 +58,28 @@ describe('post feeds', () => {
     expect(JSON.parse(post.imageList)).toHaveLength(4);
     expect(JSON.parse(post.imageIndex)).toHaveLength(4);
     expect(Date.parse(post.createTime)).toBe(START - 40_000);
+  });
+
+  it('places every seeded picture between two sentences, never inside one', () => {
+    const { feedOf } = setup();
+    const posts = feedOf('/api/post/queryNew');
+    expect(posts.length).toBeGreaterThan(20);
+    for (const post of posts) {
+      const at: number[] = JSON.parse(post.imageIndex);
+      expect(at).toHaveLength(JSON.parse(post.imageList).length);
+      for (const p of at) {
+        const before = post.context.slice(0, p);
+        expect([before.length === post.context.length, /[。！？；\n.!?]$/.test(before)]).toContain(true);
+      }
+    }
+  });
+
+  it.each([
+    ['登顶了\n五个小时的爬升，山顶的风很大。看到云海的那一刻一切都值得。', 2, [4, 19]],
+    ['没有句号的一段话', 2, [8, 8]],
+    ['一句。两句。', 1, [3]],
+  ])('puts the pictures of %j at the nearest sentence breaks', (text, count, positions) => {
+    expect(picturePositions(text, count)).toEqual(positions);
   });
 
   it('serves every picture a feed or guide names, from its own static folder', () => {

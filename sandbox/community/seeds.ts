@@ -17,6 +17,23 @@ export const AUTHORS: (Omit<Person, 'avatar'> & { avatarFile: string })[] = [
   { userId: 20005, username: '川味旅人', avatarFile: AUTHOR_AVATARS[4] },
 ];
 
+// Where a sentence ends: a picture may stand right after one of these, never inside a sentence.
+const SENTENCE_ENDS = new Set(['。', '！', '？', '；', '\n', '.', '!', '?']);
+
+/**
+ * Where `count` pictures stand in `text`: spread evenly, each moved to the nearest place between
+ * two sentences (the text's end counts as one), so no picture cuts a sentence in two.
+ */
+export function picturePositions(text: string, count: number): number[] {
+  const breaks: number[] = [];
+  for (let i = 0; i < text.length; i++) if (SENTENCE_ENDS.has(text[i])) breaks.push(i + 1);
+  if (breaks[breaks.length - 1] !== text.length) breaks.push(text.length);
+  return Array.from({ length: count }, (_, i) => {
+    const aim = (text.length * (i + 1)) / (count + 1);
+    return breaks.reduce((best, at) => (Math.abs(at - aim) < Math.abs(best - aim) ? at : best));
+  });
+}
+
 export interface PostSeed {
   author: number;
   age: number; // ms before the reset

@@ -15,6 +15,7 @@ import {
   POSTS,
   THREAD_SEEDS,
   type PostSeed,
+  picturePositions,
 } from './seeds';
 
 // The community service's part of the world: people who post, posts, comments, likes,
@@ -125,10 +126,6 @@ function seedReplies(comments: CommunityComment[], now: number): void {
   }
 }
 
-function spread(count: number, length: number): number[] {
-  return Array.from({ length: count }, (_, i) => Math.round((length * (i + 1)) / (count + 1)));
-}
-
 export class Community {
   posts: CommunityPost[] = [];
   comments: CommunityComment[] = [];
@@ -159,7 +156,7 @@ export class Community {
       keyword: seed.keyword,
       context: seed.text,
       pictures: seed.pictures.map((n) => this.staticUrl(POST_PICTURES[n - 1])),
-      imageIndex: spread(seed.pictures.length, seed.text.length),
+      imageIndex: picturePositions(seed.text, seed.pictures.length),
       createdAt: now - age,
       views: seed.views,
       outsideLikes: seed.likes,
