@@ -4,6 +4,14 @@ export const extraTexts = {
   highestPass: '您持有的已是最高等级通证',
   // A money write whose answer never came: it may or may not have gone through.
   outcomeUnknown: '网络异常，结果未知，请稍后查看钱包明细',
+  // The same, while the app reads the records that tell; and when they say it did not go through.
+  outcomeChecking: '网络异常，结果未知，正在核对结果',
+  outcomeNotDone: '操作未成功，可重新确认',
+  // A press that failed on the network.
+  networkRetry: '网络异常，请稍后重试',
+  // A price read again right before a purchase or an exchange had moved: nothing was sent.
+  priceMoved: '价格已变化，请重新确认',
+  exchangeCredited: '兑换成功，到账 {{amount}} {{currency}}',
   copyFailed: '复制失败',
   // The invitation card's share: the line before the link, and what the browser says without a share sheet.
   shareInvite: '分享',

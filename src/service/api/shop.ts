@@ -213,6 +213,12 @@ export const shopApi = api.injectEndpoints({
       providesTags: ['Orders', 'Member'],
     }),
     // A cancelled order's pieces go back into stock.
+    /** One page of the orders, read once and not kept: how a write whose answer was lost is settled. */
+    orderPage: build.query<Page<ShopOrder>, OrderListRequest & { pageNumber: number }>({
+      query: (body) => ({ key: 'queryShopOrderList', body, answer: data(OrderPageSchema) }),
+      transformResponse: (page: Answered<typeof OrderPageSchema>) => pageOf(page?.orderList, page?.pageTotal),
+      keepUnusedDataFor: 0,
+    }),
     cancelOrder: build.mutation<null, CancelOrderRequest>({
       query: (body) => ({ key: 'cancelShopOrder', body, answer: taken }),
       invalidatesTags: staleAfter('Orders', 'Goods'),

@@ -91,6 +91,16 @@ export const walletApi = api.injectEndpoints({
       transformResponse: (page: StatementPage) => pageOf(page.detail, page.pageTotal),
       providesTags: (_result, _error, request) => [statementOf(request.currency), 'Member'],
     }),
+    /** The newest entries of one currency, read once and not kept: how a lost money write is settled. */
+    statementHead: build.query<StatementEntry[], StatementRequest>({
+      query: ({ currency }) => ({
+        key: 'queryWalletDetail',
+        body: { currency, pageNumber: 1, type: 'walletDetail' },
+        answer: data(StatementPageSchema),
+      }),
+      transformResponse: (page: StatementPage) => page.detail,
+      keepUnusedDataFor: 0,
+    }),
     profits: build.query<ProfitStatement, ProfitsRequest>({
       query: (body) => ({ key: 'queryWalletDetail', body, answer: data(ProfitStatementSchema) }),
       providesTags: ['Member'],

@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/routes';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
 import NavigationBar from '@/common/NavigationBar';
+import { vipSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
@@ -33,7 +34,7 @@ export default function VIPPage({ navigation }: ScreenProps<'VIPPage'>) {
       {
         text: I18n('confirm'),
         onPress: () =>
-          void submit(() => becomeVip({}).unwrap()).then((outcome) => {
+          void submit(() => becomeVip({}).unwrap(), vipSettle).then((outcome) => {
             if (outcome !== 'ok') return;
             showToast(I18n('applySuccess'));
             closeSelf.close();
@@ -56,7 +57,14 @@ export default function VIPPage({ navigation }: ScreenProps<'VIPPage'>) {
             {I18n(key)}
           </Text>
         ))}
-        <Pressable testID="VIPPage.submit" accessibilityRole="button" style={styles.button} onPress={confirm}>
+        <Pressable
+          testID="VIPPage.submit"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          style={[styles.button, busy && styles.busy]}
+          onPress={confirm}
+        >
           <Text style={styles.buttonText}>{I18n('confirmOpen')}</Text>
         </Pressable>
       </ScrollView>
@@ -83,5 +91,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { opacity: 0.6 },
   buttonText: { color: Theme.buttonText, fontSize: Theme.font_medium, fontWeight: 'bold' },
 });

@@ -7,12 +7,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
-import { selectHasMember } from '@/app/state/account';
+import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
 import BusyPressable from '@/common/BusyPressable';
 import NavigationBar from '@/common/NavigationBar';
+import { newOrderSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useSubmit } from '@/common/useSubmit';
@@ -36,7 +37,8 @@ const NONE: ShippingAddress[] = [];
  */
 export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'ConfirmOrderPage'>) {
   const { arr, address: chosen } = route.params;
-  const member = useAppSelector(selectHasMember);
+  const user = useAppSelector(selectUser);
+  const member = user !== null;
   const addresses = useAddressesQuery(member ? undefined : skipToken);
   const list = addresses.data ?? NONE;
   const inUse = addressInUse(list, chosen ? String(chosen.id) : null);
@@ -68,10 +70,14 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
       return;
     }
     const body = { productList: arr, address: address.address, shippingUser: address.name, shippingUserPhone: address.phone };
-    void submit(() => addOrder(body).unwrap()).then((outcome) => {
-      // The order list takes this screen's place, so the same order cannot be placed again from
-      // it; an order whose answer was lost is looked for there too.
-      if (open.current && (outcome === 'ok' || outcome === 'unknown')) {
+    // An order whose answer was lost is looked for in the newest orders before another can be sent.
+    const settle = newOrderSettle(
+      user?.userId,
+      arr.map((item) => item.productId),
+    );
+    void submit(() => addOrder(body).unwrap(), settle).then((outcome) => {
+      // The order list takes this screen's place, so the same order cannot be placed again from it.
+      if (open.current && outcome === 'ok') {
         navigation.dispatch({ ...StackActions.replace('ShopOrderPage'), source: route.key });
       }
     });
@@ -145,7 +151,14 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
             <PriceText zod={totals.zod} integral={totals.integral} />
           </Text>
         </Text>
-        <BusyPressable testID="ConfirmOrderPage.buy" accessibilityRole="button" style={styles.button} onPress={buy}>
+        <BusyPressable
+          testID="ConfirmOrderPage.buy"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          style={[styles.button, busy && styles.busy]}
+          onPress={buy}
+        >
           <Text style={styles.buttonText}>{I18n('buyNow')}</Text>
         </BusyPressable>
       </View>
@@ -186,5 +199,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Theme.primary,
   },
+  busy: { opacity: 0.6 },
   buttonText: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.buttonText },
 });

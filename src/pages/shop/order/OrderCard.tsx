@@ -20,10 +20,12 @@ const ACTION_LABEL: Record<OrderAction, TranslationKey> = {
 export interface OrderCardProps {
   order: ShopOrder;
   onAction: (order: ShopOrder, action: OrderAction) => void;
+  /** An action is out or the list is being read again: the buttons take no press. */
+  waiting?: boolean;
 }
 
 /** One order: its number and state, its goods lines, what it came to and what may be done with it. */
-function OrderCard({ order, onAction }: OrderCardProps) {
+function OrderCard({ order, onAction, waiting = false }: OrderCardProps) {
   const master = order.prpmOrderMaster;
   const lines = order.prpmOrderDetail ?? [];
   const state = orderState(master.status);
@@ -73,7 +75,9 @@ function OrderCard({ order, onAction }: OrderCardProps) {
               key={action}
               testID={`${id}.${action}`}
               accessibilityRole="button"
-              style={[styles.action, action !== 'cancel' && styles.mainAction]}
+              accessibilityState={{ disabled: waiting, busy: waiting }}
+              disabled={waiting}
+              style={[styles.action, action !== 'cancel' && styles.mainAction, waiting && styles.waiting]}
               onPress={() => onAction(order, action)}
             >
               <Text style={[styles.actionText, action !== 'cancel' && styles.mainActionText]}>{I18n(ACTION_LABEL[action])}</Text>
@@ -88,6 +92,7 @@ function OrderCard({ order, onAction }: OrderCardProps) {
 export default memo(OrderCard);
 
 const styles = StyleSheet.create({
+  waiting: { opacity: 0.5 },
   card: {
     marginHorizontal: Theme.space_normal,
     marginTop: Theme.space_normal,

@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
+import { selectUser } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import NavigationBar from '@/common/NavigationBar';
+import { orderMoveSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
@@ -16,6 +19,7 @@ import { usePayOrderMutation } from '@/service/api/shop';
 
 // A payment whose answer was lost may have gone through: the orders and the balances are read again.
 const PAID_MAYBE: readonly ApiTag[] = ['Orders', 'User'];
+const AWAITING_PAYMENT = '1';
 
 /**
  * Asks for the trade password and pays the order with it. The password lives only in this screen's
@@ -27,7 +31,8 @@ export default function PayOrderPage({ route }: ScreenProps<'PayOrderPage'>) {
   const { close } = useCloseSelf();
   const [payOrder] = usePayOrderMutation();
   // One payment per press until it has ended; once taken, the press stays spent while the screen closes.
-  const { submit } = useSubmit({ overlay: true, once: true, unknownMakesStale: PAID_MAYBE });
+  const { submit, busy } = useSubmit({ overlay: true, once: true, unknownMakesStale: PAID_MAYBE });
+  const customerId = useAppSelector(selectUser)?.userId;
   const [password, setPassword] = useState('');
   const [focused, setFocused] = useState(false);
 
@@ -36,9 +41,10 @@ export default function PayOrderPage({ route }: ScreenProps<'PayOrderPage'>) {
       showToast(I18n('inputTradePassword'));
       return;
     }
-    void submit(() => payOrder({ orderId, version, tsPassword: password }).unwrap()).then((outcome) => {
-      // A lost answer goes back too: the list read again shows whether it was paid.
-      if (outcome === 'ok' || outcome === 'unknown') close();
+    // A lost answer is settled by the order list: the order no longer awaiting payment means it was paid.
+    const settle = orderMoveSettle(customerId, orderId, AWAITING_PAYMENT);
+    void submit(() => payOrder({ orderId, version, tsPassword: password }).unwrap(), settle).then((outcome) => {
+      if (outcome === 'ok') close();
     });
   };
 
@@ -77,7 +83,7 @@ export default function PayOrderPage({ route }: ScreenProps<'PayOrderPage'>) {
         </View>
       </View>
       <View style={styles.button}>
-        <PrimaryButton testID="PayOrderPage.confirm" title={I18n('confirm')} onPress={confirm} />
+        <PrimaryButton testID="PayOrderPage.confirm" title={I18n('confirm')} onPress={confirm} busy={busy} />
       </View>
     </View>
   );

@@ -13,10 +13,12 @@ import ListRefresh from '@/common/ListRefresh';
 import LoadFaces from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
+import { orderMoveSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';
 import { useTradePasswordGate } from '@/common/tradePasswordGate';
 import { usePagedQuery } from '@/common/usePagedQuery';
 import { useSubmit } from '@/common/useSubmit';
+import type { ApiTag } from '@/service/api/api';
 import { useCancelOrderMutation, useOrdersInfiniteQuery, useReceiveOrderMutation } from '@/service/api/shop';
 import type { ShopOrder } from '@/service/schemas/shop';
 
@@ -26,6 +28,7 @@ import { ORDER_TABS, type OrderAction } from './orderRules';
 const keyOf = (order: ShopOrder) => String(order.prpmOrderMaster.orderId);
 const empty = <NoData label={I18n('noData')} />;
 const footer = <View style={{ height: Theme.space_xlarge }} />;
+const ORDERS_STALE: readonly ApiTag[] = ['Orders'];
 
 /**
  * The member's shop orders by tab. The tab is the list's cache key: a page of another tab never
@@ -40,9 +43,11 @@ export default function ShopOrderPage() {
   const list = usePagedQuery(query, keyOf);
   const [cancelOrder] = useCancelOrderMutation();
   const [receiveOrder] = useReceiveOrderMutation();
-  // One order action at a time, from the question's "确认" to the answer.
-  const { submit, busy } = useSubmit();
+  // One order action at a time, from the question's "确认" to the answer, and while a lost answer
+  // is settled; then the list is read again before any card's buttons work again.
+  const { submit, busy } = useSubmit({ unknownMakesStale: ORDERS_STALE });
   const reading = query.isFetching && !query.isFetchingNextPage;
+  const waiting = busy || reading;
 
   const chooseTab = (index: number) => {
     if (index !== tab) setTab(index);
@@ -51,16 +56,17 @@ export default function ShopOrderPage() {
   const onAction = useCallback(
     (order: ShopOrder, action: OrderAction) => {
       if (busy || reading) return;
-      const { orderId, version } = order.prpmOrderMaster;
+      const { orderId, version, status } = order.prpmOrderMaster;
+      const settle = orderMoveSettle(user?.userId, orderId, status);
       if (action === 'cancel') {
         showAlert(I18n('cancelOrder'), I18n('confirmCancelOrder'), [
           { text: I18n('cancel'), style: 'cancel' },
-          { text: I18n('confirm'), onPress: () => void submit(() => cancelOrder({ orderId }).unwrap()) },
+          { text: I18n('confirm'), onPress: () => void submit(() => cancelOrder({ orderId }).unwrap(), settle) },
         ]);
       } else if (action === 'receive') {
         showAlert(I18n('confirmGetGoods'), I18n('confirmGetGoodsTip'), [
           { text: I18n('cancel'), style: 'cancel' },
-          { text: I18n('confirm'), onPress: () => void submit(() => receiveOrder({ orderId, version }).unwrap()) },
+          { text: I18n('confirm'), onPress: () => void submit(() => receiveOrder({ orderId, version }).unwrap(), settle) },
         ]);
       } else {
         showAlert(I18n('confirmPay'), I18n('confirmPayTip'), [
@@ -77,8 +83,8 @@ export default function ShopOrderPage() {
   );
 
   const renderItem = useCallback<ListRenderItem<ShopOrder>>(
-    ({ item }) => <OrderCard order={item} onAction={onAction} />,
-    [onAction],
+    ({ item }) => <OrderCard order={item} onAction={onAction} waiting={waiting} />,
+    [onAction, waiting],
   );
 
   return (

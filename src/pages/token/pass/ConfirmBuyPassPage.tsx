@@ -3,20 +3,25 @@ import { useState } from 'react';
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { plain } from '@/common/decimal';
+import { passSettle } from '@/common/settleProbes';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { useSubmit } from '@/common/useSubmit';
-import { useBuyPassMutation } from '@/service/api/pass';
+import { NothingSent, readFirst, useSubmit } from '@/common/useSubmit';
+import { useBuyPassMutation, usePassTypesQuery } from '@/service/api/pass';
 
 import PassConfirmScreen from './PassConfirmScreen';
-import { PASS_WRITE_STALE } from './passWrites';
+import { PASS_WRITE_STALE, samePrice } from './passWrites';
 
-/** Confirms the purchase of the level chosen on the token tab, with the trade password. */
+/**
+ * Confirms the purchase of the level chosen on the token tab, with the trade password. The level's
+ * price is read again right before the purchase goes out; a moved price is shown and asked again.
+ */
 export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPassPage'>) {
-  const { type } = route.params;
   const { close } = useCloseSelf();
+  const [shown, setShown] = useState(route.params.type);
+  const types = usePassTypesQuery();
   const [buyPass] = useBuyPassMutation();
-  const { submit } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
+  const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
   const [password, setPassword] = useState('');
 
   const confirm = () => {
@@ -24,8 +29,17 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
       showToast(I18n('inputTradePassword'));
       return;
     }
-    // The service prices the level itself: no amount is sent.
-    void submit(() => buyPass({ type: type.type, tsPassword: password }).unwrap()).then((outcome) => {
+    const send = async () => {
+      const now = (await readFirst(types.refetch().unwrap())).pool.find((t) => t.type === shown.type);
+      if (!now) throw new NothingSent(I18n('priceMoved'));
+      if (!samePrice(now, shown)) {
+        setShown(now);
+        throw new NothingSent(I18n('priceMoved'));
+      }
+      // The service prices the level itself: no amount is sent.
+      await buyPass({ type: shown.type, tsPassword: password }).unwrap();
+    };
+    void submit(send, passSettle(shown.quantity)).then((outcome) => {
       if (outcome !== 'ok') return;
       // The pass, the levels and the record are asked again by themselves: the purchase made them stale.
       showToast(I18n('buySuccess'));
@@ -38,13 +52,14 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
       testID="ConfirmBuyPassPage"
       title={I18n('confirmBuy')}
       rows={[
-        { label: I18n('takeType'), value: `${plain(type.quantity)} USDT`, testID: 'ConfirmBuyPassPage.quantity' },
-        { label: I18n('needUSDT'), value: `${plain(type.usdt)} USDT`, testID: 'ConfirmBuyPassPage.usdt' },
-        { label: I18n('needQZ'), value: `${plain(type.qz)} QZ`, testID: 'ConfirmBuyPassPage.qz' },
+        { label: I18n('takeType'), value: `${plain(shown.quantity)} USDT`, testID: 'ConfirmBuyPassPage.quantity' },
+        { label: I18n('needUSDT'), value: `${plain(shown.usdt)} USDT`, testID: 'ConfirmBuyPassPage.usdt' },
+        { label: I18n('needQZ'), value: `${plain(shown.qz)} QZ`, testID: 'ConfirmBuyPassPage.qz' },
       ]}
       password={password}
       onPassword={setPassword}
       onConfirm={confirm}
+      busy={busy}
     />
   );
 }

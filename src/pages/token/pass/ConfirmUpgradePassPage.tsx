@@ -3,20 +3,29 @@ import { useState } from 'react';
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { plain } from '@/common/decimal';
+import { passSettle } from '@/common/settleProbes';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
-import { useSubmit } from '@/common/useSubmit';
-import { useUpgradePassMutation } from '@/service/api/pass';
+import { NothingSent, readFirst, useSubmit } from '@/common/useSubmit';
+import { useHeldPassQuery, usePassTypesQuery, useUpgradePassMutation } from '@/service/api/pass';
 
 import PassConfirmScreen from './PassConfirmScreen';
 import { PASS_WRITE_STALE } from './passWrites';
+import { upgradeChoices } from '../tab/tokenRules';
 
-/** Confirms an upgrade to the level chosen on the upgrade screen, with the trade password. */
+/**
+ * Confirms an upgrade to the level chosen on the upgrade screen, with the trade password. What it
+ * adds is worked out again from the pass held and the levels, both read right before the upgrade
+ * goes out; a moved figure is shown and asked again.
+ */
 export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUpgradePassPage'>) {
-  const { quantity, type, usdt, qz } = route.params;
+  const { quantity, type } = route.params;
+  const [shown, setShown] = useState({ usdt: route.params.usdt, qz: route.params.qz });
   const { backTo } = useCloseSelf();
+  const held = useHeldPassQuery();
+  const types = usePassTypesQuery();
   const [upgradePass] = useUpgradePassMutation();
-  const { submit } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
+  const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
   const [password, setPassword] = useState('');
 
   const confirm = () => {
@@ -24,7 +33,18 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
       showToast(I18n('inputTradePassword'));
       return;
     }
-    void submit(() => upgradePass({ type, tsPassword: password }).unwrap()).then((outcome) => {
+    const send = async () => {
+      const [heldNow, typesNow] = await readFirst(Promise.all([held.refetch().unwrap(), types.refetch().unwrap()]));
+      const myPass = heldNow.pool[0];
+      const choice = myPass ? upgradeChoices(myPass, typesNow.pool).find((c) => c.passType.type === type) : undefined;
+      if (!choice) throw new NothingSent(I18n('priceMoved'));
+      if (choice.usdt !== shown.usdt || choice.qz !== shown.qz) {
+        setShown({ usdt: choice.usdt, qz: choice.qz });
+        throw new NothingSent(I18n('priceMoved'));
+      }
+      await upgradePass({ type, tsPassword: password }).unwrap();
+    };
+    void submit(send, passSettle(quantity)).then((outcome) => {
       if (outcome !== 'ok') return;
       showToast(I18n('upgradeSuccess'));
       // Both upgrade screens close and the token tab shows the refreshed pass. A member who has
@@ -39,12 +59,13 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
       title={I18n('confirmUpgrade')}
       rows={[
         { label: I18n('takeType'), value: `${plain(quantity)} USDT`, testID: 'ConfirmUpgradePassPage.quantity' },
-        { label: `${I18n('addDeserve')}USDT`, value: `${usdt} USDT`, testID: 'ConfirmUpgradePassPage.usdt' },
-        { label: `${I18n('addDeserve')}QZ`, value: `${qz} QZ`, testID: 'ConfirmUpgradePassPage.qz' },
+        { label: `${I18n('addDeserve')}USDT`, value: `${shown.usdt} USDT`, testID: 'ConfirmUpgradePassPage.usdt' },
+        { label: `${I18n('addDeserve')}QZ`, value: `${shown.qz} QZ`, testID: 'ConfirmUpgradePassPage.qz' },
       ]}
       password={password}
       onPassword={setPassword}
       onConfirm={confirm}
+      busy={busy}
     />
   );
 }

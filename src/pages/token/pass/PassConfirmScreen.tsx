@@ -19,11 +19,21 @@ export interface PassConfirmScreenProps {
   password: string;
   onPassword: (text: string) => void;
   onConfirm: () => void;
+  /** A write is out or being settled: "确认" takes no press. */
+  busy?: boolean;
   testID: string;
 }
 
 /** A purchase's or an upgrade's confirmation: what it costs, the trade password and "确认". */
-export default function PassConfirmScreen({ title, rows, password, onPassword, onConfirm, testID }: PassConfirmScreenProps) {
+export default function PassConfirmScreen({
+  title,
+  rows,
+  password,
+  onPassword,
+  onConfirm,
+  busy,
+  testID,
+}: PassConfirmScreenProps) {
   return (
     <View style={Theme.root_container} testID={testID}>
       <NavigationBar title={title} leftButton={<BackButton />} />
@@ -46,7 +56,7 @@ export default function PassConfirmScreen({ title, rows, password, onPassword, o
           testID={`${testID}.password`}
           style={styles.password}
         />
-        <PrimaryButton title={I18n('confirm')} onPress={onConfirm} testID={`${testID}.confirm`} />
+        <PrimaryButton title={I18n('confirm')} onPress={onConfirm} busy={busy} testID={`${testID}.confirm`} />
       </ScrollView>
     </View>
   );

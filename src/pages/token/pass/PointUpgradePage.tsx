@@ -11,14 +11,22 @@ import PrimaryButton from '@/common/form/PrimaryButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useHeldPassQuery, usePassTypesQuery } from '@/service/api/pass';
 
 import { upgradeChoices } from '../tab/tokenRules';
 
 const NBSP = '\u00a0';
 
-/** The pass held and the higher levels it can be upgraded to, with what each adds. */
+/**
+ * The pass held and the higher levels it can be upgraded to, with what each adds. The token tab's
+ * pass and levels come along to draw at once; the cache's answers replace them, so after a
+ * purchase or an upgrade (which make both stale) the figures are the service's current ones.
+ */
 export default function PointUpgradePage({ route }: ScreenProps<'PointUpgradePage'>) {
-  const { myPass, passType } = route.params;
+  const held = useHeldPassQuery();
+  const types = usePassTypesQuery();
+  const myPass = held.data?.pool[0] ?? route.params.myPass;
+  const passType = types.data?.pool ?? route.params.passType;
   const [selected, setSelected] = useState(0);
   const choices = useMemo(() => upgradeChoices(myPass, passType), [myPass, passType]);
 

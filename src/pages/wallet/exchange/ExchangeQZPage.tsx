@@ -14,7 +14,7 @@ const QZ_PLACES = 2;
 
 /** QZ bought with USDT: the member types the QZ wanted and sees the USDT it takes. */
 export default function ExchangeQZPage() {
-  const { user, rate, rateFailed, retryRate, usdtPlaces, confirm } = useExchange('USDT', 'QZ', I18n('exchangeTipText2'));
+  const { user, rate, rateFailed, retryRate, usdtPlaces, confirm, busy } = useExchange('USDT', 'QZ', I18n('exchangeTipText2'));
   const [quantity, setQuantity] = useState('');
   const price = rate ? unitPrice(rate) : null;
   // Worked out once from the rate itself: the deduction shown is the one checked and the one sent,
@@ -23,10 +23,10 @@ export default function ExchangeQZPage() {
 
   const press = () => {
     if (!amountOf(quantity)) return showToast(I18n('inputExchangeQuantity'));
-    if (!deduction) return showToast(I18n('ratePending'));
+    if (!deduction || !rate) return showToast(I18n('ratePending'));
     if (deduction.units <= BigInt(0)) return showToast(I18n('inputExchangeQuantity'));
     if (exceeds(deduction, balanceOf(user, 'USDT'))) return showToast(I18n('noBalance'));
-    confirm(Number(trimmed(deduction)));
+    confirm(Number(trimmed(deduction)), rate);
   };
 
   return (
@@ -45,6 +45,7 @@ export default function ExchangeQZPage() {
       result={`${deduction ? trimmed(deduction) : '--'} USDT`}
       arrival={`${rate && deduction ? trimmed(qzArrival(deduction, rate, QZ_PLACES)) : '--'} QZ`}
       onConfirm={press}
+      busy={busy}
     />
   );
 }

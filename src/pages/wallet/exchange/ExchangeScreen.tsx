@@ -30,6 +30,8 @@ export interface ExchangeScreenProps {
   /** What the service will credit, where it is not the result itself. */
   arrival?: string;
   onConfirm: () => void;
+  /** An exchange is out or being settled: "确认兑换" takes no press. */
+  busy?: boolean;
 }
 
 /** The layout both exchanges share: price, amount, balance, what the amount comes to, "确认兑换". */
@@ -99,7 +101,7 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
             </Text>
           </View>
         )}
-        <PrimaryButton testID={`${testID}.confirm`} title={I18n('confirmExchange')} onPress={props.onConfirm} />
+        <PrimaryButton testID={`${testID}.confirm`} title={I18n('confirmExchange')} onPress={props.onConfirm} busy={props.busy} />
       </ScrollView>
     </View>
   );

@@ -14,7 +14,7 @@ const ZOD_PLACES = 2;
 
 /** Released ZOD into USDT at the quoted price. */
 export default function ZODExchangePage() {
-  const { user, rate, rateFailed, retryRate, usdtPlaces, confirm } = useExchange('ZOD', 'USDT', I18n('exchangeTipText'));
+  const { user, rate, rateFailed, retryRate, usdtPlaces, confirm, busy } = useExchange('ZOD', 'USDT', I18n('exchangeTipText'));
   const [quantity, setQuantity] = useState('');
   const ready = rate !== null && usdtPlaces !== null;
 
@@ -23,7 +23,7 @@ export default function ZODExchangePage() {
     if (!amount) return showToast(I18n('inputExchangeQuantity'));
     if (!ready) return showToast(I18n('ratePending'));
     if (exceeds(amount, balanceOf(user, 'ZOD'))) return showToast(I18n('noBalance'));
-    confirm(Number(quantity));
+    confirm(Number(quantity), rate);
   };
 
   return (
@@ -42,6 +42,7 @@ export default function ZODExchangePage() {
       resultLabel={I18n('leftNumber')}
       result={`${ready ? zodArrival(quantity, rate, usdtPlaces) : '--'} USDT`}
       onConfirm={press}
+      busy={busy}
     />
   );
 }

@@ -10,6 +10,7 @@ import { plain } from '@/common/decimal';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import UnderlineInput from '@/common/form/UnderlineInput';
 import NavigationBar from '@/common/NavigationBar';
+import { debitSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
@@ -30,7 +31,7 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
   const needsCode = useAppSelector(selectUser)?.googleCheck === '1';
   const { backTo } = useCloseSelf();
   const [withdraw] = useWithdrawMutation();
-  const { submit } = useSubmit({ overlay: true, unknownMakesStale: WITHDRAW_STALE, once: true });
+  const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: WITHDRAW_STALE, once: true });
   const [tradePassword, setTradePassword] = useState('');
   const [googleCode, setGoogleCode] = useState('');
 
@@ -46,15 +47,18 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
   const confirm = () => {
     if (!tradePassword) return showToast(I18n('inputTradePassword'));
     if (needsCode && !googleCode) return showToast(I18n('inputGoogleCode'));
-    void submit(() =>
-      withdraw({
-        chain,
-        currency: activeCurrency,
-        tsPassword: tradePassword,
-        toAddress: address,
-        googleVerifyCode: needsCode && googleCode ? googleCode : null,
-        quantity,
-      }).unwrap(),
+    void submit(
+      () =>
+        withdraw({
+          chain,
+          currency: activeCurrency,
+          tsPassword: tradePassword,
+          toAddress: address,
+          googleVerifyCode: needsCode && googleCode ? googleCode : null,
+          quantity,
+        }).unwrap(),
+      // A lost answer is settled by the statement: a debit booked since the send means it went.
+      debitSettle('withdraw', activeCurrency),
     ).then((outcome) => {
       // Back to the wallet, whose figures follow the record the withdrawal made stale.
       if (outcome === 'ok') backTo('WalletPage');
@@ -95,7 +99,7 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
           />
         )}
         <View style={styles.button}>
-          <PrimaryButton testID="ConfirmWithdrawPage.confirm" title={I18n('confirm')} onPress={confirm} />
+          <PrimaryButton testID="ConfirmWithdrawPage.confirm" title={I18n('confirm')} onPress={confirm} busy={busy} />
         </View>
       </ScrollView>
     </View>

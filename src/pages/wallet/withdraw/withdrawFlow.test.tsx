@@ -61,10 +61,14 @@ function walletService(member: UserRecord = MEMBER) {
     const path = new URL(url).pathname;
     sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
     const code = path === '/CashWithdrawal' ? await new Promise<string>((resolve) => (answer = resolve)) : '001';
-    if (code === 'lost') throw new TypeError('Network request failed');
-    if (path === '/CashWithdrawal' && code === '001') withdrawn = true;
+    // 'taken, answer lost': the service booked it, the answer never came.
+    if (path === '/CashWithdrawal' && (code === '001' || code === 'taken, answer lost')) withdrawn = true;
+    if (code === 'lost' || code === 'taken, answer lost') throw new TypeError('Network request failed');
     const record = withdrawn ? { ...member, prpdWalletLegal: [{ currency: 'USDT', quantity: 1240.5 }] } : member;
-    const data = path === '/GetUser' ? record : null;
+    const opening = { id: 1, transName: '期初余额', createTime: 1, quantity: 1250.5, balance: 1250.5 };
+    const debit = { id: 2, transName: '提币', createTime: 2, quantity: -10, balance: 1240.5 };
+    const statement = { pageTotal: 1, detail: withdrawn ? [debit, opening] : [opening] };
+    const data = path === '/GetUser' ? record : path === '/QueryDetail' ? statement : null;
     return { ok: true, status: 200, json: async () => ({ head: { code, message: '交易密码错误' }, data }) } as Response;
   }) as unknown as typeof fetch;
   return { sent, answer: (code: string) => answer(code), paths: () => sent.map((s) => s.path) };
@@ -223,7 +227,7 @@ describe('confirming a withdrawal', () => {
     expect(text('WalletPage.balance.USDT')).toBe('1240.5');
   });
 
-  it('says when a withdrawal ended without an answer, asks the record again and stays', async () => {
+  it('settles a lost answer by the statement before another can be sent: not taken, the member may confirm again', async () => {
     const net = walletService();
     await toConfirmation();
     type('ConfirmWithdrawPage.password', '123456');
@@ -231,15 +235,48 @@ describe('confirming a withdrawal', () => {
     await settle();
     net.answer('lost');
     await settle();
-    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
-    expect(net.paths().slice(-2)).toEqual(['/CashWithdrawal', '/GetUser']);
+    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，正在核对结果');
+    // The newest entries before the send, and again after it: no debit since.
+    expect(net.paths().filter((p) => p !== '/GetUser')).toEqual(['/QueryDetail', '/CashWithdrawal', '/QueryDetail']);
+    expect(net.sent.filter((s) => s.path === '/QueryDetail').map((s) => s.body)).toEqual(
+      Array(2).fill({ currency: 'USDT', pageNumber: 1, type: 'walletDetail' }),
+    );
+    expect(showToast).toHaveBeenLastCalledWith('操作未成功，可重新确认');
     expect(screen.getByTestId('ConfirmWithdrawPage')).toBeTruthy();
-    // The press is free again: the member decides after looking at the statement.
     fireEvent.press(screen.getByTestId('ConfirmWithdrawPage.confirm'));
     await settle();
     expect(net.paths().filter((p) => p === '/CashWithdrawal')).toHaveLength(2);
     net.answer('500');
     await settle();
+  });
+
+  it('settles a lost answer that was taken as a success: one withdrawal, back to the wallet', async () => {
+    const net = walletService();
+    await toConfirmation();
+    type('ConfirmWithdrawPage.password', '123456');
+    fireEvent.press(screen.getByTestId('ConfirmWithdrawPage.confirm'));
+    await settle();
+    net.answer('taken, answer lost');
+    await settle();
+    expect(net.paths().filter((p) => p === '/CashWithdrawal')).toHaveLength(1);
+    expect(screen.queryByTestId('ConfirmWithdrawPage')).toBeNull();
+    expect(text('WalletPage.balance.USDT')).toBe('1240.5');
+  });
+
+  it('sends nothing when the newest entries cannot be read first, and says so', async () => {
+    const net = walletService();
+    await toConfirmation();
+    type('ConfirmWithdrawPage.password', '123456');
+    const real = global.fetch;
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    fireEvent.press(screen.getByTestId('ConfirmWithdrawPage.confirm'));
+    await settle();
+    global.fetch = real;
+    expect(showToast).toHaveBeenLastCalledWith('网络异常，请稍后重试');
+    expect(net.paths()).not.toContain('/CashWithdrawal');
+    expect(screen.getByTestId('ConfirmWithdrawPage')).toBeTruthy();
   });
 
   it('asks a member with a bound authenticator for its code and sends it', async () => {
