@@ -5,6 +5,8 @@ export interface HeldRequest {
   headers: Record<string, string>;
   /** Answers this request with `body` (HTTP 200). */
   answer(body: unknown): void;
+  /** Ends this request as a lost connection does: no answer at all. */
+  fail(): void;
 }
 
 // Requests still waiting when a test ends: each would hold the request's time limit (a real timer)
@@ -41,6 +43,10 @@ export function holdFetch() {
           answer: (body) => {
             done();
             resolve({ ok: true, status: 200, json: async () => body } as Response);
+          },
+          fail: () => {
+            done();
+            reject(new TypeError('Network request failed'));
           },
         });
       }),

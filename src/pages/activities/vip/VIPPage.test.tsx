@@ -84,16 +84,21 @@ describe('VIP application', () => {
     expect(screen.queryByTestId('Loading.overlay')).toBeNull();
   });
 
-  it('a fee whose answer is lost says the outcome is unknown and asks the record again; the screen stays', async () => {
+  it.each([
+    ['charged', '1', '申请成功', false],
+    ['not charged', '0', '操作未成功，可重新确认', true],
+  ])('a fee whose answer is lost is settled by the record before anything more: %s', async (_case, vip, toast, stays) => {
     const { net, paths, store } = await open();
     net.fail();
-    net.answer(record('1'));
+    net.answer(record(vip));
+    net.answer(record(vip));
     fireEvent.press(screen.getByTestId('VIPPage.submit'));
     answerDialog(1);
     await settle();
-    expect(showToast).toHaveBeenLastCalledWith('网络异常，结果未知，请稍后查看钱包明细');
-    expect(paths()).toEqual(['/BecomVIP', '/GetUser']);
-    expect(store.getState().account.user?.vip).toBe('1');
-    screen.getByTestId('VIPPage');
+    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，正在核对结果');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(paths()).toEqual(['/BecomVIP', '/GetUser', '/GetUser']);
+    expect(store.getState().account.user?.vip).toBe(vip);
+    expect(screen.queryByTestId('VIPPage') !== null).toBe(stays);
   });
 });

@@ -41,6 +41,17 @@ const WORK = { id: 'A2', name: '乙', phone: '138', address: '广州市天河区
 const addresses = (...list: object[]) => envelope('001', { prpdAddresss: list });
 const bodies = (net: ReturnType<typeof mockFetch>) =>
   net.sent.map((s) => (s.body === undefined ? null : JSON.parse(String(s.body))));
+const paths = (net: ReturnType<typeof mockFetch>) => net.sent.map((s) => new URL(s.url).pathname);
+/** The member's newest orders, as the order list answers them. */
+const orders = (...ids: string[]) =>
+  envelope('001', {
+    pageTotal: 1,
+    orderList: ids.map((orderId) => ({
+      prpmOrderMaster: { orderId, status: '1', quantityPay: 3.5, integralPay: 0, version: 1 },
+      prpmOrderDetail: [{ productId: 'P2', mainPic: '', productName: '水杯', price: 3.5, integral: 0, number: 1 }],
+    })),
+  });
+const NEWEST_ORDERS = { type: '5', pageNumber: 1, customerId: 10001 };
 
 let alerts: { title: string; buttons: AlertButton[] }[];
 let warn: jest.SpyInstance;
@@ -77,7 +88,7 @@ async function open(first: object, ...more: object[]) {
 }
 
 it('shows what the items come to and the default address, and orders the items exactly as received', async () => {
-  const { net } = await open(addresses(HOME, WORK), envelope('001', { orderId: 'O1' }));
+  const { net } = await open(addresses(HOME, WORK), orders('O0'), envelope('001', { orderId: 'O1' }));
   expect(screen.getByTestId('ConfirmOrderPage.total')).toHaveTextContent('23.5 ZOD + 10 旅游基金');
   expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('甲  0755 1234');
   fireEvent.press(screen.getByTestId('ConfirmOrderPage.buy'));
@@ -86,8 +97,10 @@ it('shows what the items come to and the default address, and orders the items e
   act(() => confirmButton()?.onPress?.());
   act(() => confirmButton()?.onPress?.());
   await settle();
+  // The newest orders are read right before the order goes, to settle a lost answer by.
   expect(bodies(net)).toEqual([
     {},
+    NEWEST_ORDERS,
     { productList: [FROM_CART, DIRECT], address: '深圳市南山区', shippingUser: '甲', shippingUserPhone: '0755 1234' },
   ]);
   // The order list takes the confirmation's place: going back does not lead to it again.
@@ -138,10 +151,15 @@ it('keeps the address in use when the list is left without a choice', async () =
   expect(screen.getByTestId('ConfirmOrderPage.who').props.children).toBe('甲  0755 1234');
 });
 
-it('goes to the order list when the answer is lost, saying the outcome is unknown', async () => {
+it.each([
+  ['placed', orders('O1', 'O0'), ['RootPage', 'ShopOrderPage'], '网络异常，结果未知，正在核对结果'],
+  ['not placed', orders('O0'), ['RootPage', 'ConfirmOrderPage'], '操作未成功，可重新确认'],
+])('settles a lost answer by the newest orders before another order can go: %s', async (_case, after, routes, toast) => {
   const net = mockFetch();
   net.answer(addresses(HOME));
+  net.answer(orders('O0'));
   net.fail();
+  net.answer(after);
   renderScreen(<></>, { member: true, routes: ['ShopOrderPage'], screens: { ConfirmOrderPage } });
   await settle();
   act(() => goPage({ arr: [DIRECT] }, 'ConfirmOrderPage'));
@@ -149,12 +167,15 @@ it('goes to the order list when the answer is lost, saying the outcome is unknow
   fireEvent.press(screen.getByTestId('ConfirmOrderPage.buy'));
   act(() => confirmButton()?.onPress?.());
   await settle();
-  expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
-  expect(stack()).toEqual(['RootPage', 'ShopOrderPage']);
+  expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，正在核对结果');
+  expect(showToast).toHaveBeenLastCalledWith(toast);
+  expect(paths(net).slice(1)).toEqual(['/QeryOrderList', '/AddOrder', '/QeryOrderList']);
+  expect(bodies(net)[3]).toEqual(NEWEST_ORDERS);
+  expect(stack()).toEqual(routes);
 });
 
 it('leaves the screen as it was when the order is refused, for another try', async () => {
-  const { net } = await open(addresses(HOME), envelope('500', null, '库存不足'), envelope('001', {}));
+  const { net } = await open(addresses(HOME), orders(), envelope('500', null, '库存不足'), orders(), envelope('001', {}));
   fireEvent.press(screen.getByTestId('ConfirmOrderPage.buy'));
   act(() => confirmButton()?.onPress?.());
   await settle();
@@ -162,5 +183,5 @@ it('leaves the screen as it was when the order is refused, for another try', asy
   fireEvent.press(screen.getByTestId('ConfirmOrderPage.buy'));
   act(() => confirmButton()?.onPress?.());
   await settle();
-  expect(net.sent).toHaveLength(3);
+  expect(paths(net).filter((p) => p === '/AddOrder')).toHaveLength(2);
 });

@@ -181,15 +181,39 @@ describe('paying', () => {
     expect(to('/GetUser')).toHaveLength(1);
   });
 
-  it('goes back when the answer is unusable, saying the outcome is unknown, and reads the list and record again', async () => {
+  it('a payment whose connection fails says so, is settled by the order list, and may be confirmed again', async () => {
+    const { to, answer } = await openPayment();
+    pay('123456');
+    await settle();
+    act(() => to('/PayOrder')[0].fail());
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('网络异常，结果未知，正在核对结果');
+    // The password screen's "确认" waits for the order list.
+    expect(screen.getByTestId('PayOrderPage.confirm').props.accessibilityState).toMatchObject({ busy: true });
+    expect(to('/QeryOrderList').map((r) => r.body)).toEqual(Array(2).fill({ type: '5', pageNumber: 1, customerId: 10001 }));
+    await answer(to('/QeryOrderList')[1], page(order('O1', '1')));
+    expect(showToast).toHaveBeenLastCalledWith('操作未成功，可重新确认');
+    expect(screen.getByTestId('PayOrderPage')).toBeTruthy();
+    // What it may have changed is read again once settled.
+    expect(to('/QeryOrderList')).toHaveLength(3);
+    expect(to('/GetUser')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('PayOrderPage.confirm'));
+    await settle();
+    expect(to('/PayOrder')).toHaveLength(2);
+    await answer(to('/PayOrder')[1], envelope('001'));
+  });
+
+  it('a payment whose answer was lost but was taken goes on as a success, and the card waits for the list', async () => {
     const { to, answer } = await openPayment();
     pay('123456');
     await settle();
     await answer(to('/PayOrder')[0], 'no envelope');
-    expect(showToast).toHaveBeenLastCalledWith('网络异常，结果未知，请稍后查看钱包明细');
+    await answer(to('/QeryOrderList')[1], page(order('O1', '2')));
     expect(screen.queryByTestId('PayOrderPage')).toBeNull();
-    expect(to('/QeryOrderList')).toHaveLength(2);
-    expect(to('/GetUser')).toHaveLength(2);
+    expect(to('/PayOrder')).toHaveLength(1);
+    expect(screen.getByTestId('OrderCard.O1.pay').props.accessibilityState).toMatchObject({ disabled: true });
+    await answer(to('/QeryOrderList')[2], page(order('O1', '2')));
+    expect(screen.getByTestId('OrderCard.O1.status').props.children).toBe('待发货');
   });
 
   it('asks for a password when the field is empty, and the back arrow sends nothing', async () => {

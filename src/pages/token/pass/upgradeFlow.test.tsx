@@ -25,6 +25,7 @@ const hiddenToo = { includeHiddenElements: true };
 function upgradeService() {
   const sent: { path: string; body: unknown }[] = [];
   let held = HELD;
+  let types = BUILT_IN_PASS_TYPES;
   let answer: () => void = () => undefined;
   global.fetch = jest.fn(async (url: string, init: RequestInit = {}) => {
     const path = new URL(url).pathname;
@@ -37,12 +38,16 @@ function upgradeService() {
       '/GetUser': MEMBER,
       '/ExchangeRateQuery': { price: 2 },
       '/QueryOrePool': { pool: [held] },
-      '/QueryPoolType': { pool: BUILT_IN_PASS_TYPES },
+      '/QueryPoolType': { pool: types },
       '/QueryDetail': { detail: [] },
     }[path];
     return { ok: true, status: 200, json: async () => ({ head: { code: '001', message: '成功' }, data }) } as Response;
   }) as unknown as typeof fetch;
-  return { sent, answer: () => answer() };
+  return {
+    sent,
+    answer: () => answer(),
+    setTypes: (next: typeof BUILT_IN_PASS_TYPES) => (types = next),
+  };
 }
 
 let warn: jest.SpyInstance;
@@ -109,5 +114,31 @@ describe('upgrading a pass', () => {
     await settle();
     expect(screen.getByTestId('PointUpgradePage.held')).toBeTruthy();
     expect(level()).toBe('5000\u00a0USDT');
+  });
+
+  it('reads the pass and the levels again right before upgrading: a moved price is shown and asked again', async () => {
+    const net = upgradeService();
+    renderScreen(<TokenPage />, { member: MEMBER, screens: { PointUpgradePage, ConfirmUpgradePassPage } });
+    await settle();
+    fireEvent.press(screen.getByTestId('TokenPage.upgrade'));
+    await settle();
+    fireEvent.press(screen.getByTestId('PointUpgradePage.level.3000'));
+    fireEvent.press(screen.getByTestId('PointUpgradePage.confirm'));
+    await settle();
+    net.setTypes(BUILT_IN_PASS_TYPES.map((t) => (t.quantity === 3000 ? { ...t, qz: 500 } : t)));
+    net.sent.length = 0;
+    fireEvent.changeText(screen.getByTestId('ConfirmUpgradePassPage.password'), '123456');
+    fireEvent.press(screen.getByTestId('ConfirmUpgradePassPage.confirm'));
+    await settle();
+    expect(showToast).toHaveBeenLastCalledWith('价格已变化，请重新确认');
+    expect(screen.getByTestId('ConfirmUpgradePassPage.qz').props.children).toBe('355.33 QZ');
+    expect(net.sent.map((s) => s.path).sort()).toEqual(['/QueryOrePool', '/QueryPoolType']);
+    fireEvent.press(screen.getByTestId('ConfirmUpgradePassPage.confirm'));
+    await settle();
+    expect(net.sent.filter((s) => s.path === '/UpgradeOrePool').map((s) => s.body)).toEqual([
+      { type: '3', tsPassword: '123456' },
+    ]);
+    net.answer();
+    await settle();
   });
 });

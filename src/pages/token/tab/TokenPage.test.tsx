@@ -240,8 +240,8 @@ describe('ConfirmBuyPassPage', () => {
     await settle();
     expect(net.sent.filter((s) => s.path === '/JoinOrePool').map((s) => s.body)).toEqual([{ type: '1', tsPassword: '123456' }]);
     expect(showToast).toHaveBeenCalledWith('购买成功');
-    // What the purchase made stale is asked again; nothing else is.
-    expect(paths(net).sort()).toEqual(['/GetUser', '/JoinOrePool', '/QueryOrePool', '/QueryPoolType']);
+    // The levels right before the purchase, then what the purchase made stale; nothing else.
+    expect(paths(net).sort()).toEqual(['/GetUser', '/JoinOrePool', '/QueryOrePool', '/QueryPoolType', '/QueryPoolType']);
     expect(screen.queryByTestId('ConfirmBuyPassPage')).toBeNull();
     expect(screen.getByTestId('TokenPage.pass.level').props.children.join('')).toBe('200\u00a0USDT');
   });
@@ -256,16 +256,36 @@ describe('ConfirmBuyPassPage', () => {
     expect(screen.queryByTestId('Loading.overlay')).toBeNull();
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     await settle();
-    expect(paths(net)).toEqual(['/JoinOrePool', '/JoinOrePool']);
+    expect(paths(net)).toEqual(['/QueryPoolType', '/JoinOrePool', '/QueryPoolType', '/JoinOrePool']);
   });
 
-  it('says when a purchase ended without an answer, and asks for the record and the pass anew', async () => {
-    const net = await toConfirmation({ '/JoinOrePool': new TypeError('Network request failed') });
+  it('reads the price again right before buying: a moved one is shown and nothing is sent until confirmed again', async () => {
+    const net = await toConfirmation();
+    net.answers['/QueryPoolType'] = ok({ pool: [{ ...SERVICE_TYPES[0], qz: 40 }, ...SERVICE_TYPES.slice(1)] });
     fireEvent.changeText(screen.getByTestId('ConfirmBuyPassPage.password'), '123456');
     fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
     await settle();
-    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，请稍后查看钱包明细');
-    expect(paths(net).sort()).toEqual(['/GetUser', '/JoinOrePool', '/QueryOrePool', '/QueryPoolType']);
-    expect(screen.getByTestId('ConfirmBuyPassPage')).toBeTruthy();
+    expect(showToast).toHaveBeenLastCalledWith('价格已变化，请重新确认');
+    expect([paths(net), text('ConfirmBuyPassPage.qz')]).toEqual([['/QueryPoolType'], '40 QZ']);
+    fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
+    await settle();
+    expect(paths(net).slice(0, 3)).toEqual(['/QueryPoolType', '/QueryPoolType', '/JoinOrePool']);
+    expect(showToast).toHaveBeenCalledWith('购买成功');
+  });
+
+  it.each([
+    ['was not taken', [], '操作未成功，可重新确认', true],
+    ['was taken', [{ ...HELD, quantity: 200, status: 1 }], '购买成功', false],
+  ])('settles a purchase whose answer was lost by the pass held: it %s', async (_case, pool, toast, stays) => {
+    const net = await toConfirmation({ '/JoinOrePool': new TypeError('Network request failed') });
+    net.answers['/QueryOrePool'] = ok({ pool });
+    fireEvent.changeText(screen.getByTestId('ConfirmBuyPassPage.password'), '123456');
+    fireEvent.press(screen.getByTestId('ConfirmBuyPassPage.confirm'));
+    await settle();
+    expect(showToast).toHaveBeenCalledWith('网络异常，结果未知，正在核对结果');
+    expect(showToast).toHaveBeenLastCalledWith(toast);
+    expect(paths(net).slice(0, 3)).toEqual(['/QueryPoolType', '/JoinOrePool', '/QueryOrePool']);
+    expect(paths(net).filter((p) => p === '/JoinOrePool')).toHaveLength(1);
+    expect(screen.queryByTestId('ConfirmBuyPassPage') !== null).toBe(stays);
   });
 });

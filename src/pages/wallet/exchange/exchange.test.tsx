@@ -41,7 +41,12 @@ function exchangeService(initialPrice: number | null) {
     const path = new URL(url).pathname;
     sent.push({ path, body: JSON.parse(String(init.body ?? '{}')) });
     const refused = path === '/ExchangeRateQuery' && price === null;
-    const data = path === '/ExchangeRateQuery' ? { price } : null;
+    const answers: Record<string, unknown> = {
+      '/ExchangeRateQuery': { price },
+      '/QueryDetail': { pageTotal: 1, detail: [] },
+      '/Exchange': { debited: 10.12, credited: 5.76 },
+    };
+    const data = answers[path] ?? null;
     return {
       ok: true,
       status: 200,
@@ -107,8 +112,25 @@ describe('ZOD into USDT', () => {
     await answerDialog('确认');
     expect(net.exchanges()).toEqual([{ fromCurrency: 'ZOD', toCurrency: 'USDT', quantity: 10.12 }]);
     expect(net.sent.at(-1)?.path).toBe('/GetUser');
-    expect(showToast).toHaveBeenCalledWith('兑换成功');
+    // What arrived is the service's own figure.
+    expect(showToast).toHaveBeenCalledWith('兑换成功，到账 5.76 USDT');
     expect(screen.queryByTestId('ZODExchangePage')).toBeNull();
+  });
+
+  it('reads the rate again right before sending: a moved one is shown and nothing goes until confirmed again', async () => {
+    const net = exchangeService(2);
+    await open('ZODExchangePage', member(100));
+    fireEvent.changeText(screen.getByTestId('ZODExchangePage.quantity'), '10');
+    expect(text('ZODExchangePage.result')).toBe('20.00 USDT');
+    fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
+    net.setPrice(1.5);
+    await answerDialog('确认');
+    expect(showToast).toHaveBeenLastCalledWith('价格已变化，请重新确认');
+    expect(net.exchanges()).toEqual([]);
+    expect([text('ZODExchangePage.price'), text('ZODExchangePage.result')]).toEqual(['1.5', '15.00 USDT']);
+    fireEvent.press(screen.getByTestId('ZODExchangePage.confirm'));
+    await answerDialog('确认');
+    expect(net.exchanges()).toEqual([{ fromCurrency: 'ZOD', toCurrency: 'USDT', quantity: 10 }]);
   });
 
   it.each([
@@ -164,5 +186,20 @@ describe('USDT into QZ', () => {
     }
     await answerDialog('确认');
     expect(net.exchanges()).toEqual([{ fromCurrency: 'USDT', toCurrency: 'QZ', quantity: sent }]);
+  });
+
+  it('a moved rate changes the USDT taken: shown and asked again, then exactly that is sent', async () => {
+    const net = exchangeService(0.8);
+    await open('ExchangeQZPage', member(100));
+    fireEvent.changeText(screen.getByTestId('ExchangeQZPage.quantity'), '10');
+    expect(text('ExchangeQZPage.result')).toBe('12.5 USDT');
+    fireEvent.press(screen.getByTestId('ExchangeQZPage.confirm'));
+    net.setPrice(0.5);
+    await answerDialog('确认');
+    expect(showToast).toHaveBeenLastCalledWith('价格已变化，请重新确认');
+    expect([net.exchanges(), text('ExchangeQZPage.result')]).toEqual([[], '20 USDT']);
+    fireEvent.press(screen.getByTestId('ExchangeQZPage.confirm'));
+    await answerDialog('确认');
+    expect(net.exchanges()).toEqual([{ fromCurrency: 'USDT', toCurrency: 'QZ', quantity: 20 }]);
   });
 });
