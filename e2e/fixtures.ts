@@ -22,6 +22,8 @@ export interface Sandbox {
   shake(setting: { round?: 'running' | 'planned' | 'ended'; startsInMs?: number; results?: object[] }): Promise<void>;
   /** Ships a paid shop order, as the operator would. */
   ship(orderId: string): Promise<void>;
+  /** Moves the prices of the moment (USDT for one ZOD, USDT for one QZ) until the next reset. */
+  market(prices: { zodPrice?: number; qzPrice?: number }): Promise<void>;
 }
 
 function sandboxControl(urls: SandboxUrls): Sandbox {
@@ -49,6 +51,7 @@ function sandboxControl(urls: SandboxUrls): Sandbox {
     setVersion: (report) => post(url, '/__sandbox/version', report),
     shake: (setting) => post(url, '/__sandbox/shake', setting),
     ship: (orderId) => post(url, '/__sandbox/ship', { orderId }),
+    market: (prices) => post(url, '/__sandbox/market', prices),
   };
 }
 

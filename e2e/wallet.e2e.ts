@@ -142,7 +142,14 @@ test('the deposit address’s QR code carries the address shown, and a picture o
   await expect(page.getByTestId('WithdrawPage.quantity'), 'the amount typed stays').toHaveValue('12');
 });
 
-test('a ZOD exchange moves both balances, at the rate of the moment it is made', async ({ page, sandbox }) => {
+test('a ZOD exchange whose price moved after the quote is asked again, then the new figure arrives and is named', async ({
+  page,
+  sandbox,
+}) => {
+  const exchanges: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/Exchange') exchanges.push(r.postData() ?? '');
+  });
   await startAsMember(page);
   await page.getByTestId('MainTabs.tab3').click();
   await expect(page.getByTestId('TokenPage.zod')).toHaveText('88.8 ZOD');
@@ -152,22 +159,24 @@ test('a ZOD exchange moves both balances, at the rate of the moment it is made',
   await page.getByTestId('ZODExchangePage.quantity').fill('10.555');
   await expect(page.getByTestId('ZODExchangePage.quantity')).toHaveValue('10.55');
   await expect(page.getByTestId('ZODExchangePage.result')).toHaveText('21.10 USDT');
-  // The price moves after the quote: the service pays at its own price of the moment.
-  const moved = await fetch(`${sandbox.url}/__sandbox/market`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ zodPrice: 1.5 }),
-  });
-  expect((await moved.json()).head.code).toBe('001');
+  // The price moves after the quote: read again before the exchange goes, it is shown and asked again.
+  await sandbox.market({ zodPrice: 1.5 });
   await page.getByTestId('ZODExchangePage.confirm').click();
   await expect(page.getByTestId('Alert.message')).toHaveText('确定要将ZOD兑换为USDT吗？');
   await page.getByTestId('Alert.button.1').click();
-  await expectToast(page, '兑换成功');
+  await expectToast(page, '价格已变化，请重新确认');
+  await expect(page.getByTestId('ZODExchangePage.price')).toHaveText('1.5');
+  await expect(page.getByTestId('ZODExchangePage.result')).toHaveText('15.82 USDT');
+  expect(exchanges).toEqual([]);
+  await page.getByTestId('ZODExchangePage.confirm').click();
+  await page.getByTestId('Alert.button.1').click();
+  // 10.55 ZOD at 1.5 USDT: 15.825, cut to 15.82, as the service reports it.
+  await expectToast(page, '兑换成功，到账 15.82 USDT');
   await expect(page.getByTestId('ZODExchangePage')).toHaveCount(0);
   await expect(page.getByTestId('TokenPage.zod')).toHaveText('78.25 ZOD');
+  expect(exchanges).toHaveLength(1);
 
   await openWallet(page);
-  // 10.55 ZOD at 1.5 USDT: 15.825, cut to 15.82.
   await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1266.32');
   await expect(page.getByTestId('WalletPage.balance.ZOD')).toHaveText('78.25');
 });
