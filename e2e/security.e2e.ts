@@ -4,7 +4,17 @@ import * as OTPAuth from 'otpauth';
 import { PNG } from 'pngjs';
 
 import { expect, test } from './fixtures';
-import { EMAIL_MEMBER, expectText, expectToast, expectVisible, openLogin, PHONE_MEMBER, signIn, startAsMember } from './steps';
+import {
+  EMAIL_MEMBER,
+  expectText,
+  expectToast,
+  expectVisible,
+  openApp,
+  openLogin,
+  PHONE_MEMBER,
+  signIn,
+  startAsMember,
+} from './steps';
 
 /** From the mine tab's row to the security centre, as a member goes there. */
 async function openSecurity(page: Page): Promise<void> {
@@ -165,10 +175,9 @@ test('a member changes the login password; then the new one signs in and the old
   await expectVisible(page, 'SecurityPage');
 
   // Another start of the app without the stored member: a log-in as on a new phone.
+  // The address still names the security centre, so a plain reload would go through the login gate.
   await page.evaluate(() => localStorage.clear());
-  await page.reload();
-  await page.getByTestId('MainTabs.tab1').first().waitFor({ state: 'visible', timeout: 30_000 });
-  await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  await openApp(page);
   await openLogin(page);
   await page.getByTestId('AreaPhoneInput.phone').fill(PHONE_MEMBER.phone);
   await page.getByTestId('LoginPage.password').fill(PHONE_MEMBER.password);
