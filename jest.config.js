@@ -2,7 +2,12 @@ const { platformSuites } = require('./scripts/jest/platformSuites');
 
 const shared = {
   // otpauth's default entry is an ES module; the sandbox runs on Node, so tests take its Node build.
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^otpauth$': '<rootDir>/node_modules/otpauth/dist/otpauth.node.cjs' },
+  // A script shipped as an asset (metro.config.js) is an asset number in tests too.
+  moduleNameMapper: {
+    '\\.jslib$': '<rootDir>/src/test/assetNumber.js',
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^otpauth$': '<rootDir>/node_modules/otpauth/dist/otpauth.node.cjs',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],

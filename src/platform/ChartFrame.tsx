@@ -35,7 +35,7 @@ const ChartFrame = forwardRef<ChartFrameHandle, ChartFrameProps>(function ChartF
       testID={testID}
       style={[styles.fill, { backgroundColor }]}
       source={{ html, baseUrl: '' }}
-      originWhitelist={['about:blank', libraryOrigin]}
+      originWhitelist={libraryOrigin ? ['about:blank', libraryOrigin] : ['about:blank']}
       // The page itself (given as text: about:blank, or a data address on some Androids) and nothing else.
       onShouldStartLoadWithRequest={(request) => request.url === 'about:blank' || request.url.startsWith('data:text/html')}
       javaScriptEnabled

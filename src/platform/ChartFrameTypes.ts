@@ -1,8 +1,8 @@
 /** The props both chart frames take: a page of our own, talked to in JSON text. */
 export interface ChartFrameProps {
   html: string;
-  /** Where the page may load its scripts from, besides itself. */
-  libraryOrigin: string;
+  /** Where the page may load its scripts from, besides itself; null when it loads none. */
+  libraryOrigin: string | null;
   backgroundColor: string;
   /** Called once the page has loaded, and again if it loads anew. */
   onLoad: () => void;

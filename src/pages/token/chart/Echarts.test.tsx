@@ -1,8 +1,20 @@
 import { act, render } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
 import { createRef } from 'react';
+
+import { log } from '@/common/log';
+import { readBundledScript } from '@/platform/bundledScript';
+import { settle } from '@/test/settle';
 
 import { chartPageHtml } from './chartPage';
 import Echarts, { type EchartsHandle } from './Echarts';
+
+// The shipped file as the phone reads it, and its digest as expo-crypto makes it.
+jest.mock('@/platform/bundledScript', () => ({
+  readBundledScript: jest.fn(),
+  digestOf: async (algorithm: string, bytes: Uint8Array) =>
+    new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').createHash(algorithm).update(bytes).digest()),
+}));
 
 // The phone's web view: a stand-in that keeps its props and the scripts handed to it.
 const mockView = { props: null as null | Record<string, any>, injected: [] as string[] };
@@ -82,6 +94,29 @@ describe('Echarts', () => {
     message(JSON.stringify({ types: 'GET_IMAGE', payload: '' }));
     expect([first.mock.calls, second.mock.calls]).toEqual([[['data:image/png;base64,AA']], [[undefined]]]);
     expect(commands().map((c) => c.op)).toEqual(['getImage', 'getImage']);
+  });
+
+  it('runs the shipped library written into the page, loading nothing from anywhere, only when its bytes match the digest', async () => {
+    const script = 'window.echarts = { init: function () {} };';
+    const integrity = `sha384-${createHash('sha384').update(script).digest('base64')}`;
+    const read = jest.mocked(readBundledScript);
+    read.mockResolvedValue({ bytes: new TextEncoder().encode(script), text: script });
+    render(<Echarts option={{}} library={{ asset: 7, integrity }} />);
+    await settle();
+    expect(read).toHaveBeenCalledWith(7);
+    expect(mockView.props?.source).toEqual({ html: chartPageHtml({ script }), baseUrl: '' });
+    expect(mockView.props?.source.html).toContain(`<script>${script}</script>`);
+    expect(mockView.props?.source.html).not.toMatch(/<script[^>]+src=/);
+    expect(mockView.props?.originWhitelist).toEqual(['about:blank']);
+
+    mockView.props = null;
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    read.mockResolvedValue({ bytes: new TextEncoder().encode(`${script} steal();`), text: `${script} steal();` });
+    render(<Echarts option={{}} library={{ asset: 8, integrity }} />);
+    await settle();
+    expect(mockView.props).toBeNull();
+    expect(warn).toHaveBeenCalledWith('chart library not loaded:', 'the shipped chart library does not match its digest');
+    warn.mockRestore();
   });
 
   it('draws nothing without a library it may load', () => {

@@ -1,10 +1,12 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { log } from '@/common/log';
 import ChartFrame from '@/platform/ChartFrame';
 import type { ChartFrameHandle } from '@/platform/ChartFrameTypes';
 
-import { chartPageHtml, type ChartLibrary } from './chartPage';
+import { loadBundledLibrary } from './bundledLibrary';
+import { chartPageHtml, type BundledChartLibrary, type ChartLibrarySetting } from './chartPage';
 import { CHART_LIBRARY } from './chartSettings';
 import { toString } from './toString';
 
@@ -15,7 +17,7 @@ export interface EchartsProps {
   height?: number;
   onPress?: (params: unknown) => void;
   /** The library to load; the settings' one unless given. */
-  library?: ChartLibrary | null;
+  library?: ChartLibrarySetting | null;
   testID?: string;
 }
 
@@ -40,6 +42,34 @@ export function readMessage(text: string): { types: string; payload: unknown } |
   }
 }
 
+interface ChartPage {
+  html: string;
+  /** Where the page loads the library from; none when it is written into the page. */
+  libraryOrigin: string | null;
+}
+
+/** The page for `library`: at once for an address, once the shipped file is read and checked for an asset. */
+function useChartPage(library: ChartLibrarySetting | null): ChartPage | null {
+  const direct = useMemo(
+    () => (library && 'url' in library ? { html: chartPageHtml(library), libraryOrigin: new URL(library.url).origin } : null),
+    [library],
+  );
+  const [bundled, setBundled] = useState<{ library: BundledChartLibrary; html: string } | null>(null);
+  useEffect(() => {
+    if (!library || !('asset' in library)) return;
+    let live = true;
+    loadBundledLibrary(library).then(
+      (script) => live && setBundled({ library, html: chartPageHtml({ script }) }),
+      (e: unknown) => log.warn('chart library not loaded:', (e as Error).message),
+    );
+    return () => {
+      live = false;
+    };
+  }, [library]);
+  if (direct) return direct;
+  return bundled && bundled.library === library ? { html: bundled.html, libraryOrigin: null } : null;
+}
+
 /** One ECharts chart in a web view of its own page (an iframe in the browser). */
 const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
   { option, backgroundColor = '#00000000', width, height = 400, onPress = ignore, library = CHART_LIBRARY, testID },
@@ -54,7 +84,7 @@ const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
     latest.current = { option, onPress, width, height, backgroundColor };
   });
 
-  const html = useMemo(() => (library ? chartPageHtml(library) : null), [library]);
+  const page = useChartPage(library);
 
   // The text of the option the page last drew from the props: a render or a refetch that brings an
   // equal option draws nothing. A caller's own command leaves the page in another state.
@@ -120,11 +150,11 @@ const Echarts = forwardRef<EchartsHandle, EchartsProps>(function Echarts(
 
   return (
     <View style={{ flexDirection: 'row', width, height }} testID={testID}>
-      {html && library ? (
+      {page ? (
         <ChartFrame
           ref={frame}
-          html={html}
-          libraryOrigin={new URL(library.url).origin}
+          html={page.html}
+          libraryOrigin={page.libraryOrigin}
           backgroundColor={backgroundColor}
           onLoad={onLoad}
           onMessage={onMessage}

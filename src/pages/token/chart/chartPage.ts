@@ -69,13 +69,31 @@ const PAGE_SCRIPT = `(function () {
   });
 })();`;
 
+/** The library loaded from an address, run only when the file matches its digest. */
 export interface ChartLibrary {
   url: string;
   integrity: string;
 }
 
-/** The page: the library loads only when its file matches the digest. */
-export function chartPageHtml(library: ChartLibrary): string {
+/** The library shipped with the app (an asset), read and checked against its digest before it runs. */
+export interface BundledChartLibrary {
+  asset: number;
+  integrity: string;
+}
+
+export type ChartLibrarySetting = ChartLibrary | BundledChartLibrary;
+
+/** The library's script tag: by address with its digest, or the checked text of the shipped file. */
+function libraryTag(library: ChartLibrary | { script: string }): string {
+  if ('script' in library) {
+    if (/<\/script/i.test(library.script)) throw new Error('a script that ends its own tag cannot be written into the page');
+    return `<script>${library.script}</script>`;
+  }
+  return `<script src="${attribute(library.url)}" integrity="${attribute(library.integrity)}" crossorigin="anonymous"></script>`;
+}
+
+/** The page: the library runs only as the file its digest names. */
+export function chartPageHtml(library: ChartLibrary | { script: string }): string {
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -83,7 +101,7 @@ export function chartPageHtml(library: ChartLibrary): string {
 <meta charset="UTF-8">
 <meta name="viewport" content="initial-scale=1, maximum-scale=3, minimum-scale=1, user-scalable=no">
 <style>html,body{width:100%;height:100%;margin:0;padding:0;background:transparent}#main{height:100%;background:transparent}</style>
-<script src="${attribute(library.url)}" integrity="${attribute(library.integrity)}" crossorigin="anonymous"></script>
+${libraryTag(library)}
 <script>${PAGE_SCRIPT}</script>
 </head>
 <body><div id="main"></div></body>

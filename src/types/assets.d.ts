@@ -1,0 +1,5 @@
+// A script shipped as an asset (see metro.config.js): its module is the asset's number.
+declare module '*.jslib' {
+  const asset: number;
+  export default asset;
+}
