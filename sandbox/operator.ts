@@ -1,7 +1,8 @@
 import { badRequest, fail, ok, type Envelope } from './envelope';
 import { setShake } from './main/activities';
+import { creditDeposit } from './main/deposit';
 import { setVersionReport } from './main/version';
-import { resetMarket, setMarketReport } from './main/wallet';
+import { setMarketReport } from './main/wallet';
 import { shipOrder } from './shop/orders';
 import { parseJson, type JsonBody } from './types';
 import type { World } from './world';
@@ -22,10 +23,9 @@ const objectBody =
   };
 
 export const OPERATOR_POSTS: Record<string, OperatorPost> = {
-  // Moved prices go back too: a journey that moved them must not price the next one.
+  // Moved prices go back too (they are part of the world): a journey that moved them must not price the next one.
   '/__sandbox/reset': (world) => {
     world.reset();
-    resetMarket(world);
     return ok(null);
   },
   '/__sandbox/expire': (world) => {
@@ -35,6 +35,7 @@ export const OPERATOR_POSTS: Record<string, OperatorPost> = {
   '/__sandbox/version': objectBody(setVersionReport),
   '/__sandbox/shake': objectBody(setShake),
   '/__sandbox/market': objectBody(setMarketReport),
+  '/__sandbox/deposit': objectBody(creditDeposit),
   // The operator ships a paid order, so that its receipt can be confirmed.
   '/__sandbox/ship': (world, raw) => {
     const body = parseJson(raw)?.value as JsonBody | undefined;

@@ -4,13 +4,13 @@ import { join } from 'node:path';
 
 import { Community } from './community/world';
 import { ActivityBook } from './main/activityBook';
+import { fromUnits, heldUnits, House, UNIT, unitsOf } from './main/ledger';
 import {
   avatarAddress,
   CNY_PER_USDT,
   CURRENCIES,
   DEFAULT_SCRYPT_COST,
   hashSecret,
-  USDT_PER,
   verifySecret,
   wallet,
   type Account,
@@ -55,7 +55,21 @@ export const MAX_LIVE_CODES = 1000; // a further code drops the oldest one
 
 const SHARE_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-const round2 = (n: number) => Math.round(n * 100) / 100;
+/** The prices of the moment, in USDT: every rule that values QZ or ZOD reads them here. */
+export interface Market {
+  /** USDT per ZOD. */
+  zodPrice: number;
+  /** USDT per QZ: the QZ part of a pass's price is counted at it. */
+  qzPrice: number;
+}
+
+export const SEEDED_MARKET: Readonly<Market> = { zodPrice: 2, qzPrice: 1.3825 };
+
+/** A product of units and unit prices (10^-16) to cents, half up, as the number the wire shows. */
+function centsOf(squared: bigint): number {
+  const cent = (UNIT * UNIT) / BigInt(100);
+  return fromUnits(((squared + cent / BigInt(2)) / cent) * (UNIT / BigInt(100)));
+}
 
 interface Session {
   userId: number;
@@ -108,6 +122,11 @@ export class World {
   readonly addresses = new AddressBook();
   readonly orders = new OrderBook();
 
+  /** The service's side of every move of money. */
+  readonly house = new House();
+  /** Moved by a test helper between a quote and a trade; back to the seeded prices on reset. */
+  market: Market = { ...SEEDED_MARKET };
+
   constructor(options: WorldOptions = {}) {
     this.now = options.now ?? Date.now;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
@@ -144,6 +163,8 @@ export class World {
     this.activities.reset(this.now(), seedSignIns(this.now(), this.members));
     this.addresses.reset();
     this.orders.reset();
+    this.house.reset();
+    this.market = { ...SEEDED_MARKET };
   }
 
   baseUrl(service: Service): string {
@@ -217,8 +238,11 @@ export class World {
   }
 
   userRecord(member: Member, token: string): UserRecord {
-    let usdt = 0;
-    for (const c of CURRENCIES) usdt += member.wallet[c].quantity * USDT_PER[c];
+    // Valued at the prices of the moment, the ones the exchange and the passes use.
+    const price = { USDT: UNIT, QZ: unitsOf(this.market.qzPrice), ZOD: unitsOf(this.market.zodPrice) };
+    let usdt = BigInt(0);
+    for (const c of CURRENCIES) usdt += heldUnits(member, c) * price[c];
+    const cnyPerUsdt = unitsOf(CNY_PER_USDT);
     return {
       token,
       userId: member.userId,
@@ -230,8 +254,8 @@ export class World {
       email: member.email,
       havets: member.tradePasswordHash ? '1' : '0',
       googleCheck: member.googleSecret ? '1' : '0',
-      accetsUSDT: round2(usdt),
-      accetsCNY: round2(usdt * CNY_PER_USDT),
+      accetsUSDT: centsOf(usdt),
+      accetsCNY: centsOf((usdt * cnyPerUsdt) / UNIT),
       prpdWalletLegal: CURRENCIES.map((currency) => ({ currency, ...member.wallet[currency] })),
     };
   }

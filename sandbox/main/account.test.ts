@@ -2,6 +2,7 @@
 import crypto from 'node:crypto';
 
 import { testSandbox } from '../testKit';
+import { setMarket } from './wallet';
 import { MAX_LIVE_CODES, MAX_SESSIONS_PER_MEMBER, type WorldOptions } from '../world';
 
 function setup(options: WorldOptions = {}) {
@@ -70,7 +71,7 @@ describe('login', () => {
 });
 
 describe('user record and tokens', () => {
-  it('describes member A with totals from the fixed rates', () => {
+  it('describes member A with totals at the prices of the moment', () => {
     const { call, login } = setup();
     const token = login('13800000000');
     const res = call('/GetUser', {}, token);
@@ -86,8 +87,8 @@ describe('user record and tokens', () => {
       email: '',
       havets: '1',
       googleCheck: '0',
-      accetsUSDT: 1578.1, // 1250.5 + 300 × 0.5 + 88.8 × 2
-      accetsCNY: 11204.51,
+      accetsUSDT: 1842.85, // 1250.5 + 300 × 1.3825 + 88.8 × 2
+      accetsCNY: 13084.24, // 13084.235, half up
       prpdWalletLegal: [
         { currency: 'USDT', quantity: 1250.5, integral: 0, coupon100: 2, coupon50: 3 },
         { currency: 'QZ', quantity: 300, integral: 0, coupon100: 0, coupon50: 0 },
@@ -100,8 +101,17 @@ describe('user record and tokens', () => {
     const { call, login } = setup();
     const user = call('/GetUser', {}, login('demo@velmora.test')).data;
     expect(user).toMatchObject({ userName: 'Demo', phone: '', email: 'demo@velmora.test', havets: '0', shareCode: 'VMDEMO' });
-    expect(user.accetsUSDT).toBe(28);
-    expect(user.accetsCNY).toBe(198.8);
+    expect(user.accetsUSDT).toBe(36.83);
+    expect(user.accetsCNY).toBe(261.46);
+  });
+
+  it('values the wallet at the prices the exchange and the passes quote', () => {
+    const { world, call, login } = setup();
+    const token = login('13800000000');
+    setMarket(world, { qzPrice: 1, zodPrice: 0.5 });
+    // 1250.5 + 300 × 1 + 88.8 × 0.5, the same price the exchange would pay for them.
+    expect(call('/GetUser', {}, token).data).toMatchObject({ accetsUSDT: 1594.9, accetsCNY: 11323.79 });
+    expect(call('/ExchangeRateQuery', { fromCurrency: 'ZOD', toCurrency: 'USDT' }, token).data.price).toBe(0.5);
   });
 
   it('uses the configured image address for avatars', () => {

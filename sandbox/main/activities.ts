@@ -3,13 +3,11 @@ import { badRequest, fail, ok, type Envelope } from '../envelope';
 import type { JsonBody, JsonHandler } from '../types';
 import type { World } from '../world';
 import { shakeStatus, serviceDay, serviceTimeText, DRAWS_PER_ROUND, type Prize } from './activityBook';
-import { move, toUnits } from './ledger';
+import { move, toUnits, unitsOf } from './ledger';
 import type { Member } from './members';
 
 // The main service's activities: the daily sign-in and the shake draw.
 
-/** A ZOD prize is paid to four decimals. */
-const prizeUnits = (quantity: number) => toUnits(Math.round(quantity * 1e4) / 1e4) ?? BigInt(0);
 
 export function createActivityHandlers(world: World): Record<string, JsonHandler> {
   const book = world.activities;
@@ -48,7 +46,8 @@ export function createActivityHandlers(world: World): Record<string, JsonHandler
       book.draws.set(member.userId, done + 1);
       const prize = book.nextPrize(done);
       if (prize.type === '1') {
-        move(member, [{ pot: 'ZOD', units: prizeUnits(prize.quantity) }], world.now());
+        // Exactly the amount announced: a queued prize off the ledger's scale is refused when queued.
+        move(world, member, [{ pot: 'ZOD', units: unitsOf(prize.quantity), entry: 'shakePrize' }]);
       } else if (prize.type === '2') {
         const entry = member.wallet.USDT;
         if (prize.coupon === 50) entry.coupon50 += 1;
@@ -63,7 +62,10 @@ const isPrize = (v: unknown): v is Prize => {
   if (typeof v !== 'object' || v === null) return false;
   const p = v as Record<string, unknown>;
   if (p.type === '0') return Object.keys(p).length === 1;
-  if (p.type === '1') return typeof p.quantity === 'number' && Number.isFinite(p.quantity) && p.quantity > 0;
+  if (p.type === '1') {
+    const units = typeof p.quantity === 'number' ? toUnits(p.quantity) : null;
+    return units !== null && units > BigInt(0);
+  }
   return p.type === '2' && (p.coupon === 50 || p.coupon === 100);
 };
 

@@ -1,10 +1,11 @@
 import { createHash } from 'node:crypto';
 
 import { access } from '../access';
-import { badRequest, ok } from '../envelope';
-import { text, type JsonHandler } from '../types';
+import { badRequest, fail, ok, type Envelope } from '../envelope';
+import { text, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
-import { CURRENCIES, type Currency, type Member } from './members';
+import { fromUnits, move, toUnits } from './ledger';
+import { CURRENCIES, parseAccount, type Currency, type Member } from './members';
 
 // Deposit addresses: one per member, currency and chain, the same every time it is asked for.
 
@@ -42,4 +43,22 @@ export function createDepositHandlers(world: World): Record<string, JsonHandler>
       return ok({ address: depositAddress(member, currency, chain) });
     }),
   };
+}
+
+/**
+ * POST /__sandbox/deposit: the operator credits a deposit that arrived on chain,
+ * `{ "account": phone or e-mail, "currency": "USDT" | "QZ" | "ZOD", "quantity": above 0 }`,
+ * booked on the statement like any other move. Answers the new balance.
+ */
+export function creditDeposit(world: World, body: JsonBody): Envelope {
+  const account = parseAccount(body.account);
+  const currency = currencyOf(body.currency);
+  const quantity = typeof body.quantity === 'number' ? toUnits(body.quantity) : null;
+  if (!account || !currency || quantity === null || quantity <= BigInt(0)) {
+    return badRequest('请提供 account、currency 与 quantity（大于 0，最多 8 位小数）');
+  }
+  const member = world.findMember(account);
+  if (!member) return fail('账号不存在');
+  const refused = move(world, member, [{ pot: currency, units: quantity, entry: 'deposit' }]);
+  return refused ? fail(refused) : ok({ currency, quantity: fromUnits(quantity), balance: member.wallet[currency].quantity });
 }

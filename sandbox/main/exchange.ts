@@ -45,14 +45,10 @@ export function createExchangeHandlers(world: World): Record<string, JsonHandler
       const step = stepOf(PLACES[pair.to as keyof typeof PLACES]);
       const credit = ((quantity * price) / UNIT / step) * step;
       if (credit <= BigInt(0)) return fail('兑换数量过小');
-      const refused = move(
-        member,
-        [
-          { pot: pair.from, units: -quantity, entry: 'exchangeOut' },
-          { pot: pair.to, units: credit, entry: 'exchangeIn' },
-        ],
-        world.now(),
-      );
+      const refused = move(world, member, [
+        { pot: pair.from, units: -quantity, entry: 'exchangeOut' },
+        { pot: pair.to, units: credit, entry: 'exchangeIn' },
+      ]);
       if (refused) return fail(refused);
       return ok({ fromCurrency: from, toCurrency: to, debited: fromUnits(quantity), credited: fromUnits(credit) });
     }),

@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { productIdOf } from '../shop/catalogue';
 import { testSandbox } from '../testKit';
-import { fromUnits, move, toUnits, unitsOf } from './ledger';
+import { fromUnits, House, move, toUnits, unitsOf, type Change, type Pot } from './ledger';
 import { wallet, type Member } from './members';
 
 const member = (usdt: number, qz: number, fund = 0) =>
   ({ wallet: wallet({ USDT: { quantity: usdt }, QZ: { quantity: qz }, ZOD: { integral: fund } }) }) as Member;
-const debit = (pot: 'USDT' | 'QZ', amount: number) => ({ pot, units: -unitsOf(amount), entry: 'test' });
+const debit = (pot: Pot, amount: number): Change => ({ pot, units: -unitsOf(amount), entry: 'buyPass' });
+const books = (at = 0) => ({ now: () => at, house: new House() });
 
 describe('amounts in whole units', () => {
   it.each([
@@ -23,7 +24,7 @@ describe('amounts in whole units', () => {
 
   it('adds up without the noise of doubles', () => {
     const m = member(0.3, 0);
-    expect(move(m, [debit('USDT', 0.1)], 0)).toBeNull();
+    expect(move(books(), m, [debit('USDT', 0.1)])).toBeNull();
     expect(m.wallet.USDT.quantity).toBe(0.2);
   });
 });
@@ -31,35 +32,39 @@ describe('amounts in whole units', () => {
 describe('a move', () => {
   it('moves all or nothing: one overdraft refuses the whole list, with no entry', () => {
     const m = member(200, 10);
-    expect(move(m, [debit('USDT', 160), debit('QZ', 28.93)], 0)).toBe('余额不足');
+    expect(move(books(), m, [debit('USDT', 160), debit('QZ', 28.93)])).toBe('余额不足');
     expect([m.wallet.USDT.quantity, m.wallet.QZ.quantity, m.statement]).toEqual([200, 10, undefined]);
   });
 
   it('counts two changes of one balance together', () => {
     const m = member(10, 0);
-    expect(move(m, [debit('USDT', 6), debit('USDT', 6)], 0)).toBe('余额不足');
+    expect(move(books(), m, [debit('USDT', 6), debit('USDT', 6)])).toBe('余额不足');
     expect(m.wallet.USDT.quantity).toBe(10);
-    expect(move(m, [debit('USDT', 6), { pot: 'USDT', units: unitsOf(2), entry: 'in' }, debit('USDT', 6)], 7)).toBeNull();
+    const at7 = books(7);
+    expect(move(at7, m, [debit('USDT', 6), { pot: 'USDT', units: unitsOf(2), entry: 'deposit' }, debit('USDT', 6)])).toBeNull();
     expect(m.statement?.map((e) => [e.quantity, e.balance, e.kind, e.createTime])).toEqual([
-      [-6, 4, 'test', 7],
-      [2, 6, 'in', 7],
-      [-6, 0, 'test', 7],
+      [-6, 4, 'buyPass', 7],
+      [2, 6, 'deposit', 7],
+      [-6, 0, 'buyPass', 7],
     ]);
+    // The service holds what was paid to it; a deposit came from outside.
+    expect(at7.house.units('USDT')).toBe(unitsOf(12));
   });
 
-  it('names a short travel fund, and books entries only for changes that carry a kind', () => {
+  it('names a short travel fund, books its entry, and books none for a change of 0', () => {
     const m = member(0, 0, 0.06);
-    const fund = { pot: 'travelFund' as const, units: -unitsOf(0.07) };
-    expect(move(m, [fund], 0)).toBe('旅游基金不足');
+    const fund: Change = { pot: 'travelFund', units: -unitsOf(0.07), entry: 'travelFund' };
+    expect(move(books(), m, [fund])).toBe('旅游基金不足');
     m.wallet.ZOD.integral = 0.07;
-    expect(move(m, [fund, { pot: 'QZ', units: BigInt(0), entry: 'none' }], 0)).toBeNull();
-    expect([m.wallet.ZOD.integral, m.statement]).toEqual([0, undefined]);
+    expect(move(books(), m, [fund, { pot: 'QZ', units: BigInt(0), entry: 'shopPayment' }])).toBeNull();
+    expect(m.wallet.ZOD.integral).toBe(0);
+    expect(m.statement).toEqual([{ pot: 'travelFund', quantity: -0.07, balance: 0, kind: 'travelFund', createTime: 0 }]);
   });
 
   it('refuses a balance held off the scale', () => {
     const m = member(1e-9, 0);
-    expect(move(m, [debit('QZ', 0)], 0)).toBeNull();
-    expect(move(m, [{ pot: 'USDT', units: BigInt(1) }], 0)).toBe('金额不正确');
+    expect(move(books(), m, [debit('QZ', 0)])).toBeNull();
+    expect(move(books(), m, [{ pot: 'USDT', units: BigInt(1), entry: 'deposit' }])).toBe('金额不正确');
   });
 });
 
@@ -84,7 +89,10 @@ describe('one scale for the shop and the wallet', () => {
       detail.map((e: { transName: string; quantity: number; balance: number }) => [e.transName, e.quantity, e.balance]),
     ).toEqual([
       ['提币', -88.5, 0],
-      ['shopOrder', -0.3, 88.5],
+      ['商城购物', -0.3, 88.5],
+      ['旅游基金抵扣', -0.21, 65.79],
+      ['旅游基金期初余额', 66, 66],
+      ['期初余额', 88.8, 88.8],
     ]);
   });
 });

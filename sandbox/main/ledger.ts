@@ -41,42 +41,92 @@ export function fromUnits(units: bigint): number {
   return Number(`${negative ? '-' : ''}${digits.slice(0, -MONEY_SCALE)}.${digits.slice(-MONEY_SCALE)}`);
 }
 
-export interface StatementEntry {
-  currency: Currency;
-  /** Signed: debits are negative. */
-  quantity: number;
-  /** The balance after this entry. */
-  balance: number;
-  /** What booked it, e.g. "buyPass". */
-  kind: string;
-  createTime: number;
-}
+/**
+ * What booked an entry. The statement names each kind; the app translates them. `opening`,
+ * `deposit` and `withdraw` bring money in from outside or take it out; every other kind moves it
+ * between the member and the service.
+ */
+export type EntryKind =
+  | 'opening'
+  | 'deposit'
+  | 'withdraw'
+  | 'buyPass'
+  | 'upgradePass'
+  | 'exchangeOut'
+  | 'exchangeIn'
+  | 'vipFee'
+  | 'shopPayment'
+  | 'travelFund'
+  | 'travelFundOpening'
+  | 'shakePrize';
+
+/** The kinds whose money crosses the edge of the world: their other side is no one's balance here. */
+export const OUTSIDE_KINDS: ReadonlySet<EntryKind> = new Set(['opening', 'travelFundOpening', 'deposit', 'withdraw']);
 
 /** Where a member's money is held: a wallet currency, or the travel fund (the ZOD entry's `integral`). */
 export type Pot = Currency | 'travelFund';
+export const POTS: readonly Pot[] = ['USDT', 'QZ', 'ZOD', 'travelFund'];
 
-/** One balance change of a move, in signed units (credits positive). */
-export type Change =
-  | {
-      pot: Currency;
-      units: bigint;
-      /** The kind of statement entry it books; without one it books none. */
-      entry?: string;
-    }
-  | { pot: 'travelFund'; units: bigint };
+export interface StatementEntry {
+  pot: Pot;
+  /** Signed: debits are negative. */
+  quantity: number;
+  /** The balance of the pot after this entry. */
+  balance: number;
+  kind: EntryKind;
+  createTime: number;
+}
+
+/** One balance change of a move, in signed units (credits positive), and the kind of entry it books. */
+export interface Change {
+  pot: Pot;
+  units: bigint;
+  entry: EntryKind;
+}
+
+/**
+ * The service's side of every move between a member and it, per pot: what members pay it is
+ * held here and what it pays them comes from here. It may go below 0 (it issues prizes), so the
+ * money of the world changes only by what comes in or goes out.
+ */
+export class House {
+  private readonly held = new Map<Pot, bigint>();
+
+  units(pot: Pot): bigint {
+    return this.held.get(pot) ?? ZERO;
+  }
+
+  add(pot: Pot, units: bigint): void {
+    this.held.set(pot, this.units(pot) + units);
+  }
+
+  reset(): void {
+    this.held.clear();
+  }
+}
+
+/** What a move needs of the world: its clock and the service's side. */
+export interface Books {
+  now(): number;
+  readonly house: House;
+}
 
 const SHORT: Record<Pot, string> = { USDT: '余额不足', QZ: '余额不足', ZOD: '余额不足', travelFund: '旅游基金不足' };
 
 const heldNumber = (member: Member, pot: Pot) =>
   pot === 'travelFund' ? member.wallet.ZOD.integral : member.wallet[pot].quantity;
 
+/** A member's balance of one pot, in units. */
+export const heldUnits = (member: Member, pot: Pot): bigint => unitsOf(heldNumber(member, pot));
+
 /**
  * Moves money: every change of the list, or none of them. The changes are checked in order, and
- * the first that would take a balance below 0 refuses the whole move with its message. Each change
- * of a currency with an entry kind books a statement entry with the balance after it (a change of
- * 0 books none). Returns the refusal's message, or null when moved.
+ * the first that would take a balance below 0 refuses the whole move with its message. Each
+ * change books a statement entry with the balance after it (a change of 0 books none), and its
+ * other side goes to the service unless the kind brings money in from outside or takes it out.
+ * Returns the refusal's message, or null when moved.
  */
-export function move(member: Member, changes: readonly Change[], now: number): string | null {
+export function move(books: Books, member: Member, changes: readonly Change[]): string | null {
   const after = new Map<Pot, bigint>();
   for (const { pot, units } of changes) {
     const before = after.get(pot) ?? toUnits(heldNumber(member, pot));
@@ -84,13 +134,15 @@ export function move(member: Member, changes: readonly Change[], now: number): s
     if (before + units < ZERO) return SHORT[pot];
     after.set(pot, before + units);
   }
+  const now = books.now();
   const running = new Map<Pot, bigint>();
   for (const change of changes) {
-    const balance = (running.get(change.pot) ?? unitsOf(heldNumber(member, change.pot))) + change.units;
+    const balance = (running.get(change.pot) ?? heldUnits(member, change.pot)) + change.units;
     running.set(change.pot, balance);
-    if (change.pot === 'travelFund' || !change.entry || change.units === ZERO) continue;
+    if (change.units === ZERO) continue;
+    if (!OUTSIDE_KINDS.has(change.entry)) books.house.add(change.pot, -change.units);
     (member.statement ??= []).push({
-      currency: change.pot,
+      pot: change.pot,
       quantity: fromUnits(change.units),
       balance: fromUnits(balance),
       kind: change.entry,

@@ -1,5 +1,5 @@
 import { serviceClock, SERVICE_UTC_OFFSET_MS } from './activityBook';
-import type { StatementEntry } from './ledger';
+import { fromUnits, heldUnits, POTS, unitsOf, type StatementEntry } from './ledger';
 import { hashSecret, SEEDED_AUTHENTICATOR_KEY, wallet, type Member } from './members';
 
 // The members the main service starts with after every reset, their wallets, statements and
@@ -8,28 +8,55 @@ import { hashSecret, SEEDED_AUTHENTICATOR_KEY, wallet, type Member } from './mem
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /**
- * A USDT history of `count` entries ending at `finalCents`, oldest first, one a day before 2025:
- * deposits and withdrawals whose running balances add up exactly (counted in cents).
+ * A USDT history of `count` entries after an opening balance, oldest first, one a day before 2025:
+ * mostly withdrawals, each third a deposit (counted in cents). The opening balance is booked by
+ * `withOpenings`, so the whole history adds up to the balance.
  */
-function seededHistory(count: number, finalCents: number): StatementEntry[] {
-  const amounts = Array.from({ length: count }, (_, i) => (i % 3 === 2 ? -(1500 + i * 7) : 5000 + i * 13));
-  let balance = finalCents - amounts.reduce((sum, a) => sum + a, 0);
+function seededHistory(count: number): StatementEntry[] {
   const start = Date.UTC(2024, 11, 31) - count * 86_400_000;
-  return amounts.map((cents, i) => {
-    balance += cents;
+  return Array.from({ length: count }, (_, i) => {
+    const cents = i % 3 === 2 ? 5000 + i * 13 : -(1500 + i * 7);
     return {
-      currency: 'USDT',
+      pot: 'USDT',
       quantity: cents / 100,
-      balance: balance / 100,
+      balance: 0, // running balances are set once the opening balance is known
       kind: cents > 0 ? 'deposit' : 'withdraw',
       createTime: start + i * 86_400_000,
     };
   });
 }
 
+/**
+ * Books each pot's opening balance before its history, so every statement adds up to its
+ * balance, and sets the history's running balances from it.
+ */
+function withOpenings(member: Member): Member {
+  const history = member.statement ?? [];
+  const opened = member.createdAt ?? Math.min(Date.UTC(2024, 0, 1), ...history.map((e) => e.createTime - DAY_MS));
+  const openings: StatementEntry[] = [];
+  for (const pot of POTS) {
+    const held = heldUnits(member, pot);
+    const own = history.filter((e) => e.pot === pot);
+    const opening = own.reduce((rest, e) => rest - unitsOf(e.quantity), held);
+    if (opening < BigInt(0)) throw new Error(`the seeded ${pot} history of ${member.userId} overdraws`);
+    let running = opening;
+    for (const entry of own) {
+      running += unitsOf(entry.quantity);
+      if (running < BigInt(0)) throw new Error(`the seeded ${pot} history of ${member.userId} overdraws`);
+      entry.balance = fromUnits(running);
+    }
+    if (opening === BigInt(0)) continue;
+    const amount = fromUnits(opening);
+    const kind = pot === 'travelFund' ? 'travelFundOpening' : 'opening';
+    openings.push({ pot, quantity: amount, balance: amount, kind, createTime: opened });
+  }
+  member.statement = [...openings, ...history];
+  return member;
+}
+
 export function seedMembers(cost: number): Member[] {
   const hash = (secret: string) => hashSecret(secret, cost);
-  return [
+  const members: Member[] = [
     {
       userId: 10001,
       userName: '旅行者',
@@ -88,9 +115,10 @@ export function seedMembers(cost: number): Member[] {
         QZ: { quantity: 100 },
         ZOD: { quantity: 50 },
       }),
-      statement: seededHistory(25, 50000),
+      statement: seededHistory(25),
     },
   ];
+  return members.map(withOpenings);
 }
 
 /** The same service time one month back, or null when that month has no such day. */

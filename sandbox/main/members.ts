@@ -65,8 +65,6 @@ export function avatarAddress(avatar: string, imageBase: string): string {
 
 export type Account = { kind: 'phone'; value: string } | { kind: 'email'; value: string };
 
-// Fixed exchange rates so totals in the user record are reproducible.
-export const USDT_PER: Record<Currency, number> = { USDT: 1, QZ: 0.5, ZOD: 2 };
 export const CNY_PER_USDT = 7.1;
 
 const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -43,9 +43,9 @@ describe('buying a pass', () => {
     expect(balances()).toMatchObject({ USDT: 1090.5, QZ: 271.07, ZOD: 88.8 });
     expect(pool()).toEqual([expect.objectContaining({ type: '1', quantity: 200, status: 1, usdt: 160, qz: 28.93 })]);
     const member = world.memberForToken(token);
-    expect(member?.statement).toEqual([
-      expect.objectContaining({ currency: 'USDT', quantity: -160, balance: 1090.5, kind: 'buyPass' }),
-      expect.objectContaining({ currency: 'QZ', quantity: -28.93, balance: 271.07, kind: 'buyPass' }),
+    expect(member?.statement?.slice(-2)).toEqual([
+      expect.objectContaining({ pot: 'USDT', quantity: -160, balance: 1090.5, kind: 'buyPass' }),
+      expect.objectContaining({ pot: 'QZ', quantity: -28.93, balance: 271.07, kind: 'buyPass' }),
     ]);
   });
 

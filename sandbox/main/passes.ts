@@ -2,7 +2,7 @@ import { access } from '../access';
 import { badRequest, fail, ok } from '../envelope';
 import { text, type JsonHandler } from '../types';
 import type { World } from '../world';
-import { move, toUnits, unitsOf, type Change } from './ledger';
+import { move, toUnits, unitsOf, type Change, type EntryKind } from './ledger';
 import type { Member } from './members';
 import { marketOf, tradePasswordRefusal } from './wallet';
 
@@ -61,7 +61,7 @@ function owed(target: number, paid: number): bigint {
 }
 
 /** Both parts of a price leave the wallet together, each with its statement entry. */
-const payment = (usdt: bigint, qz: bigint, entry: string): Change[] => [
+const payment = (usdt: bigint, qz: bigint, entry: EntryKind): Change[] => [
   { pot: 'USDT', units: -usdt, entry },
   { pot: 'QZ', units: -qz, entry },
 ];
@@ -98,7 +98,7 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       if (refusal) return fail(refusal);
       // One pass per member: this also refuses a second press of the same purchase.
       if (heldPass(member)) return fail('您已持有通证，请使用原点升级');
-      const unpaid = move(member, payment(unitsOf(chosen.usdt), unitsOf(chosen.qz), 'buyPass'), world.now());
+      const unpaid = move(world, member, payment(unitsOf(chosen.usdt), unitsOf(chosen.qz), 'buyPass'));
       if (unpaid) return fail(unpaid);
       member.pass = {
         type: chosen.type,
@@ -127,7 +127,7 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       if (target.quantity <= pass.quantity) return fail('只能升级到更高级别的通证');
       const usdt = owed(target.usdt, pass.usdt);
       const qz = owed(target.qz, pass.qz);
-      const unpaid = move(member, payment(usdt, qz, 'upgradePass'), world.now());
+      const unpaid = move(world, member, payment(usdt, qz, 'upgradePass'));
       if (unpaid) return fail(unpaid);
       Object.assign(pass, { type: target.type, quantity: target.quantity, usdt: target.usdt, qz: target.qz });
       return ok(null);

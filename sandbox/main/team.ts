@@ -35,7 +35,7 @@ export function createTeamHandlers(world: World): Record<string, JsonHandler> {
       if (member.vip === '1') return fail('您已是VIP');
       // The first currency that covers the fee pays it; a refused move charges nothing.
       for (const currency of FEE_CURRENCIES) {
-        if (move(member, [{ pot: currency, units: -unitsOf(VIP_FEE) }], world.now()) !== null) continue;
+        if (move(world, member, [{ pot: currency, units: -unitsOf(VIP_FEE), entry: 'vipFee' }]) !== null) continue;
         member.vip = '1';
         return ok(null);
       }

@@ -1,9 +1,9 @@
 import { access } from '../access';
 import { badRequest, ok, type Envelope } from '../envelope';
 import { text, type JsonBody, type JsonHandler } from '../types';
-import type { World } from '../world';
-import { fromUnits, toUnits, UNIT } from './ledger';
-import { CURRENCIES, USDT_PER, type Currency, type Member } from './members';
+import type { Market, World } from '../world';
+import { fromUnits, toUnits, UNIT, type EntryKind, type Pot } from './ledger';
+import { CURRENCIES, type Currency, type Member } from './members';
 import { checkTradePassword, TRADE_PASSWORD_MESSAGES } from './security';
 
 // The main service's wallet: the statement the ledger's moves book, the trade-password check,
@@ -11,32 +11,42 @@ import { checkTradePassword, TRADE_PASSWORD_MESSAGES } from './security';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The names the statement gives each kind of entry. */
-const TRANS_NAMES: Record<string, string> = {
+/** The names the statement gives each kind of entry, as the service words them. */
+export const TRANS_NAMES: Record<EntryKind, string> = {
+  opening: '期初余额',
+  travelFundOpening: '旅游基金期初余额',
+  deposit: '充币',
+  withdraw: '提币',
   buyPass: '购买通证',
   upgradePass: '通证升级',
-  withdraw: '提币',
-  deposit: '充币',
   exchangeOut: '兑换支出',
   exchangeIn: '兑换收入',
-  vip: '申请VIP',
+  vipFee: '申请VIP',
+  shopPayment: '商城购物',
+  travelFund: '旅游基金抵扣',
+  shakePrize: '摇一摇奖励',
 };
 
 /** One page of the statement. */
 export const STATEMENT_PAGE_SIZE = 10;
 
+/** The pots a currency's statement lists: the travel fund is held beside ZOD, so ZOD's lists it too. */
+const STATEMENT_POTS: Record<Currency, readonly Pot[]> = { USDT: ['USDT'], QZ: ['QZ'], ZOD: ['ZOD', 'travelFund'] };
+
 /** Page `pageNumber` of the member's entries of one currency, newest first. */
 function statementPage(member: Member, currency: Currency, pageNumber: number) {
+  const pots = STATEMENT_POTS[currency];
   const entries = (member.statement ?? [])
     .map((entry, i) => ({ entry, id: i + 1 }))
-    .filter(({ entry }) => entry.currency === currency)
+    .filter(({ entry }) => pots.includes(entry.pot))
     .reverse();
   const start = (pageNumber - 1) * STATEMENT_PAGE_SIZE;
   return {
     pageTotal: Math.ceil(entries.length / STATEMENT_PAGE_SIZE),
     detail: entries.slice(start, start + STATEMENT_PAGE_SIZE).map(({ entry, id }) => ({
       id,
-      transName: TRANS_NAMES[entry.kind] ?? entry.kind,
+      kind: entry.kind,
+      transName: TRANS_NAMES[entry.kind],
       createTime: entry.createTime,
       quantity: entry.quantity,
       balance: entry.balance,
@@ -56,33 +66,12 @@ export function tradePasswordRefusal(world: World, member: Member, body: JsonBod
   return check === 'ok' ? null : TRADE_PASSWORD_MESSAGES[check];
 }
 
-/** The prices the world quotes; tests move them between a quote and a trade. */
-export interface Market {
-  /** USDT per ZOD. */
-  zodPrice: number;
-  /** USDT per QZ: the QZ part of a pass's price is counted at it. */
-  qzPrice: number;
-}
+export type { Market } from '../world';
 
-const DEFAULT_MARKET: Market = { zodPrice: USDT_PER.ZOD, qzPrice: 1.3825 };
-const markets = new WeakMap<World, Market>();
-
-export function marketOf(world: World): Market {
-  let market = markets.get(world);
-  if (!market) {
-    market = { ...DEFAULT_MARKET };
-    markets.set(world, market);
-  }
-  return market;
-}
-
-/** Back to the seeded prices, as every reset of the world. */
-export function resetMarket(world: World): void {
-  markets.delete(world);
-}
+export const marketOf = (world: World): Market => world.market;
 
 export function setMarket(world: World, prices: Partial<Market>): void {
-  Object.assign(marketOf(world), prices);
+  Object.assign(world.market, prices);
 }
 
 /** QZ per USDT at a QZ price, to eight decimals. */

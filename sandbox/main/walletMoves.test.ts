@@ -38,8 +38,10 @@ describe('the statement', () => {
     expect(pages.map((p) => [p.pageTotal, p.detail.length])).toEqual([
       [3, STATEMENT_PAGE_SIZE],
       [3, STATEMENT_PAGE_SIZE],
-      [3, 5],
+      [3, 6],
     ]);
+    // The oldest entry is the opening balance, so the statement adds up to the balance.
+    expect(pages[2].detail.at(-1)).toMatchObject({ transName: '期初余额', quantity: 356, balance: 356 });
     const rows = pages.flatMap((p) => p.detail);
     expect(rows[0].balance).toBe(balances().USDT);
     for (let i = 0; i + 1 < rows.length; i++) {
@@ -47,7 +49,7 @@ describe('the statement', () => {
       expect(rows[i].createTime).toBeGreaterThan(rows[i + 1].createTime);
     }
     expect(new Set(rows.map((r) => r.id)).size).toBe(rows.length);
-    expect(statement('QZ').data).toEqual({ pageTotal: 0, detail: [] });
+    expect(statement('QZ').data).toEqual({ pageTotal: 1, detail: [expect.objectContaining({ kind: 'opening', quantity: 100 })] });
   });
 
   it.each([

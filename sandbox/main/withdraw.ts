@@ -42,7 +42,7 @@ export function createWithdrawHandlers(world: World): Record<string, JsonHandler
 
       if (quantity < unitsOf(setting.minWithdrawAmt)) return fail(`最小提现数量为${setting.minWithdrawAmt} ${currency}`);
       if (quantity <= unitsOf(setting.transactFeeWithdraw)) return fail('提币数量须大于手续费');
-      const refused = move(member, [{ pot: currency, units: -quantity, entry: 'withdraw' }], world.now());
+      const refused = move(world, member, [{ pot: currency, units: -quantity, entry: 'withdraw' }]);
       return refused ? fail(refused) : ok(null);
     }),
   };

@@ -130,15 +130,11 @@ function orderAnswer(o: ShopOrder) {
 
 /** Takes the order's ZOD and travel fund from the member, both or neither; the refusal's message otherwise. */
 function payOrder(world: World, member: Member, order: ShopOrder): string | null {
-  // The travel fund is checked first; it books no statement entry.
-  return move(
-    member,
-    [
-      { pot: 'travelFund', units: -order.integralPay },
-      { pot: 'ZOD', units: -order.quantityPay, entry: 'shopOrder' },
-    ],
-    world.now(),
-  );
+  // The travel fund is checked first, so a short one is named before a short ZOD balance.
+  return move(world, member, [
+    { pot: 'travelFund', units: -order.integralPay, entry: 'travelFund' },
+    { pot: 'ZOD', units: -order.quantityPay, entry: 'shopPayment' },
+  ]);
 }
 
 export function createOrderHandlers(world: World): Record<string, JsonHandler> {
