@@ -21,12 +21,15 @@ export function testSandbox(service: Service = 'main', options: WorldOptions = {
   const world = createWorld({ now: () => clock, log: (line) => logs.push(line), scryptCost: 1024, ...options });
   const call = (path: string, body: object = {}, token?: string) =>
     handle(world, service, path, body, token === undefined ? {} : { token }) as Answer;
+  /** `call` for endpoints that answer later (their password checks run off the event loop). */
+  const ask = async (path: string, body: object = {}, token?: string) =>
+    (await handle(world, service, path, body, token === undefined ? {} : { token })) as Answer;
   const login = (account: string, password = 'velmora123'): string => {
     const res = handle(world, 'main', '/Login', { account, password }) as Answer;
     expect(res.head.code).toBe('001');
     return res.data.token;
   };
-  return { world, logs, call, login, advance: (ms: number) => (clock += ms) };
+  return { world, logs, call, ask, login, advance: (ms: number) => (clock += ms) };
 }
 
 /** One request through the whole path the HTTP server takes, without a socket; JSON answers come parsed. */

@@ -8,7 +8,6 @@ import type { Member } from './members';
 
 // The main service's activities: the daily sign-in and the shake draw.
 
-
 export function createActivityHandlers(world: World): Record<string, JsonHandler> {
   const book = world.activities;
   const { membersOnly } = access(world);

@@ -67,6 +67,9 @@ export const OUTSIDE_KINDS: ReadonlySet<EntryKind> = new Set(['opening', 'travel
 export type Pot = Currency | 'travelFund';
 export const POTS: readonly Pot[] = ['USDT', 'QZ', 'ZOD', 'travelFund'];
 
+/** Whether a count of units survives the trip through a JSON number. */
+const fits = (units: bigint) => toUnits(fromUnits(units)) === units;
+
 export interface StatementEntry {
   pot: Pot;
   /** Signed: debits are negative. */
@@ -132,6 +135,8 @@ export function move(books: Books, member: Member, changes: readonly Change[]): 
     const before = after.get(pot) ?? toUnits(heldNumber(member, pot));
     if (before === null) return '金额不正确';
     if (before + units < ZERO) return SHORT[pot];
+    // Balances travel as JSON numbers: one a double cannot carry to the last unit is refused.
+    if (!fits(units) || !fits(before + units)) return '金额超出范围';
     after.set(pot, before + units);
   }
   const now = books.now();

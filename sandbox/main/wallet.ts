@@ -66,8 +66,6 @@ export function tradePasswordRefusal(world: World, member: Member, body: JsonBod
   return check === 'ok' ? null : TRADE_PASSWORD_MESSAGES[check];
 }
 
-export type { Market } from '../world';
-
 export const marketOf = (world: World): Market => world.market;
 
 export function setMarket(world: World, prices: Partial<Market>): void {
