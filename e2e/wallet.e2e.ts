@@ -68,11 +68,14 @@ test('a member withdraws 10 USDT, a wrong trade password first, and finds the ne
   await page.getByTestId('WalletPage.row.USDT').click();
   await expectVisible(page, 'WalletDetailPage');
   await expect(page.getByTestId('WalletDetailPage.balance')).toHaveText('1240.5 USDT');
-  const newest = page.getByTestId('WalletDetailPage.entry.1');
-  await expect(newest).toContainText('提币');
-  await expect(newest).toContainText('-10');
-  await expect(newest).toContainText('余额：1240.5');
-  await expect(page.getByTestId(/^WalletDetailPage\.entry\./)).toHaveCount(1);
+  const rows = page.getByTestId(/^WalletDetailPage\.entry\./);
+  // The withdrawal on top of the opening balance, which the seeded member started with.
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('提币');
+  await expect(rows.first()).toContainText('-10');
+  await expect(rows.first()).toContainText('余额：1240.5');
+  await expect(rows.last()).toContainText('期初余额');
+  await expect(rows.last()).toContainText('余额：1250.5');
 });
 
 test('with an authenticator bound, a withdrawal needs its current code', async ({ page }) => {
@@ -200,4 +203,57 @@ test('a QZ exchange takes the least USDT that brings the QZ typed, and exactly t
   await openWallet(page);
   await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1249.11');
   await expect(page.getByTestId('WalletPage.balance.QZ')).toHaveText('301');
+});
+
+/** A call to the main service as the member's other device would make it. */
+async function call(url: string, path: string, body: object, token?: string) {
+  const res = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { head: { code: string; message: string }; data: any };
+}
+
+test('the ZOD statement names a shake prize and a shop payment in words, each to the last unit', async ({ page, sandbox }) => {
+  await startAsMember(page);
+  // A prize finer than cents is credited as announced, not rounded away.
+  await sandbox.shake({ round: 'running', results: [{ type: '1', quantity: 0.00004 }] });
+  await page.getByTestId('HomePage.shake').click();
+  await expectVisible(page, 'ShakePage');
+  await page.getByTestId('ShakePage.shake').click();
+  await expect(page.getByTestId('ShakePage.quantity')).toHaveText('0.00004');
+  await page.getByTestId('ShakePage.confirm').click();
+  await page.getByTestId('ShakePage').getByTestId('BackButton').click();
+
+  // An order of one 复古项链 (3.5 ZOD + 1 旅游基金), placed and paid on the member's other device.
+  const token = (await call(sandbox.url, '/Login', { account: '13800000000', password: 'velmora123' })).data.token;
+  const shipping = { address: '深圳市南山区', shippingUser: '甲', shippingUserPhone: '13800000000' };
+  const order = await call(
+    sandbox.url,
+    '/AddOrder',
+    { productList: [{ productId: '7300000000000000004', number: 1 }], ...shipping },
+    token,
+  );
+  expect(order.head.code).toBe('001');
+  const paid = await call(sandbox.url, '/PayOrder', { orderId: order.data.orderId, version: 1, tsPassword: '123456' }, token);
+  expect(paid.head.code).toBe('001');
+
+  await page.getByTestId('MainTabs.tab4').click();
+  await page.getByTestId('Mine.row.WalletPage').click();
+  await expectVisible(page, 'WalletPage');
+  await page.getByTestId('WalletPage.row.ZOD').click();
+  await expectVisible(page, 'WalletDetailPage');
+  const rows = page.getByTestId(/^WalletDetailPage\.entry\./);
+  await expect(rows).toHaveCount(5);
+  const texts = await rows.allInnerTexts();
+  const flat = texts.map((t) => t.replace(/\s+/g, ' ').replace(/ \d{4}-\d\d-\d\d \d\d:\d\d:\d\d/, ''));
+  expect(flat).toEqual([
+    '商城购物 -3.5 余额：85.30004',
+    '旅游基金抵扣 -1 余额：65',
+    '摇一摇奖励 0.00004 余额：88.80004',
+    '旅游基金期初余额 66 余额：66',
+    '期初余额 88.8 余额：88.8',
+  ]);
+  for (const raw of ['shopPayment', 'shopOrder', 'shakePrize', 'travelFund']) await expect(page.getByText(raw)).toHaveCount(0);
 });

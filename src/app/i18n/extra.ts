@@ -52,4 +52,18 @@ export const extraTexts = {
   loadFailed: '加载失败，请检查网络后重试',
   retry: '重试',
   offline: '网络不可用，请检查网络设置',
+  // The statement's kinds of entry, by the code the main service books them with.
+  entryOpening: '期初余额',
+  entryTravelFundOpening: '旅游基金期初余额',
+  entryDeposit: '充币',
+  entryWithdraw: '提币',
+  entryBuyPass: '购买通证',
+  entryUpgradePass: '通证升级',
+  entryExchangeOut: '兑换支出',
+  entryExchangeIn: '兑换收入',
+  entryVipFee: '申请VIP',
+  entryShopPayment: '商城购物',
+  entryTravelFund: '旅游基金抵扣',
+  entryShakePrize: '摇一摇奖励',
+  entryOther: '其他',
 } as const;

@@ -7,6 +7,8 @@ import { listOf } from './listOf';
 
 export const StatementEntrySchema = looseObject({
   id: union([number(), string()]),
+  /** The code of the entry's kind, which the app words itself; `transName` is the service's wording. */
+  kind: optional(string()),
   transName: optional(string(), ''),
   createTime: union([number(), string()]),
   quantity: AmountSchema,

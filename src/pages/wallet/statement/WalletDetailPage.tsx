@@ -18,6 +18,7 @@ import { currencyParam } from '../shared/amounts';
 import BandHeading from '../shared/BandHeading';
 import { useHeldRecord } from '../shared/useHeldRecord';
 import WalletButtons from '../shared/WalletButtons';
+import { entryName } from './entryName';
 
 const BAND_HEIGHT = (Theme.window_width * 225) / 375;
 
@@ -28,7 +29,7 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: StatementEntry }) {
   return (
     <View style={styles.row} testID={`WalletDetailPage.entry.${entry.id}`}>
       <View style={styles.side}>
-        <Text style={styles.name}>{entry.transName}</Text>
+        <Text style={styles.name}>{entryName(entry)}</Text>
         <Text style={styles.time}>{time.isValid() ? time.format('YYYY-MM-DD HH:mm:ss') : ''}</Text>
       </View>
       <View style={[styles.side, styles.right]}>
