@@ -14,11 +14,11 @@ import { usePagedQuery } from '@/common/usePagedQuery';
 import { useStatementInfiniteQuery } from '@/service/api/wallet';
 import type { StatementEntry } from '@/service/schemas/wallet';
 
+import { entryName } from './entryName';
 import { currencyParam } from '../shared/amounts';
 import BandHeading from '../shared/BandHeading';
 import { useHeldRecord } from '../shared/useHeldRecord';
 import WalletButtons from '../shared/WalletButtons';
-import { entryName } from './entryName';
 
 const BAND_HEIGHT = (Theme.window_width * 225) / 375;
 
