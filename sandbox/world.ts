@@ -18,6 +18,7 @@ import {
   type UserRecord,
 } from './main/members';
 import { seedMembers, seedSignIns } from './main/memberSeeds';
+import { Throttles } from './main/throttle';
 import { AddressBook } from './shop/addresses';
 import { OrderBook } from './shop/orders';
 import { Shop } from './shop/world';
@@ -122,6 +123,9 @@ export class World {
   readonly addresses = new AddressBook();
   readonly orders = new OrderBook();
 
+  /** Log-in failures and code sends, which keep guessing off the accounts. */
+  readonly throttles = new Throttles();
+
   /** The service's side of every move of money. */
   readonly house = new House();
   /** Moved by a test helper between a quote and a trade; back to the seeded prices on reset. */
@@ -164,6 +168,7 @@ export class World {
     this.addresses.reset();
     this.orders.reset();
     this.house.reset();
+    this.throttles.reset();
     this.market = { ...SEEDED_MARKET };
   }
 
@@ -323,12 +328,6 @@ export class World {
     if (this.now() >= sent.expiresAt) return 'stale';
     this.codes.delete(key);
     return 'ok';
-  }
-
-  /** When the live code of this purpose and address was sent, or null when there is none. */
-  codeSentAt(account: Account, type: string, areaCode = ''): number | null {
-    const sent = this.codes.get(codeKey(account, type, areaCode));
-    return sent && this.now() < sent.expiresAt ? sent.expiresAt - this.codeTtlMs : null;
   }
 
   lastCodes(): Record<string, string> {

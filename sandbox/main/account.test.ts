@@ -296,9 +296,10 @@ describe('register', () => {
   });
 
   it('accepts only the latest code of an address and type', () => {
-    const { call, code: first, codeFor } = withPhoneCode();
+    const { call, code: first, codeFor, advance } = withPhoneCode();
     let second = first;
-    for (let i = 0; i < 5 && second === first; i++) {
+    for (let i = 0; i < 4 && second === first; i++) {
+      advance(60_000);
       call('/SMS', { phone: '13900000001', type: 'register' });
       second = codeFor('13900000001');
     }
@@ -356,13 +357,14 @@ describe('guessing a code', () => {
   ] as const;
 
   it.each(flows)('%s refuses even the right code after five wrong ones, until a new one is sent', (path, type, phone, form) => {
-    const { call, codeFor } = setup();
+    const { call, codeFor, advance } = setup();
     call('/SMS', { phone, type });
     const code = codeFor(phone);
     const wrong = code === '000000' ? '000001' : '000000';
     for (let i = 0; i < 5; i++) expect(call(path, { ...form, verifyCode: wrong }).head.message).toBe('验证码错误');
     expect(call(path, { ...form, verifyCode: code }).head).toEqual({ code: '500', message: '验证码错误次数过多，请重新获取' });
     expect(call('/Login', { account: phone, password: 'secret-1' }).head.code).toBe('500');
+    advance(60_000);
     call('/SMS', { phone, type });
     expect(call(path, { ...form, verifyCode: codeFor(phone) }).head.code).toBe('001');
     expect(call('/Login', { account: phone, password: 'secret-1' }).head.code).toBe('001');

@@ -3,7 +3,8 @@ import { badRequest, fail, ok, type Envelope } from '../envelope';
 import { secret, text, type JsonBody, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { parseAccount, type Account } from './members';
-import { ALERT_TS, alertCodeRefusal } from './security';
+import { ALERT_TS } from './security';
+import { LOGIN_LOCKED_MESSAGE } from './throttle';
 
 // The main service's accounts: log-in, the user record, verification codes, registration and
 // password recovery.
@@ -17,8 +18,6 @@ export const HIDDEN_CHARACTERS = /[\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066
 
 // Codes that bind an address to a member: never for an address another member holds.
 const BIND_TYPES = new Set(['bindEmail', 'bindPhone']);
-// A new binding code for the same address only after this wait, whatever the app's count-down did.
-export const BIND_CODE_GAP_MS = 60_000;
 
 // Without one in the request, a member's own number keeps its stored calling code: a default
 // would send the code to whoever holds those digits in another country.
@@ -36,13 +35,11 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
     if (!/^[a-zA-Z]{1,20}$/.test(type)) return badRequest('验证码类型不正确');
     const exists = Boolean(world.findMember(account));
     if ((type === 'register' || BIND_TYPES.has(type)) && exists) return fail('账号已存在');
-    const sentAt = BIND_TYPES.has(type) ? world.codeSentAt(account, type, areaCode) : null;
-    if (sentAt !== null && world.now() - sentAt < BIND_CODE_GAP_MS) return fail('发送过于频繁，请稍后再试');
-    if (type === 'retrieve' && !exists) return fail('账号不存在');
-    if (type === ALERT_TS) {
-      const refused = alertCodeRefusal(world, account);
-      if (refused) return refused;
-    }
+    if ((type === 'retrieve' || type === ALERT_TS) && !exists) return fail('账号不存在');
+    // Whatever the app's count-down did: one code a minute to an address, and a few an hour.
+    const address = account.kind === 'phone' ? `+${areaCode} ${account.value}` : account.value;
+    const tooMany = world.throttles.codeRefusal(address, world.now());
+    if (tooMany) return fail(tooMany);
     world.sendCode(account, type, areaCode);
     return ok(null);
   };
@@ -53,9 +50,13 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       const password = secret(body, 'password');
       if (!text(body, 'account')) return badRequest('请输入账号');
       if (!password) return badRequest('请输入密码');
+      const key = account?.value ?? text(body, 'account');
+      const now = world.now();
+      if (world.throttles.loginLocked(key, now)) return fail(LOGIN_LOCKED_MESSAGE);
       const member = account ? world.findMember(account) : undefined;
       const matches = world.checkPassword(member, password);
-      if (!member || !matches) return fail('账号或密码错误');
+      if (!member || !matches) return fail(world.throttles.loginFailed(key, now) ? LOGIN_LOCKED_MESSAGE : '账号或密码错误');
+      world.throttles.loginCleared(key);
       return ok({ token: world.issueToken(member) });
     },
 
@@ -113,6 +114,8 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       const check = world.consumeCode(account, 'retrieve', verifyCode);
       if (check !== 'ok') return fail(CODE_MESSAGES[check]);
       world.setPassword(member, newPassword);
+      // Whoever proved the address may sign in with the new password at once.
+      world.throttles.loginCleared(account.value);
       return ok(null);
     },
   };

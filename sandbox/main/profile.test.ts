@@ -87,7 +87,7 @@ describe('binding an e-mail address', () => {
     const send = () => call('/SendEmail', { email: 'x@velmora.test', type: 'bindEmail' }).head;
     expect(send().code).toBe('001');
     advance(59_000);
-    expect(send()).toEqual({ code: '500', message: '发送过于频繁，请稍后再试' });
+    expect(send()).toEqual({ code: '500', message: '验证码发送过于频繁，请稍后再试' });
     expect(call('/SendEmail', { email: 'y@velmora.test', type: 'bindEmail' }).head.code).toBe('001');
     advance(1_000);
     expect(send().code).toBe('001');

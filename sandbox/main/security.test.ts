@@ -3,6 +3,8 @@ import * as OTPAuth from 'otpauth';
 
 import { START, testSandbox } from '../testKit';
 import {
+  AUTHENTICATOR_HELD_MESSAGE,
+  AUTHENTICATOR_HOLD_MS,
   CHECKED_TTL_MS,
   checkAuthenticatorCode,
   checkTradePassword,
@@ -217,10 +219,14 @@ describe('authenticator binding', () => {
     for (let i = 2; i < MAX_AUTHENTICATOR_TRIES; i++) {
       expect(call('/CheckGoogleCode', { googleVerifyCode: wrong }, token).head.message).toBe('谷歌验证码错误');
     }
-    expect(call('/CheckGoogleCode', { googleVerifyCode: wrong }, token).head.message).toBe('验证码错误次数过多，请重新获取密钥');
+    expect(call('/CheckGoogleCode', { googleVerifyCode: wrong }, token).head.message).toBe(AUTHENTICATOR_HELD_MESSAGE);
     expect(call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START + 90_000) }, token).head.message).toBe(
-      '密钥已失效，请重新获取',
+      AUTHENTICATOR_HELD_MESSAGE,
     );
+    // The key went with the hold.
+    advance(AUTHENTICATOR_HOLD_MS);
+    const later = totp(secret, START + 90_000 + AUTHENTICATOR_HOLD_MS);
+    expect(call('/CheckGoogleCode', { googleVerifyCode: later }, token).head.message).toBe('密钥已失效，请重新获取');
   });
 
   it('lets a key wait ten minutes for its code', () => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import * as OTPAuth from 'otpauth';
 
 import { access } from '../access';
-import { badRequest, fail, ok, type Envelope } from '../envelope';
+import { badRequest, fail, ok } from '../envelope';
 import { secret, text, type JsonHandler } from '../types';
 import type { World } from '../world';
 import { verifySecret, type Account, type Member } from './members';
@@ -13,13 +13,16 @@ import { verifySecret, type Account, type Member } from './members';
 export const ALERT_TS = 'alertts';
 const CODE_MESSAGES = { wrong: '验证码错误', stale: '验证码已过期', spent: '验证码错误次数过多，请重新获取' } as const;
 
-/** The gap between two trade-password codes to one address. */
-export const ALERT_CODE_GAP_MS = 60_000;
 /** Wrong trade passwords before the member is held off, and for how long. */
 export const MAX_TRADE_PASSWORD_TRIES = 5;
 export const TRADE_PASSWORD_HOLD_MS = 15 * 60_000;
-/** Wrong authenticator codes for one pending key before it is dropped. */
+/**
+ * Wrong authenticator codes before the member is held off, counted per member over every key and
+ * screen (binding, replacing, withdrawing), and for how long; a new key changes nothing.
+ */
 export const MAX_AUTHENTICATOR_TRIES = 5;
+export const AUTHENTICATOR_HOLD_MS = 15 * 60_000;
+export const AUTHENTICATOR_HELD_MESSAGE = '谷歌验证码错误次数过多，请15分钟后再试';
 /** How long a key waits for its code, and a checked code for the binding. */
 export const PENDING_KEY_TTL_MS = 10 * 60_000;
 export const CHECKED_TTL_MS = 10 * 60_000;
@@ -32,7 +35,6 @@ const CODE_RE = /^\d{6}$/;
 interface PendingKey {
   secret: string;
   createdAt: number;
-  wrongTries: number;
   /**
    * With an authenticator bound, whether a code of that one came first: replacing a second
    * factor takes that factor, not only the token and the trade password.
@@ -48,7 +50,8 @@ interface SecurityState {
   lastBoundStep: number | null;
   tradePasswordWrong: number;
   tradePasswordHeldUntil: number;
-  lastAlertCodeAt: Map<string, number>;
+  authenticatorWrong: number;
+  authenticatorHeldUntil: number;
 }
 
 // Keyed by the member record: a world reset seeds new records, so everything here goes with it.
@@ -57,7 +60,14 @@ const states = new WeakMap<Member, SecurityState>();
 function stateOf(member: Member): SecurityState {
   let state = states.get(member);
   if (!state) {
-    state = { pending: null, lastBoundStep: null, tradePasswordWrong: 0, tradePasswordHeldUntil: 0, lastAlertCodeAt: new Map() };
+    state = {
+      pending: null,
+      lastBoundStep: null,
+      tradePasswordWrong: 0,
+      tradePasswordHeldUntil: 0,
+      authenticatorWrong: 0,
+      authenticatorHeldUntil: 0,
+    };
     states.set(member, state);
   }
   return state;
@@ -112,7 +122,19 @@ export function checkTradePassword(world: World, member: Member, password: strin
   return 'ok';
 }
 
-export type AuthenticatorCheck = 'ok' | 'unbound' | 'malformed' | 'wrong';
+export type AuthenticatorCheck = 'ok' | 'unbound' | 'malformed' | 'wrong' | 'held';
+
+const authenticatorHeld = (world: World, state: SecurityState) => world.now() < state.authenticatorHeldUntil;
+
+/** Counts a wrong authenticator code; true when it holds the member off (the pending key goes too). */
+function authenticatorMissed(world: World, state: SecurityState): boolean {
+  state.authenticatorWrong += 1;
+  if (state.authenticatorWrong < MAX_AUTHENTICATOR_TRIES) return false;
+  state.authenticatorWrong = 0;
+  state.authenticatorHeldUntil = world.now() + AUTHENTICATOR_HOLD_MS;
+  state.pending = null;
+  return true;
+}
 
 /**
  * Checks a code of the member's bound authenticator, as a withdrawal must: six digits of the
@@ -122,25 +144,12 @@ export function checkAuthenticatorCode(world: World, member: Member, code: strin
   if (!member.googleSecret) return 'unbound';
   if (!CODE_RE.test(code)) return 'malformed';
   const state = stateOf(member);
+  if (authenticatorHeld(world, state)) return 'held';
   const step = matchStep(world, member.googleSecret, code, state.lastBoundStep);
-  if (step === null) return 'wrong';
+  if (step === null) return authenticatorMissed(world, state) ? 'held' : 'wrong';
   state.lastBoundStep = step;
+  state.authenticatorWrong = 0;
   return 'ok';
-}
-
-/**
- * Why a trade-password code may not go to this address now, if it may not: only to a member's
- * own address, and not again within the gap.
- */
-export function alertCodeRefusal(world: World, account: Account): Envelope | null {
-  const member = world.findMember(account);
-  if (!member) return fail('账号不存在');
-  const sent = stateOf(member).lastAlertCodeAt;
-  const now = world.now();
-  const last = sent.get(account.value);
-  if (last !== undefined && now - last < ALERT_CODE_GAP_MS) return fail('验证码发送过于频繁，请稍后再试');
-  sent.set(account.value, now);
-  return null;
 }
 
 /** The member's own bound addresses, where a trade-password code may have gone. */
@@ -184,7 +193,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
     '/GenerateGoogleSecret': membersOnly((member) => {
       const base32 = new OTPAuth.Secret({ buffer: Uint8Array.from(randomBytes(20)).buffer }).base32;
       // A new key replaces a pending one only; the bound one is never touched here.
-      stateOf(member).pending = { secret: base32, createdAt: world.now(), wrongTries: 0, currentProven: false, checked: null };
+      stateOf(member).pending = { secret: base32, createdAt: world.now(), currentProven: false, checked: null };
       return ok({ secret: base32, secretQrCode: totpOf(base32, labelOf(member)).toString() });
     }),
 
@@ -195,6 +204,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
       const code = text(body, 'googleVerifyCode');
       if (!CODE_RE.test(code)) return badRequest('请输入6位谷歌验证码');
       const state = stateOf(member);
+      if (authenticatorHeld(world, state)) return fail(AUTHENTICATOR_HELD_MESSAGE);
       const pending = state.pending;
       if (!pending || world.now() - pending.createdAt >= PENDING_KEY_TTL_MS) {
         state.pending = null;
@@ -206,14 +216,10 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
         ? matchStep(world, bound, code, state.lastBoundStep)
         : matchStep(world, pending.secret, code, pending.checked?.step ?? null);
       if (step === null) {
-        pending.wrongTries += 1;
-        if (pending.wrongTries >= MAX_AUTHENTICATOR_TRIES) {
-          state.pending = null;
-          return fail('验证码错误次数过多，请重新获取密钥');
-        }
+        if (authenticatorMissed(world, state)) return fail(AUTHENTICATOR_HELD_MESSAGE);
         return fail(proving ? '请先输入当前谷歌验证器上的验证码' : '谷歌验证码错误');
       }
-      pending.wrongTries = 0;
+      state.authenticatorWrong = 0;
       if (proving) {
         state.lastBoundStep = step;
         pending.currentProven = true;

@@ -5,7 +5,7 @@ import type { World } from '../world';
 import { ADDRESS_FORMATS, CHAIN_OF, currencyOf } from './deposit';
 import { CHAINS } from './general';
 import { MONEY_SCALE, move, toUnits, unitsOf } from './ledger';
-import { checkAuthenticatorCode } from './security';
+import { AUTHENTICATOR_HELD_MESSAGE, checkAuthenticatorCode } from './security';
 import { tradePasswordRefusal } from './wallet';
 
 // Withdrawals: every rule the app shows is checked again here, and the amount leaves the wallet
@@ -15,6 +15,7 @@ const AUTHENTICATOR_MESSAGES = {
   unbound: '请先绑定谷歌验证器',
   malformed: '请输入谷歌验证码',
   wrong: '谷歌验证码错误',
+  held: AUTHENTICATOR_HELD_MESSAGE,
 } as const;
 
 export function createWithdrawHandlers(world: World): Record<string, JsonHandler> {

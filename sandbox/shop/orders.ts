@@ -16,6 +16,9 @@ import { amount } from './world';
 
 export const ORDER_PAGE_SIZE = 10;
 const MAX_ORDER_LINES = 50;
+/** Orders awaiting payment a member may hold: each holds stock back from everyone else. */
+export const MAX_UNPAID_ORDERS = 10;
+export const TOO_MANY_UNPAID = `待付款订单已达${MAX_UNPAID_ORDERS}笔，请先付款或取消`;
 
 export type OrderStatus = '0' | '1' | '2' | '3' | '4' | '5';
 
@@ -149,6 +152,7 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
       if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ORDER_LINES) return badRequest('请选择商品');
       if (!filled(body.address) || !filled(body.shippingUser) || !filled(body.shippingUserPhone))
         return badRequest('请先添加并选择地址');
+      if (book.list(member.userId, ['1']).length >= MAX_UNPAID_ORDERS) return fail(TOO_MANY_UNPAID);
       const lines: OrderLine[] = [];
       const wanted = new Map<string, number>();
       const cartIds: string[] = [];
