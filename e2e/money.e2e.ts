@@ -166,9 +166,26 @@ test('a withdrawal whose answer is lost is settled from the statement before ano
   await page.unrouteAll({ behavior: 'wait' });
 
   // Then the service takes it and its answer is lost: settled as taken, and the member goes on.
+  // The statement read that settles it (the second: the first is taken right before the send) is
+  // held back a while, and until it is in "确认" takes no press.
   await dropAnswers(page, slotSandbox.main, '/CashWithdrawal', 'lost');
-  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let reads = 0;
+  await page.route(
+    (url) => url.pathname === '/QueryDetail',
+    async (route) => {
+      if (route.request().method() === 'POST' && ++reads === 2) await held;
+      await route.fallback();
+    },
+  );
+  const confirm = page.getByTestId('ConfirmWithdrawPage.confirm');
+  await confirm.click();
   await expectToast(page, '网络异常，结果未知，正在核对结果');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await confirm.click({ force: true });
+  expect(withdrawals).toHaveLength(2);
+  release();
   await expect(page.getByTestId('ConfirmWithdrawPage')).toHaveCount(0);
   await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1240.5');
   expect(withdrawals).toHaveLength(2);

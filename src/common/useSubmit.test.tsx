@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { CHANGE_USER } from '@/app/state/actions';
 import { showToast } from '@/common/toast';
 import { taken } from '@/service/api/answers';
 import { api, staleAfter } from '@/service/api/api';
@@ -198,5 +199,23 @@ describe('a money write whose answer was lost', () => {
     await settle();
     expect([outcomes, calls, net.sent]).toEqual([['held'], ['mark'], []]);
     expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+  });
+
+  it('ends quietly when the member signs out while it waits for the records', async () => {
+    const net = mockFetch();
+    net.fail();
+    const { settle: probeSettle, calls } = scripted(['m1'], [new Error('offline')]);
+    const { store } = renderScreen(<Press settle={probeSettle} />, { member: true });
+    fireEvent.press(screen.getByTestId('Press'));
+    await settle();
+    act(() => {
+      store.dispatch(CHANGE_USER({ user: null }));
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    await settle();
+    expect([outcomes, calls]).toEqual([['refused'], ['mark', 'check m1']]);
+    expect(showToast).not.toHaveBeenCalledWith('操作未成功，可重新确认');
   });
 });

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { I18n } from '@/app/i18n';
+import { selectToken } from '@/app/state/account';
 import { useAppDispatch } from '@/app/state/hooks';
-import type { AppDispatch } from '@/app/state/store';
+import type { AppDispatch, RootState } from '@/app/state/store';
 import Loading from '@/common/Loading';
 import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
@@ -90,7 +91,9 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * Reads until the service's records tell: a settle outlives its screen, so that no other screen
  * sends to the same target before it is known.
  */
-async function settleLost<M>(dispatch: AppDispatch, settle: Settle<M>, mark: M): Promise<boolean> {
+async function settleLost<M>(dispatch: AppDispatch, settle: Settle<M>, mark: M): Promise<boolean | null> {
+  const tokenNow = () => dispatch((_d: unknown, getState: () => RootState) => selectToken(getState()));
+  const member = tokenNow();
   settling.add(settle.key);
   try {
     for (let pause = SETTLE_FIRST_WAIT; ; pause = Math.min(pause * 2, SETTLE_LONGEST_WAIT)) {
@@ -99,7 +102,10 @@ async function settleLost<M>(dispatch: AppDispatch, settle: Settle<M>, mark: M):
       } catch (e) {
         log.warn(`${settle.key} not settled yet:`, errorKind(e));
       }
+      // Signed out or another member meanwhile: nothing is left to settle for this one.
+      if (tokenNow() !== member) return null;
       await wait(pause);
+      if (tokenNow() !== member) return null;
     }
   } finally {
     settling.delete(settle.key);
@@ -160,7 +166,7 @@ export function useSubmit(options: SubmitOptions = {}) {
           const through = await settleLost(dispatch, settle, mark);
           askAgain();
           outcome = through ? 'ok' : 'refused';
-          if (!through && mounted.current) showToast(I18n('outcomeNotDone'));
+          if (through === false && mounted.current) showToast(I18n('outcomeNotDone'));
         } else if (unknownMakesStale) {
           askAgain();
           showToast(I18n('outcomeUnknown'));
