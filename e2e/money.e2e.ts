@@ -193,9 +193,12 @@ test('a withdrawal whose answer is lost is settled from the statement before ano
   expect(debits.map((e) => e.quantity)).toEqual([-10]);
   expect(await member.balances()).toMatchObject({ USDT: 1240.5 });
 
+  // On the statement: the one withdrawal above the opening balance.
   await page.getByTestId('WalletPage.row.USDT').click();
-  await expect(page.getByTestId('WalletDetailPage.entry.1')).toContainText('-10');
-  await expect(page.getByTestId(/^WalletDetailPage\.entry\./)).toHaveCount(1);
+  const rows = page.getByTestId(/^WalletDetailPage\.entry\./);
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('-10');
+  await expect(rows.last()).toContainText('期初余额');
 });
 
 /** Signs in, opens the bracelet's detail from the shop's search and buys it now with a new address. */
