@@ -120,6 +120,41 @@ test.describe('at 375 × 812', () => {
   });
 });
 
+test('screens that name themselves beside the arrow draw one heading alike; the bind screens centre theirs', async ({ page }) => {
+  const headingOf = async (screen: string, heading: string) => {
+    const text = page.getByTestId(screen).getByTestId(heading);
+    await expectVisible(page, text);
+    return text.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const arrow = el.closest('[data-testid="NavigationBar.bar"]')?.querySelector('[data-testid="BackButton"]');
+      const gap = Math.round(el.getBoundingClientRect().left - (arrow?.getBoundingClientRect().right ?? NaN));
+      return { size: style.fontSize, weight: style.fontWeight, color: style.color, gap };
+    });
+  };
+  const back = (screen: string) => page.getByTestId(screen).getByTestId('BackButton').first().click();
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab4').click();
+
+  await page.getByTestId('Mine.row.VoucherPage').click();
+  const voucher = await headingOf('VoucherPage', 'HeadingBar.heading');
+  await back('VoucherPage');
+  await page.getByTestId('MinePage.setting').click();
+  expect(await headingOf('SettingPage', 'HeadingBar.heading')).toEqual(voucher);
+
+  await page.getByTestId('SettingPage.email').click();
+  const title = page.getByTestId('SetEmailPage').getByTestId('NavigationBar.title');
+  await expect(title).toHaveText(/绑定邮箱/);
+  const box = (await title.boundingBox())!;
+  expect(Math.abs(box.x + box.width / 2 - page.viewportSize()!.width / 2), 'the bind title centred').toBeLessThan(2);
+  await back('SetEmailPage');
+  await back('SettingPage');
+
+  await page.getByTestId('MainTabs.tab1').click();
+  await page.getByTestId('HomePage.shortcut.3').click();
+  await page.getByTestId('ShopPage.cart').click();
+  expect(await headingOf('ShoppingCartPage', 'ShoppingCartPage.title')).toEqual(voucher);
+});
+
 test.describe('at 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 } });
 

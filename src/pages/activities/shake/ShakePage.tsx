@@ -7,6 +7,7 @@ import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import HeadingBar from '@/common/HeadingBar';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -15,7 +16,6 @@ import { drawShake, useShakeDrawMutation, useShakeStatusQuery } from '@/service/
 
 import { CARD_H, CARD_W, ConfirmButtonArt, ShakeBackdrop, ShakePhone, VoucherPrizeCard, ZodPrizeCard } from './ShakeArt';
 import { prizeOf, statusLine, type Prize } from './shakeRules';
-import LightBar from '../shared/LightBar';
 import { Palette } from '../shared/palette';
 
 // The currency's code, the same in every language.
@@ -69,14 +69,7 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
 
   return (
     <View style={[Theme.root_container, styles.root]} testID="ShakePage">
-      <LightBar
-        style={styles.bar}
-        leftTitle={
-          <Text style={styles.title} testID="ShakePage.title">
-            {I18n('shake')}
-          </Text>
-        }
-      />
+      <HeadingBar heading={I18n('shake')} tone="light" style={styles.bar} testID="ShakePage.title" />
       <ScrollView bounces={false} contentContainerStyle={styles.page}>
         <View style={styles.backdrop}>
           <ShakeBackdrop width={Theme.window_width} />
@@ -148,7 +141,6 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
 const styles = StyleSheet.create({
   root: { backgroundColor: Palette.band },
   bar: { backgroundColor: Palette.sunny },
-  title: { color: Theme.onDark, fontWeight: 'bold', fontSize: Theme.font_large },
   page: { minHeight: Theme.window_height },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { alignItems: 'center', paddingTop: 30, paddingBottom: 40 },

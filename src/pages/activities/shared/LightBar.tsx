@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppSelector } from '@/app/state/hooks';
@@ -8,32 +7,15 @@ import BackButton from '@/common/BackButton';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 
-export interface LightBarProps {
-  title?: string;
-  /** Drawn beside the back arrow instead of a centred title. */
-  leftTitle?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A bar over a coloured or pictured top: white back arrow, light status bar. */
-export default function LightBar({ title, leftTitle, style }: LightBarProps) {
+/** A bar without a title over a pictured top: white back arrow, light status bar. */
+export default function LightBar({ style }: { style?: StyleProp<ViewStyle> }) {
   const statusBarHeight = useAppSelector(selectStatusBarHeight);
   return (
     <View style={style}>
       <View style={{ height: statusBarHeight }}>
         <StatusBar style="light" />
       </View>
-      <NavigationBar
-        statusBarHidden
-        style={styles.clear}
-        title={title}
-        leftButton={
-          <View style={styles.left}>
-            <BackButton color={Theme.onDark} />
-            {leftTitle}
-          </View>
-        }
-      />
+      <NavigationBar statusBarHidden style={styles.clear} leftButton={<BackButton color={Theme.onDark} />} />
     </View>
   );
 }
@@ -41,5 +23,4 @@ export default function LightBar({ title, leftTitle, style }: LightBarProps) {
 const styles = StyleSheet.create({
   // The bar lets the colour or picture under it show.
   clear: { backgroundColor: Theme.transparent },
-  left: { flexDirection: 'row', alignItems: 'center' },
 });

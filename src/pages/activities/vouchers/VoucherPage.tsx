@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
-import BackButton from '@/common/BackButton';
-import NavigationBar from '@/common/NavigationBar';
+import HeadingBar from '@/common/HeadingBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 
@@ -29,20 +28,13 @@ const layout = (_data: ArrayLike<VoucherValue> | null | undefined, index: number
   index,
 });
 
-export default function VoucherPage({ navigation }: ScreenProps<'VoucherPage'>) {
+export default function VoucherPage(_props: ScreenProps<'VoucherPage'>) {
   const user = useAppSelector(selectUser);
   // Read once: the record of the moment the screen opened.
   const [vouchers] = useState(() => vouchersOf(user));
   return (
     <View style={Theme.root_container} testID="VoucherPage">
-      <NavigationBar
-        leftButton={
-          <View style={styles.left}>
-            <BackButton navigation={navigation} />
-            <Text style={styles.title}>{I18n('myVoucher')}</Text>
-          </View>
-        }
-      />
+      <HeadingBar heading={I18n('myVoucher')} />
       <FlatList
         testID="VoucherPage.list"
         data={vouchers}
@@ -57,8 +49,6 @@ export default function VoucherPage({ navigation }: ScreenProps<'VoucherPage'>) 
 }
 
 const styles = StyleSheet.create({
-  left: { flexDirection: 'row', alignItems: 'center', width: 200 },
-  title: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.light_text },
   content: { paddingTop: Theme.space_large },
   voucher: { height: HEIGHT, marginBottom: GAP, alignItems: 'center' },
 });

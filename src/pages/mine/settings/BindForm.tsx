@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
+import BackButton from '@/common/BackButton';
 import FieldRow from '@/common/form/FieldRow';
 import PrimaryButton from '@/common/form/PrimaryButton';
-import HeadingBar from '@/common/HeadingBar';
+import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 
 import { CODE_LENGTH } from './settingRules';
@@ -28,7 +29,7 @@ export interface BindFormProps {
 export default function BindForm(props: BindFormProps) {
   return (
     <View testID={props.screen} style={Theme.root_container}>
-      <HeadingBar heading={I18n(props.title)} />
+      <NavigationBar title={I18n(props.title)} leftButton={<BackButton />} />
       <ScrollView style={styles.body} keyboardShouldPersistTaps="handled">
         {props.address}
         <FieldRow

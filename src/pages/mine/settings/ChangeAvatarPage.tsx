@@ -4,10 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
-import BackButton from '@/common/BackButton';
+import HeadingBar from '@/common/HeadingBar';
 import Loading from '@/common/Loading';
 import { errorKind, log } from '@/common/log';
-import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
@@ -79,16 +78,10 @@ export default function ChangeAvatarPage() {
 
   return (
     <View testID="ChangeAvatarPage" style={styles.page}>
-      <NavigationBar
-        title=""
-        statusBarStyle="light"
+      <HeadingBar
+        heading={I18n('changeAvatar')}
+        tone="light"
         style={styles.bar}
-        leftButton={
-          <View style={styles.left}>
-            <BackButton color={Theme.onDark} />
-            <Text style={styles.title}>{I18n('changeAvatar')}</Text>
-          </View>
-        }
         rightButton={
           <Pressable testID="ChangeAvatarPage.choose" accessibilityRole="button" style={styles.choose} onPress={choose}>
             <Text style={styles.chooseText}>{I18n('choosePhoto')}</Text>
@@ -111,8 +104,6 @@ export default function ChangeAvatarPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.viewerBackground },
   bar: { backgroundColor: Theme.viewerBackground },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: Theme.font_large, fontWeight: 'bold', color: Theme.onDark },
   choose: { paddingHorizontal: Theme.space_large, height: 40, justifyContent: 'center' },
   chooseText: { fontSize: Theme.font_medium, color: Theme.onDark },
   middle: { flex: 1, justifyContent: 'center' },

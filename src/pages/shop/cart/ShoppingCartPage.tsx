@@ -7,10 +7,9 @@ import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import { selectHasMember } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
-import BackButton from '@/common/BackButton';
 import BusyPressable from '@/common/BusyPressable';
+import HeadingBar from '@/common/HeadingBar';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
-import NavigationBar from '@/common/NavigationBar';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
@@ -104,16 +103,9 @@ export default function ShoppingCartPage() {
 
   return (
     <View style={styles.page} testID="ShoppingCartPage">
-      <NavigationBar
-        titleView={<View />}
-        leftButton={
-          <>
-            <BackButton />
-            <Text style={styles.title} accessibilityRole="header">
-              {I18n('shoppingCart')}
-            </Text>
-          </>
-        }
+      <HeadingBar
+        heading={I18n('shoppingCart')}
+        testID="ShoppingCartPage.title"
         rightButton={
           <BusyPressable testID="ShoppingCartPage.manage" accessibilityRole="button" onPress={() => setManage((m) => !m)}>
             <Text style={styles.manage}>{I18n(manage ? 'finish' : 'manage')}</Text>
@@ -169,7 +161,6 @@ export default function ShoppingCartPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.shopPage },
-  title: { fontSize: Theme.font_title + 2, fontWeight: 'bold', color: Theme.light_text },
   manage: { fontSize: Theme.font_medium, color: Theme.light_text, paddingHorizontal: Theme.space_small },
   rule: { height: Theme.hairline, backgroundColor: Theme.lineColor },
   bar: {

@@ -2,10 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import HeadingBar from '@/common/HeadingBar';
 import { LoadFailed } from '@/common/LoadFaces';
-import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 
 import { formStyles } from '../shared/formStyles';
@@ -39,14 +38,8 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
   const { testID } = props;
   return (
     <View style={Theme.root_container} testID={testID}>
-      <NavigationBar
-        title=""
-        leftButton={
-          <View style={styles.left}>
-            <BackButton />
-            <Text style={styles.title}>{props.title}</Text>
-          </View>
-        }
+      <HeadingBar
+        heading={props.title}
         rightButton={
           // The history has no screen: the services offer no exchange history to page, so the icon is drawn only.
           <View testID={`${testID}.history`} style={styles.history} importantForAccessibility="no-hide-descendants">
@@ -109,8 +102,6 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
 
 const styles = StyleSheet.create({
   failed: { paddingVertical: Theme.space_normal },
-  left: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: Theme.font_medium, fontWeight: 'bold', color: Theme.light_text },
   history: { width: 44, height: 40, alignItems: 'center', justifyContent: 'center' },
   separator: { width: Theme.hairline, height: 16, backgroundColor: Theme.lineColor },
   all: { paddingHorizontal: Theme.space_normal, height: 40, justifyContent: 'center' },
