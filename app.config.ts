@@ -21,12 +21,28 @@ const withLegacyStorageUpToAndroid12 = (config: ExpoConfig): ExpoConfig =>
     return mod;
   });
 
+/**
+ * The share-link site's HTTPS addresses open the app rather than the browser (Android app links,
+ * iOS universal links); the site serves the association files that name this app. A site on
+ * loopback (the sandbox) gets none: only `velmora://` opens the app there.
+ */
+export function withShareLinkSite(config: ExpoConfig, site: string | undefined): ExpoConfig {
+  if (!site?.startsWith('https://')) return config;
+  const host = new URL(site).hostname;
+  const opens = { action: 'VIEW', autoVerify: true, data: [{ scheme: 'https', host }], category: ['BROWSABLE', 'DEFAULT'] };
+  return {
+    ...config,
+    ios: { ...config.ios, associatedDomains: [...(config.ios?.associatedDomains ?? []), `applinks:${host}`] },
+    android: { ...config.android, intentFilters: [...(config.android?.intentFilters ?? []), opens] },
+  };
+}
+
 // app.json holds the configuration; this adds what it cannot: the hot-update service's address,
 // from VELMORA_UPDATE_URL at build time (without it the build takes no hot updates), and the
-// storage permission's version cap.
+// storage permission's version cap, and the share-link site's app links.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const url = process.env.VELMORA_UPDATE_URL?.trim();
   if (url && !url.startsWith('https://')) throw new Error(`VELMORA_UPDATE_URL must be an HTTPS address: "${url}"`);
   const resolved = { ...(config as ExpoConfig), updates: { ...config.updates, ...(url ? { url } : {}) } };
-  return withLegacyStorageUpToAndroid12(resolved);
+  return withLegacyStorageUpToAndroid12(withShareLinkSite(resolved, process.env.EXPO_PUBLIC_SHARE_LINK_SITE?.trim()));
 };

@@ -46,6 +46,8 @@ test("the address follows the screen in front, and back and forward move through
   await page.goForward();
   await expect(page.getByTestId('GoodsDetailPage.name')).toHaveText(name);
   expect(where(page)).toBe(goods);
+  // The history lists the app's title, not route names.
+  expect(await page.title()).toBe('中国维莫拉');
 
   // A reload starts the app again, past the splash, on the same goods.
   await page.reload();

@@ -42,6 +42,7 @@ function SplashBranch() {
 // The app always opens on the splash; the address it was opened at waits for the splash's end.
 const SPLASH_STATE = { routes: [{ name: rootCom }] };
 const LINK_SITES = [config.shareLinkSite];
+const DOCUMENT_TITLE = { enabled: false };
 
 const inSplash = () => {
   const state = navigationRef.getRootState();
@@ -121,6 +122,8 @@ export default function RootNavigator() {
       ref={navigationRef}
       linking={linking}
       initialState={SPLASH_STATE}
+      // The page keeps the app's title: route names ("GoodsDetailPage", "tab1") are no titles for the history.
+      documentTitle={DOCUMENT_TITLE}
       onReady={onReady}
       onStateChange={onStateChange}
     >
