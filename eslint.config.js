@@ -71,6 +71,11 @@ const TEST_FILES = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.t
 const LIGHT_BUNDLE = [
   { name: 'react-native-qrcode-svg', message: 'Its component brings an SVG parser along: draw with src/common/media/QrCode.' },
   { name: 'react-native-svg/css', message: 'The CSS entry brings a CSS parser along: draw with the SVG components.' },
+  { name: '@expo/vector-icons', message: 'Every icon set and font would ship: use src/common/Ionicons.' },
+  {
+    name: '@expo/vector-icons/Ionicons',
+    message: 'The full font ships with it: use src/common/Ionicons (add a glyph in scripts/lib/iconFont.ts).',
+  },
   {
     name: 'react-native-svg',
     importNames: ['SvgXml', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'SvgAst', 'parse', 'fetchText'],

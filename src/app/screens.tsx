@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import Ionicons from '@/common/Ionicons';
 import { log } from '@/common/log';
 import { accountRoutes } from '@/pages/account/routes';
 import { activityRoutes } from '@/pages/activities/routes';

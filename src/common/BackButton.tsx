@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import Ionicons from '@/common/Ionicons';
 
 import { log } from './log';
 import Theme from './Theme';

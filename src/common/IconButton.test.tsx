@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
+
+import Ionicons from '@/common/Ionicons';
 
 import IconButton from './IconButton';
 import Theme from './Theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactElement } from 'react';
 import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import BusyPressable from '@/common/BusyPressable';
+import Ionicons from '@/common/Ionicons';
 
 import Theme from './Theme';
 

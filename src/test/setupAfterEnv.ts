@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Middleware } from '@reduxjs/toolkit';
 import { act } from '@testing-library/react-native';
 
 import { dynamicMiddleware } from '@/app/state/store';
+import Ionicons from '@/common/Ionicons';
 
 import { dropHeldRequests, hasHeldRequests } from './heldFetch';
 

@@ -3,3 +3,9 @@ declare module '*.jslib' {
   const asset: number;
   export default asset;
 }
+
+// A font file: its asset number, as the bundler gives it.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import ActionSheet from '@/common/ActionSheet';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 
 import CountryCodeList from './CountryCodeList';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
@@ -11,6 +10,7 @@ import { selectBannerList } from '@/app/state/utils';
 import ProvinceArt, { prepareProvinceArt } from '@/assets/images/provinces/ProvinceArt';
 import ShakeBanner, { SHAKE_ART } from '@/assets/images/ShakeBanner';
 import BusyPressable from '@/common/BusyPressable';
+import Ionicons from '@/common/Ionicons';
 import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import BackButton from '@/common/BackButton';
+import Ionicons from '@/common/Ionicons';
 import ListRefresh from '@/common/ListRefresh';
 import LoadFaces from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';

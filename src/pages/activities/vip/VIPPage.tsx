@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import { vipSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import type { Guide } from '@/service/schemas/community';
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import IconButton from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import type { PictureFile } from '@/service/HttpUtil';
 

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { compactNumber } from '@/common/compactNumber';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import type { Post } from '@/service/schemas/community';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { showAlert } from '@/common/alert';
 import HeadingBar from '@/common/HeadingBar';
+import Ionicons from '@/common/Ionicons';
 import LoadFaces from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';

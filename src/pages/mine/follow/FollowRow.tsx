@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import type { IoniconName } from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import Avatar from '@/pages/mine/shared/Avatar';
 import type { FollowEntry } from '@/service/schemas/community';

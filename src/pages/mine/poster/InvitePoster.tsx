@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { InviteBottom, InviteTop } from '@/assets/images/InviteArt';
+import Ionicons from '@/common/Ionicons';
 import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { I18n, type TranslationKey } from '@/app/i18n';
 import BackButton from '@/common/BackButton';
 import FieldRow from '@/common/form/FieldRow';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import UnderlineInput from '@/common/form/UnderlineInput';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';

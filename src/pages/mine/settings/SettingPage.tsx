@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import BusyPressable from '@/common/BusyPressable';
 import HeadingBar from '@/common/HeadingBar';
 import type { IoniconName } from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useGoPage } from '@/common/useGoPage';

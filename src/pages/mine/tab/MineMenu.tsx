@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment, memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import BusyPressable from '@/common/BusyPressable';
 import type { IoniconName } from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';
 import { appVersion } from '@/platform/appVersion';

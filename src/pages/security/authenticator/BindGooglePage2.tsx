@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { useAppDispatch } from '@/app/state/hooks';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import Ionicons from '@/common/Ionicons';
 import LoadFaces from '@/common/LoadFaces';
 import QrCode from '@/common/media/QrCode';
 import Theme from '@/common/Theme';

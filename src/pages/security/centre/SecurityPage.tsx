@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import BackButton from '@/common/BackButton';
 import BusyPressable from '@/common/BusyPressable';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import BusyPressable from '@/common/BusyPressable';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import type { ShippingAddress } from '@/service/schemas/shop';
 

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import { useSubmit } from '@/common/useSubmit';
 import type { CartLine } from '@/service/schemas/shop';

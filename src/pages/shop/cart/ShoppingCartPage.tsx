@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -9,6 +8,7 @@ import { selectHasMember } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import BusyPressable from '@/common/BusyPressable';
 import HeadingBar from '@/common/HeadingBar';
+import Ionicons from '@/common/Ionicons';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
 import Theme from '@/common/Theme';

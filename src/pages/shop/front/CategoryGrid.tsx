@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { I18n } from '@/app/i18n';
 import { goPage } from '@/app/NavigationUtil';
 import BusyPressable from '@/common/BusyPressable';
 import type { IoniconName } from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 
 import { CATEGORY_TILES, type CategoryTile } from './shopFront';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { goPage } from '@/app/NavigationUtil';
 import { useAppDispatch } from '@/app/state/hooks';
 import BusyPressable from '@/common/BusyPressable';
 import IconButton from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import useMemberOnly from '@/common/useMemberOnly';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StackActions } from '@react-navigation/native';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useMemo, useRef } from 'react';
@@ -12,6 +11,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
 import BusyPressable from '@/common/BusyPressable';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import { newOrderSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import { orderMoveSettle } from '@/common/settleProbes';
 import Theme from '@/common/Theme';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
@@ -9,6 +8,7 @@ import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
+import Ionicons from '@/common/Ionicons';
 import ListRefresh from '@/common/ListRefresh';
 import LoadFaces from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';

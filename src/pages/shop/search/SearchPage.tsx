@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -13,6 +12,7 @@ import { selectStatusBarHeight } from '@/app/state/utils';
 import { showAlert } from '@/common/alert';
 import BusyPressable from '@/common/BusyPressable';
 import IconButton from '@/common/IconButton';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 
 import { clearSearchHistory } from '../front/searchHistory';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 
 /** Stands in for a picture whose address the app will not load. */

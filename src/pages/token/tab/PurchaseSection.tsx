@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { I18n } from '@/app/i18n';
 import ActionSheet from '@/common/ActionSheet';
 import BusyPressable from '@/common/BusyPressable';
 import { plain } from '@/common/decimal';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import type { PassType } from '@/service/schemas/pass';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import BackButton from '@/common/BackButton';
 import type { WalletCurrency } from '@/common/balance';
+import Ionicons from '@/common/Ionicons';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import NavigationBar from '@/common/NavigationBar';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import HeadingBar from '@/common/HeadingBar';
+import Ionicons from '@/common/Ionicons';
 import { LoadFailed } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 

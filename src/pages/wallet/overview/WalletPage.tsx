@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -7,6 +6,7 @@ import { WalletCoin } from '@/assets/images/WalletArt';
 import { balanceOf, balanceText } from '@/common/balance';
 import BusyPressable from '@/common/BusyPressable';
 import { plain } from '@/common/decimal';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 
 import { WALLET_CURRENCIES } from '../shared/amounts';

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import ActionSheet from '@/common/ActionSheet';
 import type { WalletCurrency } from '@/common/balance';
 import BusyPressable from '@/common/BusyPressable';
+import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 
 import { currencyLabel, WALLET_CURRENCIES } from './amounts';

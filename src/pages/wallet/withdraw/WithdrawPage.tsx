@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -12,6 +11,7 @@ import { balanceOf, balanceText, type WalletCurrency } from '@/common/balance';
 import BusyPressable from '@/common/BusyPressable';
 import { compare, toDecimal } from '@/common/decimal';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
