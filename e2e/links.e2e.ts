@@ -68,6 +68,12 @@ test('the tabs have addresses of their own without filling the history', async (
   await page.reload();
   await expectVisible(page, 'CommunityPage', { timeout: 30_000 });
   expect(await page.getByTestId('MainTabs.tab2').getAttribute('aria-selected')).toBe('true');
+
+  // 我的 is for members: a visitor's link to it signs in first, then shows it.
+  await openLink(page, '/mine', 'LoginPage');
+  await signIn(page);
+  await expectVisible(page, 'MinePage');
+  await expect.poll(() => where(page)).toBe('/mine');
 });
 
 test('a post link opens the post, and a goods link opens the goods after the sign-in', async ({ page }) => {

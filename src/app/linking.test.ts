@@ -158,7 +158,7 @@ describe('opening an address', () => {
     });
     expect(actionOfPath('/community', false)).toEqual({
       type: 'NAVIGATE',
-      payload: { name: 'Main', params: { screen: 'tab2' } },
+      payload: { name: 'Main', params: { screen: 'RootPage', params: { screen: 'tab2' } } },
     });
   });
 

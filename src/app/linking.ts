@@ -257,7 +257,10 @@ export function actionOfState(state: PartialState<NavigationState>): NavigateAct
 
 function actionOfRoutes(routes: LinkedRoute[]): NavigateAction {
   const leaf = routes[routes.length - 1];
-  const params = leaf.name === 'RootPage' ? { screen: tabOf(leaf.state) } : { screen: leaf.name, params: leaf.params ?? {} };
+  const params =
+    leaf.name === 'RootPage'
+      ? { screen: 'RootPage', params: { screen: tabOf(leaf.state) } }
+      : { screen: leaf.name, params: leaf.params ?? {} };
   return CommonActions.navigate('Main', params);
 }
 

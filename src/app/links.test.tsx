@@ -64,6 +64,20 @@ describe('the link the app was opened with', () => {
   });
 });
 
+it('goes on from the login to a tab that needs a member', async () => {
+  openedWith('velmora://mine');
+  const net = answerStartUp();
+  await startPastSplash();
+  await screen.findByTestId('LoginPage');
+  fireEvent.changeText(screen.getByTestId('AreaPhoneInput.phone'), '13800000000');
+  fireEvent.changeText(screen.getByTestId('LoginPage.password'), 'velmora123');
+  net.answer(envelope('001', { token: 'tk' }));
+  net.answer(envelope('001', PHONE_MEMBER));
+  fireEvent.press(screen.getByTestId('LoginPage.submit'));
+  await waitFor(() => expect(screen.queryByTestId('LoginPage', visibleOrNot)).toBeNull());
+  await waitFor(() => expect(screen.getByTestId('MainTabs.tab4').props.accessibilityState?.selected).toBe(true));
+});
+
 describe('a link reaching the running app', () => {
   it('pushes the screen it names, and leaves links of other sites alone', async () => {
     const listen = jest.spyOn(Linking, 'addEventListener');
