@@ -8,7 +8,7 @@ import Loading from '@/common/Loading';
 import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { api, type ApiTagDescription } from '@/service/api/api';
-import type { ServiceError } from '@/service/api/baseQuery';
+import { isNetworkFailure, type ServiceError } from '@/service/api/baseQuery';
 
 /**
  * How a write ended: taken, refused by the service, without an answer (it may have gone through),
@@ -52,8 +52,6 @@ export class NothingSent extends Error {
 function isServiceError(e: unknown): e is ServiceError {
   return typeof e === 'object' && e !== null && typeof (e as { kind?: unknown }).kind === 'string';
 }
-
-const isNetworkFailure = (e: unknown) => isServiceError(e) && e.kind === 'network';
 
 /**
  * A read a write depends on, made right before it: any failure means the write is not sent. The

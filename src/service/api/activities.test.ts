@@ -1,5 +1,6 @@
 import { CHANGE_USER } from '@/app/state/actions';
 import { makeStore } from '@/app/state/store';
+import { showToast } from '@/common/toast';
 import { vibrate } from '@/platform/vibration';
 import { envelope, mockFetch } from '@/test/fetchMock';
 import { MEMBER } from '@/test/members';
@@ -58,6 +59,15 @@ describe('a draw', () => {
     expect(vibrate).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1);
     expect(store.getState().account.shakeBusy).toBe(false);
+    shown.unsubscribe();
+  });
+
+  it('lost on the network says so once', async () => {
+    const { net, store, shown } = await withShownRecord();
+    net.fail();
+    await expect(store.dispatch(drawShake())).resolves.toBeNull();
+    expect(jest.mocked(showToast).mock.calls).toEqual([['网络异常，请稍后重试']]);
+    jest.advanceTimersByTime(DRAW_PAUSE_MS);
     shown.unsubscribe();
   });
 });

@@ -1,9 +1,12 @@
+import { I18n } from '@/app/i18n';
 import { CHANGE_SHAKE_BUSY } from '@/app/state/actions';
 import type { AppDispatch, GetState } from '@/app/state/store';
+import { showToast } from '@/common/toast';
 import { vibrate } from '@/platform/vibration';
 
 import { data, taken } from './answers';
 import { api, staleAfter, type ApiTag } from './api';
+import { isNetworkFailure } from './baseQuery';
 import { pagedOptions, pageOf, type Page } from './paging';
 import {
   ShakeResultSchema,
@@ -108,5 +111,7 @@ export const drawShake =
     // Without a screen's trigger the draw is untracked: nothing reads it from the cache.
     const result = await (send ? send() : dispatch(activitiesApi.endpoints.shakeDraw.initiate(undefined, { track: false })));
     setTimeout(() => dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: false })), DRAW_PAUSE_MS);
+    // The member shook or pressed for it: a draw lost on the network does not end in silence.
+    if (isNetworkFailure(result.error)) showToast(I18n('networkRetry'));
     return result.data ?? null;
   };

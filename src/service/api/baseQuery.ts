@@ -44,6 +44,10 @@ export type ServiceError =
   | { kind: 'misfit' }
   | { kind: 'stale' };
 
+/** Whether a call ended without an answer: nothing says whether a write went through. */
+export const isNetworkFailure = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { kind?: unknown }).kind === 'network';
+
 interface WithAccountState {
   account: Parameters<typeof selectToken>[0]['account'];
 }
