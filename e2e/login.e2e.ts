@@ -43,6 +43,28 @@ test('a wrong password is refused with the service message', async ({ page }) =>
   await expect(page.getByTestId('AreaPhoneInput.phone')).toHaveValue(PHONE_MEMBER.phone);
 });
 
+test('after five wrong passwords the account is locked for a while, and the member is told so', async ({ page }) => {
+  await openApp(page);
+  await openLogin(page);
+  await page.getByTestId('AreaPhoneInput.phone').fill(PHONE_MEMBER.phone);
+  const answered = () => page.waitForResponse((r) => new URL(r.url()).pathname === '/Login');
+  for (let i = 1; i <= 5; i++) {
+    await page.getByTestId('LoginPage.password').fill(`wrong-password-${i}`);
+    const answer = answered();
+    await page.getByTestId('LoginPage.submit').click();
+    await answer;
+    await expectToast(page, i < 5 ? '账号或密码错误' : '密码错误次数过多，账号已锁定15分钟，请稍后再试');
+  }
+  // Locked: the right password is refused too, with the same words.
+  await page.getByTestId('LoginPage.password').fill(PHONE_MEMBER.password);
+  const answer = answered();
+  await page.getByTestId('LoginPage.submit').click();
+  expect((await (await answer).json()).head.message).toBe('密码错误次数过多，账号已锁定15分钟，请稍后再试');
+  await expectToast(page, '密码错误次数过多，账号已锁定15分钟，请稍后再试');
+  await expectVisible(page, 'LoginPage');
+  expect(await hasStoredUser(page)).toBe(false);
+});
+
 test('a reload keeps the member', async ({ page }) => {
   await openApp(page);
   await openLogin(page);

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { access } from './access';
-import { ok } from './envelope';
+import { ok, type Envelope } from './envelope';
 import { testSandbox } from './testKit';
 import { DEFAULT_TOKEN_TTL_MS } from './world';
 
@@ -18,15 +18,15 @@ describe('the token guard', () => {
   it('hands the member and the token on', () => {
     const { login, open, membersOnly } = setup();
     const token = login('13800000000');
-    expect(open({}, { token }).data).toBe(10001);
-    expect(membersOnly({}, { token: ` ${token} ` }).data).toEqual({ userId: 10001, token });
+    expect((open({}, { token }) as Envelope).data).toBe(10001);
+    expect((membersOnly({}, { token: ` ${token} ` }) as Envelope).data).toEqual({ userId: 10001, token });
   });
 
   it('lets a visitor in only where it is open', () => {
     const { open, membersOnly } = setup();
-    expect(open({}, {}).data).toBe('visitor');
-    expect(open({}, { token: '  ' }).data).toBe('visitor');
-    expect(membersOnly({}, {}).head).toEqual(EXPIRED);
+    expect((open({}, {}) as Envelope).data).toBe('visitor');
+    expect((open({}, { token: '  ' }) as Envelope).data).toBe('visitor');
+    expect((membersOnly({}, {}) as Envelope).head).toEqual(EXPIRED);
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('the token guard', () => {
   ])('answers "1000" for a token that is %s, also on open paths', (_case, tokenOf) => {
     const s = setup();
     const token = tokenOf(s);
-    expect(s.open({}, { token }).head).toEqual(EXPIRED);
-    expect(s.membersOnly({}, { token }).head).toEqual(EXPIRED);
+    expect((s.open({}, { token }) as Envelope).head).toEqual(EXPIRED);
+    expect((s.membersOnly({}, { token }) as Envelope).head).toEqual(EXPIRED);
   });
 });

@@ -1,6 +1,6 @@
-import { tokenExpired, type Envelope } from './envelope';
+import { tokenExpired } from './envelope';
 import type { Member } from './main/members';
-import { tokenOf, type Headers, type JsonBody, type JsonHandler } from './types';
+import { tokenOf, type Headers, type JsonBody, type JsonHandler, type Reply } from './types';
 import type { World } from './world';
 
 // The one guard for "the member behind a token", shared by every service area. No token reads as
@@ -9,9 +9,9 @@ import type { World } from './world';
 
 export interface Access {
   /** Open to visitors (`viewer` null); a stale token still answers "1000". */
-  open(run: (viewer: Member | null, body: JsonBody) => Envelope): JsonHandler;
+  open(run: (viewer: Member | null, body: JsonBody) => Reply): JsonHandler;
   /** Members only: without a live token "1000". The token is handed on for session changes. */
-  membersOnly(run: (member: Member, body: JsonBody, token: string) => Envelope): JsonHandler;
+  membersOnly(run: (member: Member, body: JsonBody, token: string) => Reply): JsonHandler;
 }
 
 type Viewer = { member: Member | null; token: string } | 'expired';

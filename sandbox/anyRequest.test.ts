@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { routePaths } from './handle';
 import { JSON_TYPE } from './http';
-import { request, testSandbox } from './testKit';
+import { requestLater, testSandbox } from './testKit';
 import type { Service } from './types';
 
 // Whatever a client sends, every endpoint answers an envelope: nothing it sends may throw.
@@ -138,7 +138,7 @@ describe('any request', () => {
     const memberA = () => world.findMember({ kind: 'phone', value: '13800000000' })!;
     const seededHash = memberA().passwordHash;
     await fc.assert(
-      fc.property(anyRequest(targets, fields), (r) => {
+      fc.asyncProperty(anyRequest(targets, fields), async (r) => {
         memberA().passwordHash = seededHash;
         const [service, path] = r.target;
         const token = r.token === 'member' ? login('13800000000') : r.token === 'unknown' ? 'ab'.repeat(32) : undefined;
@@ -148,7 +148,7 @@ describe('any request', () => {
           token,
         };
         for (const [name, value] of r.extra) headers[name] = value;
-        const reply = request(world, service, 'POST', path, r.body, headers);
+        const reply = await requestLater(world, service, 'POST', path, r.body, headers);
         expect(reply.headers['Content-Type']).toBe(JSON_TYPE);
         expect(reply.json.head).toEqual({ code: expect.any(String), message: expect.any(String) });
         expect(reply.json).toHaveProperty('data');
@@ -176,9 +176,9 @@ describe('malformed fields', () => {
     ['main', '/Exchange', '{"fromCurrency":"ZOD","toCurrency":"USDT","quantity":"10"}'],
     ['main', '/Exchange', '{"fromCurrency":"ZOD","toCurrency":"USDT","quantity":null}'],
     ['main', '/Exchange', '{"fromCurrency":"ZOD","toCurrency":"USDT","quantity":1e400}'],
-  ] as const)('%s %s answers 400 to %s', (service, path, body) => {
+  ] as const)('%s %s answers 400 to %s', async (service, path, body) => {
     const { world, login } = testSandbox();
-    const res = request(world, service, 'POST', path, body, { token: login('13800000000') });
+    const res = await requestLater(world, service, 'POST', path, body, { token: login('13800000000') });
     expect(res.json.head.code).toBe('400');
   });
 });

@@ -2,7 +2,7 @@ import { createDetailHandlers } from './community/detail';
 import { createFeedHandlers } from './community/feed';
 import { createFollowHandlers } from './community/follows';
 import { createGuideHandlers } from './community/guides';
-import { badRequest, notFound, type Envelope } from './envelope';
+import { badRequest, notFound } from './envelope';
 import { createImageHandlers } from './image';
 import { createAccountHandlers } from './main/account';
 import { createActivityHandlers } from './main/activities';
@@ -20,7 +20,7 @@ import { createAddressHandlers } from './shop/addresses';
 import { createCartHandlers } from './shop/cart';
 import { createShopHandlers } from './shop/goods';
 import { createOrderHandlers } from './shop/orders';
-import type { Headers, JsonHandler, RawHandler, Service } from './types';
+import type { Headers, JsonHandler, RawHandler, Reply, Service } from './types';
 import type { World } from './world';
 
 export type Route = { kind: 'json'; run: JsonHandler } | { kind: 'raw'; run: RawHandler };
@@ -113,7 +113,7 @@ export function handle(
   path: string,
   body: unknown,
   headers: Record<string, string | string[] | undefined> = {},
-): Envelope {
+): Reply {
   const route = findRoute(world, service, path);
   if (!route) return notFound();
   const h = lowerCaseHeaders(headers);

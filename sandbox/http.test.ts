@@ -3,8 +3,8 @@ import { request } from 'node:http';
 import type { Server } from 'node:http';
 import { PNG } from 'pngjs';
 
-import { dispatch, JSON_TYPE, listen } from './http';
-import { request as send, testSandbox } from './testKit';
+import { dispatch, JSON_TYPE, listen, type SandboxReply } from './http';
+import { request as send, requestLater, testSandbox } from './testKit';
 import type { Service } from './types';
 
 const newWorld = () => testSandbox().world;
@@ -23,8 +23,8 @@ describe('request shell', () => {
     expect(res.json.head.code).toBe('404');
   });
 
-  it.each([['{"account": '], ['[1, 2]'], ['"text"'], ['null']])('answers 400 to the body %s', (body) => {
-    const res = send(newWorld(), 'main', 'POST', '/Login', body);
+  it.each([['{"account": '], ['[1, 2]'], ['"text"'], ['null']])('answers 400 to the body %s', async (body) => {
+    const res = await requestLater(newWorld(), 'main', 'POST', '/Login', body);
     expect(res.status).toBe(200);
     expect(res.json).toEqual({ head: { code: '400', message: '请求格式错误' }, data: null });
   });
@@ -36,7 +36,7 @@ describe('request shell', () => {
     expect(res.json.data.banners).toHaveLength(3);
   });
 
-  it('serves the drawn pictures it links to', () => {
+  it('serves the drawn pictures it links to', async () => {
     const world = newWorld();
     const banners: string[] = send(world, 'main', 'POST', '/QueryBanner').json.data.banners;
     for (const address of banners) {
@@ -45,7 +45,8 @@ describe('request shell', () => {
       expect(res.headers['Content-Type']).toBe('image/png');
       expect(PNG.sync.read(res.body)).toMatchObject({ width: 750, height: 320 });
     }
-    const login = send(world, 'main', 'POST', '/Login', { account: '13800000000', password: 'velmora123' }).json.data;
+    const login = (await requestLater(world, 'main', 'POST', '/Login', { account: '13800000000', password: 'velmora123' })).json
+      .data;
     const avatar = send(world, 'main', 'POST', '/GetUser', {}, { token: login.token }).json.data.avatar;
     expect(PNG.sync.read(send(world, 'image', 'GET', new URL(avatar).pathname).body)).toMatchObject({ width: 96, height: 96 });
   });
@@ -69,7 +70,13 @@ describe('request shell', () => {
   it('answers an over-long body without running the endpoint', () => {
     const world = newWorld();
     const over = (service: Service, path: string) =>
-      dispatch(world, service, { method: 'POST', url: path, headers: {}, body: Buffer.alloc(0), overLimit: true });
+      dispatch(world, service, {
+        method: 'POST',
+        url: path,
+        headers: {},
+        body: Buffer.alloc(0),
+        overLimit: true,
+      }) as SandboxReply;
     expect(JSON.parse(over('main', '/Login').body.toString()).head.code).toBe('413');
     expect(JSON.parse(over('image', '/api/oss/upload').body.toString()).head.message).toBe('图片过大');
   });
@@ -89,31 +96,32 @@ describe('test helpers', () => {
     expect(send(world, 'image', 'GET', '/__sandbox/codes').status).toBe(404);
   });
 
-  it('reset brings back the seed', () => {
+  it('reset brings back the seed', async () => {
     const world = newWorld();
-    const call = (path: string, body: object = {}, token?: string) =>
-      send(world, 'main', 'POST', path, body, token ? { token } : {}).json;
-    const token = call('/Login', { account: '13800000000', password: 'velmora123' }).data.token;
-    call('/SMS', { phone: '13800000000', type: 'retrieve' });
+    const call = async (path: string, body: object = {}, token?: string) =>
+      (await requestLater(world, 'main', 'POST', path, body, token ? { token } : {})).json;
+    const token = (await call('/Login', { account: '13800000000', password: 'velmora123' })).data.token;
+    await call('/SMS', { phone: '13800000000', type: 'retrieve' });
     const code = world.lastCodes()['13800000000'];
-    call('/Retrieve', { account: '13800000000', verifyCode: code, newPassword: 'changed' });
-    call('/SMS', { phone: '13900000001', type: 'register' });
+    await call('/Retrieve', { account: '13800000000', verifyCode: code, newPassword: 'changed' });
+    await call('/SMS', { phone: '13900000001', type: 'register' });
 
-    expect(call('/__sandbox/reset').head.code).toBe('001');
+    expect((await call('/__sandbox/reset')).head.code).toBe('001');
     expect(send(world, 'main', 'GET', '/__sandbox/codes').json).toEqual({});
-    expect(call('/GetUser', {}, token).head.code).toBe('1000');
-    expect(call('/Login', { account: '13800000000', password: 'changed' }).head.code).toBe('500');
-    expect(call('/Login', { account: '13800000000', password: 'velmora123' }).head.code).toBe('001');
+    expect((await call('/GetUser', {}, token)).head.code).toBe('1000');
+    expect((await call('/Login', { account: '13800000000', password: 'changed' })).head.code).toBe('500');
+    expect((await call('/Login', { account: '13800000000', password: 'velmora123' })).head.code).toBe('001');
   });
 
-  it('expire ends the tokens issued so far', () => {
+  it('expire ends the tokens issued so far', async () => {
     const world = newWorld();
-    const login = () =>
-      send(world, 'main', 'POST', '/Login', { account: 'demo@velmora.test', password: 'velmora123' }).json.data.token;
+    const login = async () =>
+      (await requestLater(world, 'main', 'POST', '/Login', { account: 'demo@velmora.test', password: 'velmora123' })).json.data
+        .token;
     const getUser = (token: string) => send(world, 'main', 'POST', '/GetUser', {}, { token }).json.head.code;
-    const old = login();
+    const old = await login();
     expect(send(world, 'main', 'POST', '/__sandbox/expire').json.head.code).toBe('001');
-    const fresh = login();
+    const fresh = await login();
     expect([getUser(old), getUser(fresh)]).toEqual(['1000', '001']);
   });
 });
@@ -154,9 +162,9 @@ describe('state-changing requests', () => {
     ['posting text', '415', { 'content-type': 'text/plain' }, ''],
     ['untyped from a loopback page', '415', { origin: LOCAL, 'content-type': undefined }, ''],
     ['untyped with a body', '415', { 'content-type': undefined }, 'expire=1'],
-  ])('the expire helper called %s answers %s', (_label, code, headers, body) => {
+  ])('the expire helper called %s answers %s', async (_label, code, headers, body) => {
     const world = newWorld();
-    const login = send(world, 'main', 'POST', '/Login', { account: '13800000000', password: 'velmora123' });
+    const login = await requestLater(world, 'main', 'POST', '/Login', { account: '13800000000', password: 'velmora123' });
     const token: string = login.json.data.token;
     expect(send(world, 'main', 'POST', '/__sandbox/expire', body, headers).json.head.code).toBe(code);
     expect(send(world, 'main', 'POST', '/GetUser', {}, { token }).json.head.code).toBe(code === '001' ? '1000' : '001');

@@ -8,7 +8,7 @@ import { MAX_IMAGE_BYTES, readUpload } from './image';
 import { downloadPage } from './main/version';
 import { operatorGet, operatorPost } from './operator';
 import { panoramaPage } from './panorama';
-import { parseJson, type Headers, type Service } from './types';
+import { parseJson, type Headers, type Reply, type Service } from './types';
 import type { World } from './world';
 
 export const JSON_TYPE = 'application/json;charset=utf-8';
@@ -94,7 +94,10 @@ function refusal(service: Service, path: string, headers: Headers, body: Buffer)
   return bareHelperCall && body.length === 0 ? null : fail('请使用 JSON 格式', '415');
 }
 
-export function dispatch(world: World, service: Service, req: SandboxRequest): SandboxReply {
+/** A reply now, or later for an endpoint whose answer waits on work off the event loop. */
+export type SandboxAnswer = SandboxReply | Promise<SandboxReply>;
+
+export function dispatch(world: World, service: Service, req: SandboxRequest): SandboxAnswer {
   const headers = lowerCaseHeaders(req.headers);
   const path = req.url.split('?')[0] || '/';
   const method = req.method.toUpperCase();
@@ -107,6 +110,7 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
     code,
   });
   const envelope = (env: Envelope, status = 200) => json(status, env, env.head.code);
+  const answer = (reply: Reply) => (reply instanceof Promise ? reply.then((env) => envelope(env)) : envelope(reply));
   const picture = (file: { type: string; body: Buffer }): SandboxReply => ({
     status: 200,
     headers: { ...common, 'Content-Type': file.type, 'Cache-Control': 'no-cache' },
@@ -144,9 +148,9 @@ export function dispatch(world: World, service: Service, req: SandboxRequest): S
 
   if (helper) return envelope(helper(world, req.body));
   if (!route) return envelope(notFound(), 404);
-  if (route.kind === 'raw') return envelope(handle(world, service, path, req.body, headers));
+  if (route.kind === 'raw') return answer(handle(world, service, path, req.body, headers));
   const parsed = parseJson(req.body);
-  return envelope(parsed ? handle(world, service, path, parsed.value, headers) : badRequest());
+  return answer(parsed ? handle(world, service, path, parsed.value, headers) : badRequest());
 }
 
 export function createServiceServer(world: World, service: Service): Server {
@@ -160,7 +164,7 @@ export function createServiceServer(world: World, service: Service): Server {
       else chunks.length = 0;
     });
     req.on('error', () => res.destroy());
-    req.on('end', () => {
+    req.on('end', async () => {
       const request: SandboxRequest = {
         method: req.method ?? 'GET',
         url: req.url ?? '/',
@@ -170,7 +174,7 @@ export function createServiceServer(world: World, service: Service): Server {
       };
       let reply: SandboxReply;
       try {
-        reply = dispatch(world, service, request);
+        reply = await dispatch(world, service, request);
       } catch (err) {
         world.log(`[${service}] ${request.method} ${request.url.split('?')[0]} failed: ${(err as Error).stack ?? err}`);
         reply = {

@@ -5,7 +5,9 @@ export type Service = 'main' | 'community' | 'image';
 // Header names are lower-case, as node hands them over.
 export type Headers = Record<string, string | undefined>;
 export type JsonBody = Record<string, unknown>;
-export type JsonHandler = (body: JsonBody, headers: Headers) => Envelope;
+/** An answer now, or later when it waits on work off the event loop (a password check). */
+export type Reply = Envelope | Promise<Envelope>;
+export type JsonHandler = (body: JsonBody, headers: Headers) => Reply;
 export type RawHandler = (body: Buffer, headers: Headers) => Envelope;
 
 export function text(body: JsonBody, key: string): string {

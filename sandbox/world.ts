@@ -11,6 +11,7 @@ import {
   CURRENCIES,
   DEFAULT_SCRYPT_COST,
   hashSecret,
+  hashSecretAtStart,
   verifySecret,
   wallet,
   type Account,
@@ -139,7 +140,7 @@ export class World {
     this.uploadDir = options.uploadDir ?? join(tmpdir(), 'velmora-sandbox-uploads');
     this.log = options.log ?? ((line) => console.log(line));
     this.scryptCost = options.scryptCost ?? DEFAULT_SCRYPT_COST;
-    this.unknownAccountHash = hashSecret(randomBytes(16).toString('hex'), this.scryptCost);
+    this.unknownAccountHash = hashSecretAtStart(randomBytes(16).toString('hex'), this.scryptCost);
     const base = (s: Service) => `http://127.0.0.1:${DEFAULT_PORTS[s]}`;
     this.baseUrls = {
       main: options.baseUrls?.main ?? base('main'),
@@ -191,7 +192,14 @@ export class World {
     return this.members;
   }
 
-  addMember(fields: { userName: string; account: Account; areaCode: string; password: string; sharerId?: number }): Member {
+  async addMember(fields: {
+    userName: string;
+    account: Account;
+    areaCode: string;
+    password: string;
+    sharerId?: number;
+  }): Promise<Member> {
+    const passwordHash = await hashSecret(fields.password, this.scryptCost);
     const userId = Math.max(...this.members.map((m) => m.userId)) + 1;
     const member: Member = {
       userId,
@@ -202,7 +210,7 @@ export class World {
       areaCode: fields.account.kind === 'phone' ? fields.areaCode : '',
       phone: fields.account.kind === 'phone' ? fields.account.value : '',
       email: fields.account.kind === 'email' ? fields.account.value : '',
-      passwordHash: hashSecret(fields.password, this.scryptCost),
+      passwordHash,
       tradePasswordHash: null,
       googleSecret: null,
       wallet: wallet(),
@@ -224,22 +232,22 @@ export class World {
   }
 
   /** Does the same scrypt work for an unknown account (none given) as for a known one. */
-  checkPassword(member: Member | undefined, password: string): boolean {
-    const matches = verifySecret(password, member?.passwordHash ?? this.unknownAccountHash);
+  async checkPassword(member: Member | undefined, password: string): Promise<boolean> {
+    const matches = await verifySecret(password, member?.passwordHash ?? this.unknownAccountHash);
     return member !== undefined && matches;
   }
 
   // Whoever knew the old password may hold a session: every session of the member ends, but
   // the one that proved it (`keep`) when the member changed it while signed in.
-  setPassword(member: Member, password: string, keep?: string): void {
-    member.passwordHash = hashSecret(password, this.scryptCost);
+  async setPassword(member: Member, password: string, keep?: string): Promise<void> {
+    member.passwordHash = await hashSecret(password, this.scryptCost);
     for (const [token, session] of this.sessions) {
       if (session.userId === member.userId && token !== keep) this.sessions.delete(token);
     }
   }
 
-  setTradePassword(member: Member, password: string): void {
-    member.tradePasswordHash = hashSecret(password, this.scryptCost);
+  async setTradePassword(member: Member, password: string): Promise<void> {
+    member.tradePasswordHash = await hashSecret(password, this.scryptCost);
   }
 
   userRecord(member: Member, token: string): UserRecord {

@@ -15,9 +15,9 @@ describe('login', () => {
     ['phone', '13800000000'],
     ['e-mail', 'demo@velmora.test'],
     ['e-mail in other case with spaces', '  Demo@Velmora.TEST '],
-  ])('accepts the seeded %s', (_label, account) => {
-    const { call } = setup();
-    const res = call('/Login', { account, password: 'velmora123' });
+  ])('accepts the seeded %s', async (_label, account) => {
+    const { ask } = setup();
+    const res = await ask('/Login', { account, password: 'velmora123' });
     expect(res.head.code).toBe('001');
     expect(res.data.token).toMatch(/^[0-9a-f]{64}$/);
   });
@@ -29,15 +29,15 @@ describe('login', () => {
     ['unknown phone', '13800000001', 'velmora123'],
     ['phone with calling code', '+8613800000000', 'velmora123'],
     ['unknown e-mail', 'nobody@velmora.test', 'velmora123'],
-  ])('refuses a %s', (_label, account, password) => {
-    const { call } = setup();
-    expect(call('/Login', { account, password }).head).toEqual({ code: '500', message: '账号或密码错误' });
+  ])('refuses a %s', async (_label, account, password) => {
+    const { ask } = setup();
+    expect((await ask('/Login', { account, password })).head).toEqual({ code: '500', message: '账号或密码错误' });
   });
 
-  it('refuses missing fields as bad requests', () => {
-    const { call } = setup();
-    expect(call('/Login', { password: 'velmora123' }).head.code).toBe('400');
-    expect(call('/Login', { account: '13800000000', password: 42 }).head.code).toBe('400');
+  it('refuses missing fields as bad requests', async () => {
+    const { ask } = setup();
+    expect((await ask('/Login', { password: 'velmora123' })).head.code).toBe('400');
+    expect((await ask('/Login', { account: '13800000000', password: 42 })).head.code).toBe('400');
   });
 
   it('keeps passwords only as salted hashes', () => {
@@ -55,18 +55,19 @@ describe('login', () => {
   });
 
   // The same work, so the answer's timing does not tell which accounts exist.
-  it('hashes as much for an unknown account as for a wrong password', () => {
-    const { call } = setup();
-    const hashingFor = (account: string) => {
-      const scrypt = jest.spyOn(crypto, 'scryptSync');
-      expect(call('/Login', { account, password: 'wrong-pass' }).head.message).toBe('账号或密码错误');
+  it('hashes as much for an unknown account as for a wrong password', async () => {
+    const { ask } = setup();
+    const hashingFor = async (account: string) => {
+      const scrypt = jest.spyOn(crypto, 'scrypt');
+      expect((await ask('/Login', { account, password: 'wrong-pass' })).head.message).toBe('账号或密码错误');
       const work = scrypt.mock.calls.map(([, , length, options]) => [length, options?.N]);
       scrypt.mockRestore();
       return work;
     };
-    const known = hashingFor('13800000000');
+    const known = await hashingFor('13800000000');
     expect(known).toEqual([[32, 1024]]);
-    expect(['13800000001', 'nobody@velmora.test', 'not an account'].map(hashingFor)).toEqual([known, known, known]);
+    for (const account of ['13800000001', 'nobody@velmora.test', 'not an account'])
+      expect(await hashingFor(account)).toEqual(known);
   });
 });
 
@@ -196,15 +197,15 @@ describe('verification codes', () => {
     expect(Object.keys(world.lastCodes())).toEqual(['13900000002']);
   });
 
-  it(`keeps at most ${MAX_LIVE_CODES} codes, dropping the oldest`, () => {
-    const { call, codeFor } = setup();
+  it(`keeps at most ${MAX_LIVE_CODES} codes, dropping the oldest`, async () => {
+    const { call, codeFor, ask } = setup();
     const phones = Array.from({ length: MAX_LIVE_CODES + 1 }, (_, i) => String(13900000000 + i));
     for (const phone of phones) call('/SMS', { phone, type: 'register' });
     const form = { userName: '新用户', shareCode: 'VM8888', password: 'secret-1' };
     expect(codeFor(phones[0])).toBeUndefined();
     const [oldest, newest] = [phones[1], phones[MAX_LIVE_CODES]];
-    expect(call('/Register', { ...form, account: oldest, verifyCode: codeFor(oldest) }).head.code).toBe('001');
-    expect(call('/Register', { ...form, account: newest, verifyCode: codeFor(newest) }).head.code).toBe('001');
+    expect((await ask('/Register', { ...form, account: oldest, verifyCode: codeFor(oldest) })).head.code).toBe('001');
+    expect((await ask('/Register', { ...form, account: newest, verifyCode: codeFor(newest) })).head.code).toBe('001');
   });
 
   it('sends other kinds of codes without an account check', () => {
@@ -224,10 +225,10 @@ describe('register', () => {
     return { ...env, code: env.codeFor('13900000001') };
   }
 
-  it('creates a phone member that can log in at once', () => {
-    const { call, login, code } = withPhoneCode();
-    expect(call('/Register', { ...phoneForm, verifyCode: code }).head.code).toBe('001');
-    const user = call('/GetUser', {}, login('13900000001', 'secret-1')).data;
+  it('creates a phone member that can log in at once', async () => {
+    const { call, code, ask, logIn } = withPhoneCode();
+    expect((await ask('/Register', { ...phoneForm, verifyCode: code })).head.code).toBe('001');
+    const user = call('/GetUser', {}, await logIn('13900000001', 'secret-1')).data;
     expect(user).toMatchObject({
       userName: '新用户',
       phone: '13900000001',
@@ -246,10 +247,10 @@ describe('register', () => {
     ]);
   });
 
-  it('creates an e-mail member with a lower-case share code', () => {
-    const { call, login, codeFor } = setup();
+  it('creates an e-mail member with a lower-case share code', async () => {
+    const { call, codeFor, ask, logIn } = setup();
     call('/SendEmail', { email: 'Trip@Velmora.test', type: 'register' });
-    const res = call('/Register', {
+    const res = await ask('/Register', {
       userName: ' 行者 ',
       account: 'trip@velmora.test',
       shareCode: 'vmdemo',
@@ -257,62 +258,62 @@ describe('register', () => {
       verifyCode: codeFor('trip@velmora.test'),
     });
     expect(res.head.code).toBe('001');
-    expect(call('/GetUser', {}, login('TRIP@velmora.test', 'secret-2')).data).toMatchObject({
+    expect(call('/GetUser', {}, await logIn('TRIP@velmora.test', 'secret-2')).data).toMatchObject({
       userName: '行者',
       email: 'trip@velmora.test',
       phone: '',
     });
   });
 
-  it('gives successive members distinct share codes that later members can use', () => {
-    const { call, login, codeFor } = setup();
+  it('gives successive members distinct share codes that later members can use', async () => {
+    const { call, codeFor, ask, logIn } = setup();
     const codes: string[] = [];
     let inviter = 'VM8888';
     for (const phone of ['13900000001', '13900000002', '13900000003']) {
       call('/SMS', { phone, type: 'register' });
-      expect(call('/Register', { ...phoneForm, account: phone, shareCode: inviter, verifyCode: codeFor(phone) }).head.code).toBe(
-        '001',
-      );
-      inviter = call('/GetUser', {}, login(phone, 'secret-1')).data.shareCode;
+      expect(
+        (await ask('/Register', { ...phoneForm, account: phone, shareCode: inviter, verifyCode: codeFor(phone) })).head.code,
+      ).toBe('001');
+      inviter = call('/GetUser', {}, await logIn(phone, 'secret-1')).data.shareCode;
       codes.push(inviter);
     }
     expect(new Set(codes).size).toBe(3);
   });
 
-  it('refuses a wrong code without spending the right one', () => {
-    const { call, code } = withPhoneCode();
+  it('refuses a wrong code without spending the right one', async () => {
+    const { code, ask } = withPhoneCode();
     const wrong = code === '000000' ? '000001' : '000000';
-    expect(call('/Register', { ...phoneForm, verifyCode: wrong }).head.message).toBe('验证码错误');
-    expect(call('/Register', { ...phoneForm, verifyCode: code }).head.code).toBe('001');
+    expect((await ask('/Register', { ...phoneForm, verifyCode: wrong })).head.message).toBe('验证码错误');
+    expect((await ask('/Register', { ...phoneForm, verifyCode: code })).head.code).toBe('001');
   });
 
-  it('refuses a stale code', () => {
-    const { call, code, advance } = withPhoneCode({ codeTtlMs: 5000 });
+  it('refuses a stale code', async () => {
+    const { code, advance, ask } = withPhoneCode({ codeTtlMs: 5000 });
     advance(4999);
     // still fresh: a failing share code check must not spend it
-    expect(call('/Register', { ...phoneForm, shareCode: 'NOPE00', verifyCode: code }).head.message).toBe('邀请码不存在');
+    expect((await ask('/Register', { ...phoneForm, shareCode: 'NOPE00', verifyCode: code })).head.message).toBe('邀请码不存在');
     advance(1);
-    expect(call('/Register', { ...phoneForm, verifyCode: code }).head).toEqual({ code: '500', message: '验证码已过期' });
+    expect((await ask('/Register', { ...phoneForm, verifyCode: code })).head).toEqual({ code: '500', message: '验证码已过期' });
   });
 
-  it('accepts only the latest code of an address and type', () => {
-    const { call, code: first, codeFor, advance } = withPhoneCode();
+  it('accepts only the latest code of an address and type', async () => {
+    const { call, code: first, codeFor, advance, ask } = withPhoneCode();
     let second = first;
     for (let i = 0; i < 4 && second === first; i++) {
       advance(60_000);
       call('/SMS', { phone: '13900000001', type: 'register' });
       second = codeFor('13900000001');
     }
-    expect(call('/Register', { ...phoneForm, verifyCode: first }).head.message).toBe('验证码错误');
-    expect(call('/Register', { ...phoneForm, verifyCode: second }).head.code).toBe('001');
+    expect((await ask('/Register', { ...phoneForm, verifyCode: first })).head.message).toBe('验证码错误');
+    expect((await ask('/Register', { ...phoneForm, verifyCode: second })).head.code).toBe('001');
   });
 
-  it('does not take a code meant for another address or purpose', () => {
-    const { call, codeFor } = setup();
+  it('does not take a code meant for another address or purpose', async () => {
+    const { call, codeFor, ask } = setup();
     call('/SMS', { phone: '13900000002', type: 'register' });
-    expect(call('/Register', { ...phoneForm, verifyCode: codeFor('13900000002') }).head.message).toBe('验证码错误');
+    expect((await ask('/Register', { ...phoneForm, verifyCode: codeFor('13900000002') })).head.message).toBe('验证码错误');
     call('/SMS', { phone: '13900000001', type: 'bind' });
-    expect(call('/Register', { ...phoneForm, verifyCode: codeFor('13900000001') }).head.message).toBe('验证码错误');
+    expect((await ask('/Register', { ...phoneForm, verifyCode: codeFor('13900000001') })).head.message).toBe('验证码错误');
   });
 
   it.each([
@@ -325,10 +326,12 @@ describe('register', () => {
     ['a word joiner', 'a\u2060b', '400'],
     ['a first-strong isolate', 'a\u2068b\u2069', '400'],
     ['a leading byte-order mark', '\uFEFFab', '400'],
-  ])('takes a user name of %s: %j', (_label, userName, code) => {
-    const { call, code: verifyCode } = withPhoneCode();
-    expect(call('/Register', { ...phoneForm, userName, verifyCode }).head.code).toBe(code);
-    expect(call('/Login', { account: '13900000001', password: 'secret-1' }).head.code).toBe(code === '001' ? '001' : '500');
+  ])('takes a user name of %s: %j', async (_label, userName, code) => {
+    const { code: verifyCode, ask } = withPhoneCode();
+    expect((await ask('/Register', { ...phoneForm, userName, verifyCode })).head.code).toBe(code);
+    expect((await ask('/Login', { account: '13900000001', password: 'secret-1' })).head.code).toBe(
+      code === '001' ? '001' : '500',
+    );
   });
 
   it.each([
@@ -339,9 +342,9 @@ describe('register', () => {
     ['a malformed account', { account: 'hello' }, '400', '账号格式不正确'],
     ['no share code', { shareCode: '' }, '400', '请输入邀请码'],
     ['no password', { password: '' }, '400', '请输入密码'],
-  ])('refuses %s', (_label, change, code, message) => {
-    const { call, code: verifyCode } = withPhoneCode();
-    expect(call('/Register', { ...phoneForm, verifyCode, ...change }).head).toEqual({ code, message });
+  ])('refuses %s', async (_label, change, code, message) => {
+    const { code: verifyCode, ask } = withPhoneCode();
+    expect((await ask('/Register', { ...phoneForm, verifyCode, ...change })).head).toEqual({ code, message });
   });
 });
 
@@ -356,77 +359,89 @@ describe('guessing a code', () => {
     ['/Retrieve', 'retrieve', '13800000000', { account: '13800000000', newPassword: 'secret-1' }],
   ] as const;
 
-  it.each(flows)('%s refuses even the right code after five wrong ones, until a new one is sent', (path, type, phone, form) => {
-    const { call, codeFor, advance } = setup();
-    call('/SMS', { phone, type });
-    const code = codeFor(phone);
-    const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < 5; i++) expect(call(path, { ...form, verifyCode: wrong }).head.message).toBe('验证码错误');
-    expect(call(path, { ...form, verifyCode: code }).head).toEqual({ code: '500', message: '验证码错误次数过多，请重新获取' });
-    expect(call('/Login', { account: phone, password: 'secret-1' }).head.code).toBe('500');
-    advance(60_000);
-    call('/SMS', { phone, type });
-    expect(call(path, { ...form, verifyCode: codeFor(phone) }).head.code).toBe('001');
-    expect(call('/Login', { account: phone, password: 'secret-1' }).head.code).toBe('001');
-  });
+  it.each(flows)(
+    '%s refuses even the right code after five wrong ones, until a new one is sent',
+    async (path, type, phone, form) => {
+      const { call, codeFor, advance, ask } = setup();
+      call('/SMS', { phone, type });
+      const code = codeFor(phone);
+      const wrong = code === '000000' ? '000001' : '000000';
+      for (let i = 0; i < 5; i++) expect((await ask(path, { ...form, verifyCode: wrong })).head.message).toBe('验证码错误');
+      expect((await ask(path, { ...form, verifyCode: code })).head).toEqual({
+        code: '500',
+        message: '验证码错误次数过多，请重新获取',
+      });
+      expect((await ask('/Login', { account: phone, password: 'secret-1' })).head.code).toBe('500');
+      advance(60_000);
+      call('/SMS', { phone, type });
+      expect((await ask(path, { ...form, verifyCode: codeFor(phone) })).head.code).toBe('001');
+      expect((await ask('/Login', { account: phone, password: 'secret-1' })).head.code).toBe('001');
+    },
+  );
 
-  it.each(flows)('%s still takes the right code after four wrong ones', (path, type, phone, form) => {
-    const { call, codeFor } = setup();
+  it.each(flows)('%s still takes the right code after four wrong ones', async (path, type, phone, form) => {
+    const { call, codeFor, ask } = setup();
     call('/SMS', { phone, type });
     const code = codeFor(phone);
     const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < 4; i++) call(path, { ...form, verifyCode: wrong });
-    expect(call(path, { ...form, verifyCode: code }).head.code).toBe('001');
+    for (let i = 0; i < 4; i++) await ask(path, { ...form, verifyCode: wrong });
+    expect((await ask(path, { ...form, verifyCode: code })).head.code).toBe('001');
   });
 });
 
 describe('retrieve', () => {
-  it('replaces the password; the code works once', () => {
-    const { call, codeFor } = setup();
+  it('replaces the password; the code works once', async () => {
+    const { call, codeFor, ask } = setup();
     call('/SMS', { areaCode: '86', phone: '13800000000', type: 'retrieve' });
     const verifyCode = codeFor('13800000000');
-    expect(call('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'fresh-pass' }).head.code).toBe('001');
-    expect(call('/Login', { account: '13800000000', password: 'velmora123' }).head.message).toBe('账号或密码错误');
-    expect(call('/Login', { account: '13800000000', password: 'fresh-pass' }).head.code).toBe('001');
-    expect(call('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'other-pass' }).head.message).toBe('验证码错误');
-    expect(call('/Login', { account: '13800000000', password: 'fresh-pass' }).head.code).toBe('001');
+    expect((await ask('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'fresh-pass' })).head.code).toBe('001');
+    expect((await ask('/Login', { account: '13800000000', password: 'velmora123' })).head.message).toBe('账号或密码错误');
+    expect((await ask('/Login', { account: '13800000000', password: 'fresh-pass' })).head.code).toBe('001');
+    expect((await ask('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'other-pass' })).head.message).toBe(
+      '验证码错误',
+    );
+    expect((await ask('/Login', { account: '13800000000', password: 'fresh-pass' })).head.code).toBe('001');
   });
 
-  it('works by e-mail and leaves the password alone on a bad code', () => {
-    const { call, codeFor } = setup();
+  it('works by e-mail and leaves the password alone on a bad code', async () => {
+    const { call, codeFor, ask } = setup();
     call('/SendEmail', { email: 'demo@velmora.test', type: 'retrieve' });
     const code = codeFor('demo@velmora.test');
     const wrong = code === '999999' ? '999998' : '999999';
-    expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: wrong, newPassword: 'x-pass' }).head.message).toBe(
-      '验证码错误',
+    expect(
+      (await ask('/Retrieve', { account: 'demo@velmora.test', verifyCode: wrong, newPassword: 'x-pass' })).head.message,
+    ).toBe('验证码错误');
+    expect((await ask('/Login', { account: 'demo@velmora.test', password: 'velmora123' })).head.code).toBe('001');
+    expect((await ask('/Retrieve', { account: 'demo@velmora.test', verifyCode: code, newPassword: 'x-pass' })).head.code).toBe(
+      '001',
     );
-    expect(call('/Login', { account: 'demo@velmora.test', password: 'velmora123' }).head.code).toBe('001');
-    expect(call('/Retrieve', { account: 'demo@velmora.test', verifyCode: code, newPassword: 'x-pass' }).head.code).toBe('001');
-    expect(call('/Login', { account: 'demo@velmora.test', password: 'x-pass' }).head.code).toBe('001');
+    expect((await ask('/Login', { account: 'demo@velmora.test', password: 'x-pass' })).head.code).toBe('001');
   });
 
-  it('does not accept a register code', () => {
-    const { call, codeFor } = setup();
+  it('does not accept a register code', async () => {
+    const { call, codeFor, ask } = setup();
     call('/SMS', { phone: '13800000000', type: 'bind' });
-    expect(call('/Retrieve', { account: '13800000000', verifyCode: codeFor('13800000000'), newPassword: 'p' }).head.message).toBe(
-      '验证码错误',
-    );
+    expect(
+      (await ask('/Retrieve', { account: '13800000000', verifyCode: codeFor('13800000000'), newPassword: 'p' })).head.message,
+    ).toBe('验证码错误');
   });
 
-  it("ends every session of the member, and only the member's", () => {
-    const { call, login, codeFor } = setup();
+  it("ends every session of the member, and only the member's", async () => {
+    const { call, login, codeFor, ask, logIn } = setup();
     const sessions = [login('13800000000'), login('13800000000')];
     const other = login('demo@velmora.test');
     call('/SMS', { phone: '13800000000', type: 'retrieve' });
     const verifyCode = codeFor('13800000000');
-    expect(call('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'fresh-pass' }).head.code).toBe('001');
+    expect((await ask('/Retrieve', { account: '13800000000', verifyCode, newPassword: 'fresh-pass' })).head.code).toBe('001');
     expect(sessions.map((token) => call('/GetUser', {}, token).head.code)).toEqual(['1000', '1000']);
     expect(call('/GetUser', {}, other).head.code).toBe('001');
-    expect(call('/GetUser', {}, login('13800000000', 'fresh-pass')).head.code).toBe('001');
+    expect(call('/GetUser', {}, await logIn('13800000000', 'fresh-pass')).head.code).toBe('001');
   });
 
-  it('refuses unknown accounts', () => {
-    const { call } = setup();
-    expect(call('/Retrieve', { account: '13900000001', verifyCode: '123456', newPassword: 'p' }).head.message).toBe('账号不存在');
+  it('refuses unknown accounts', async () => {
+    const { ask } = setup();
+    expect((await ask('/Retrieve', { account: '13900000001', verifyCode: '123456', newPassword: 'p' })).head.message).toBe(
+      '账号不存在',
+    );
   });
 });

@@ -45,7 +45,7 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
   };
 
   return {
-    '/Login': (body) => {
+    '/Login': async (body) => {
       const account = parseAccount(body.account);
       const password = secret(body, 'password');
       if (!text(body, 'account')) return badRequest('请输入账号');
@@ -54,8 +54,9 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       const now = world.now();
       if (world.throttles.loginLocked(key, now)) return fail(LOGIN_LOCKED_MESSAGE);
       const member = account ? world.findMember(account) : undefined;
-      const matches = world.checkPassword(member, password);
-      if (!member || !matches) return fail(world.throttles.loginFailed(key, now) ? LOGIN_LOCKED_MESSAGE : '账号或密码错误');
+      const locks = world.throttles.loginFailed(key, now);
+      const matches = await world.checkPassword(member, password);
+      if (!member || !matches) return fail(locks ? LOGIN_LOCKED_MESSAGE : '账号或密码错误');
       world.throttles.loginCleared(key);
       return ok({ token: world.issueToken(member) });
     },
@@ -76,7 +77,7 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       return sendCode(account, body);
     },
 
-    '/Register': (body) => {
+    '/Register': async (body) => {
       const userName = text(body, 'userName');
       const account = parseAccount(body.account);
       const password = secret(body, 'password');
@@ -98,11 +99,12 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       // The code is spent last so a typo elsewhere does not burn it.
       const check = world.consumeCode(account, 'register', verifyCode);
       if (check !== 'ok') return fail(CODE_MESSAGES[check]);
-      world.addMember({ userName, account, areaCode, password, sharerId: sharer.userId });
+      // The code is spent, so a second request with it is refused while this one hashes.
+      await world.addMember({ userName, account, areaCode, password, sharerId: sharer.userId });
       return ok(null);
     },
 
-    '/Retrieve': (body) => {
+    '/Retrieve': async (body) => {
       const account = parseAccount(body.account);
       const newPassword = secret(body, 'newPassword');
       const verifyCode = text(body, 'verifyCode');
@@ -113,7 +115,7 @@ export function createAccountHandlers(world: World): Record<string, JsonHandler>
       if (!member) return fail('账号不存在');
       const check = world.consumeCode(account, 'retrieve', verifyCode);
       if (check !== 'ok') return fail(CODE_MESSAGES[check]);
-      world.setPassword(member, newPassword);
+      await world.setPassword(member, newPassword);
       // Whoever proved the address may sign in with the new password at once.
       world.throttles.loginCleared(account.value);
       return ok(null);

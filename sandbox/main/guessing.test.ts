@@ -161,3 +161,36 @@ describe('unpaid orders', () => {
     expect((await order()).message).toBe(TOO_MANY_UNPAID);
   });
 });
+
+describe('password checks', () => {
+  it('run off the event loop: other requests are answered while one is checked', async () => {
+    // The real cost, so the check outlasts a turn of the loop by far.
+    const { ask, call } = testSandbox('main', { scryptCost: 16384 });
+    const order: string[] = [];
+    const login = ask('/Login', { account: A, password: 'velmora123' }).then((res) => order.push(`login ${res.head.code}`));
+    await new Promise((resolve) => setImmediate(resolve));
+    order.push(`version ${call('/GetVersion').head.code}`);
+    await login;
+    expect(order).toEqual(['version 001', 'login 001']);
+  });
+
+  it('count guesses sent together as guesses in a row', async () => {
+    const { ask, login } = testSandbox();
+    const token = login(A);
+    const guesses = Array.from({ length: 12 }, (_, i) =>
+      ask('/JoinOrePool', { type: '1', tsPassword: `00000${i % 10}` }, token).then((res) => res.head.message),
+    );
+    const answers = await Promise.all(guesses);
+    expect(answers.filter((m) => m === '交易密码错误')).toHaveLength(5);
+    expect(answers.filter((m) => m === '交易密码错误次数过多，请稍后再试')).toHaveLength(7);
+    expect((await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token)).head.message).toBe(
+      '交易密码错误次数过多，请稍后再试',
+    );
+
+    const logIns = await Promise.all(
+      Array.from({ length: 12 }, () => ask('/Login', { account: C, password: 'guess' }).then((res) => res.head.message)),
+    );
+    expect(logIns.filter((m) => m === '账号或密码错误')).toHaveLength(MAX_LOGIN_TRIES - 1);
+    expect((await ask('/Login', { account: C, password: 'velmora123' })).head.message).toBe(LOGIN_LOCKED_MESSAGE);
+  });
+});

@@ -57,13 +57,13 @@ const operation = fc.oneof(
 );
 type Operation = typeof operation extends fc.Arbitrary<infer T> ? T : never;
 
-function moneyWorld() {
+async function moneyWorld() {
   const kit = testSandbox();
   const { world, ask, advance } = kit;
   const tokens = MEMBERS.map((account) => kit.login(account));
   const members = tokens.map((token) => world.memberForToken(token) as Member);
   // Every member may pay: the e-mail member gets the trade password the others have.
-  world.setTradePassword(members[1], '123456');
+  await world.setTradePassword(members[1], '123456');
   const orders = members.map((): string[] => []);
   const worldUnits = (pot: Pot) => members.reduce((sum, m) => sum + heldUnits(m, pot), world.house.units(pot));
   const expected = new Map(POTS.map((pot) => [pot, worldUnits(pot)]));
@@ -174,7 +174,7 @@ describe('the money of the sandbox', () => {
   it('adds up after every step of any run of money operations', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(operation, { minLength: 1, maxLength: 60, size: 'medium' }), async (steps) => {
-        const world = moneyWorld();
+        const world = await moneyWorld();
         world.check();
         for (const step of steps) {
           await world.run(step);

@@ -70,19 +70,20 @@ describe('a move', () => {
 
 describe('one scale for the shop and the wallet', () => {
   // Item 7: 0.1 ZOD and 0.07 travel fund a piece.
-  it('pays a shop order to the last unit, and a withdrawal then empties the balance exactly', () => {
-    const { call, login } = testSandbox();
+  it('pays a shop order to the last unit, and a withdrawal then empties the balance exactly', async () => {
+    const { call, ask, login } = testSandbox();
     const token = login('13800000000');
     const as = (path: string, body: object = {}) => call(path, body, token);
+    const asLater = (path: string, body: object = {}) => ask(path, body, token);
     const zod = () => as('/GetUser').data.prpdWalletLegal.find((w: { currency: string }) => w.currency === 'ZOD');
     const ship = { address: '深圳市南山区', shippingUser: '甲', shippingUserPhone: '138' };
     expect(as('/AddOrder', { productList: [{ productId: productIdOf(7), number: 3 }], ...ship }).head.code).toBe('001');
     const master = as('/QeryOrderList', { type: '1', pageNumber: 1, customerId: 10001 }).data.orderList[0].prpmOrderMaster;
     expect(master).toMatchObject({ quantityPay: 0.3, integralPay: 0.21 });
-    expect(as('/PayOrder', { orderId: master.orderId, version: 1, tsPassword: '123456' }).head.code).toBe('001');
+    expect((await asLater('/PayOrder', { orderId: master.orderId, version: 1, tsPassword: '123456' })).head.code).toBe('001');
     expect(zod()).toMatchObject({ quantity: 88.5, integral: 65.79 });
     const withdrawal = { chain: 'QZ', currency: 'ZOD', tsPassword: '123456', toAddress: `Q${'1'.repeat(33)}`, quantity: 88.5 };
-    expect(as('/CashWithdrawal', withdrawal).head.code).toBe('001');
+    expect((await asLater('/CashWithdrawal', withdrawal)).head.code).toBe('001');
     expect(zod()).toMatchObject({ quantity: 0, integral: 65.79 });
     const detail = as('/QueryDetail', { type: 'walletDetail', currency: 'ZOD', pageNumber: 1 }).data.detail;
     expect(

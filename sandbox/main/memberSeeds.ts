@@ -1,6 +1,6 @@
 import { serviceClock, SERVICE_UTC_OFFSET_MS } from './activityBook';
 import { fromUnits, heldUnits, POTS, unitsOf, type StatementEntry } from './ledger';
-import { hashSecret, SEEDED_AUTHENTICATOR_KEY, wallet, type Member } from './members';
+import { hashSecretAtStart, SEEDED_AUTHENTICATOR_KEY, wallet, type Member } from './members';
 
 // The members the main service starts with after every reset, their wallets, statements and
 // profits, and their sign-ins (see the sandbox README's seeded members).
@@ -54,8 +54,18 @@ function withOpenings(member: Member): Member {
   return member;
 }
 
+// The seeded secrets are hashed once per cost, when the first world is built: a reset reuses them
+// rather than stall the services for the scrypt work.
+const seededHashes = new Map<string, string>();
+
 export function seedMembers(cost: number): Member[] {
-  const hash = (secret: string) => hashSecret(secret, cost);
+  let n = 0;
+  const hash = (secret: string) => {
+    const key = `${cost}:${n++}`;
+    const known = seededHashes.get(key) ?? hashSecretAtStart(secret, cost);
+    seededHashes.set(key, known);
+    return known;
+  };
   const members: Member[] = [
     {
       userId: 10001,

@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 import type { StatementEntry } from './ledger';
 import type { HeldPass } from './passes';
@@ -81,17 +81,31 @@ export function parseAccount(raw: unknown): Account | null {
 
 export const DEFAULT_SCRYPT_COST = 16384;
 
+// scrypt on the thread pool: a check takes tens of milliseconds, and the one event loop of all
+// three services keeps answering meanwhile.
+const scryptLater = (secret: string, salt: Buffer, length: number, options: ScryptOptions) =>
+  new Promise<Buffer>((resolve, reject) =>
+    scrypt(secret, salt, length, options, (error, key) => (error ? reject(error) : resolve(key))),
+  );
+
+const stored = (cost: number, salt: Buffer, hash: Buffer) => `scrypt:${cost}:${salt.toString('hex')}:${hash.toString('hex')}`;
+
 // The cost travels with the hash, so worlds with a cheaper cost (tests) verify the same way.
-export function hashSecret(secret: string, cost = DEFAULT_SCRYPT_COST): string {
+export async function hashSecret(secret: string, cost = DEFAULT_SCRYPT_COST): Promise<string> {
   const salt = randomBytes(16);
-  const hash = scryptSync(secret, salt, 32, { N: cost });
-  return `scrypt:${cost}:${salt.toString('hex')}:${hash.toString('hex')}`;
+  return stored(cost, salt, await scryptLater(secret, salt, 32, { N: cost }));
 }
 
-export function verifySecret(secret: string, stored: string): boolean {
-  const [, cost, saltHex, hashHex] = stored.split(':');
+/** For the seeded members and the stand-in hash only, made once when a world is built. */
+export function hashSecretAtStart(secret: string, cost = DEFAULT_SCRYPT_COST): string {
+  const salt = randomBytes(16);
+  return stored(cost, salt, scryptSync(secret, salt, 32, { N: cost }));
+}
+
+export async function verifySecret(secret: string, hashed: string): Promise<boolean> {
+  const [, cost, saltHex, hashHex] = hashed.split(':');
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(secret, Buffer.from(saltHex, 'hex'), expected.length, { N: Number(cost) });
+  const actual = await scryptLater(secret, Buffer.from(saltHex, 'hex'), expected.length, { N: Number(cost) });
   return timingSafeEqual(actual, expected);
 }
 

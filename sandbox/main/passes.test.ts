@@ -36,10 +36,10 @@ describe('pass levels', () => {
 });
 
 describe('buying a pass', () => {
-  it('takes both parts of the price, books them and shows the pass', () => {
-    const { world, call, token, balances, pool } = signedIn();
+  it('takes both parts of the price, books them and shows the pass', async () => {
+    const { world, token, balances, pool, ask } = signedIn();
     expect(pool()).toEqual([]);
-    expect(call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token).head.code).toBe('001');
+    expect((await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token)).head.code).toBe('001');
     expect(balances()).toMatchObject({ USDT: 1090.5, QZ: 271.07, ZOD: 88.8 });
     expect(pool()).toEqual([expect.objectContaining({ type: '1', quantity: 200, status: 1, usdt: 160, qz: 28.93 })]);
     const member = world.memberForToken(token);
@@ -56,29 +56,31 @@ describe('buying a pass', () => {
     ['an unknown level', PHONE, { type: '9', tsPassword: '123456' }, '400', '通证类型不正确'],
     ['a level sent as a number', PHONE, { type: 1, tsPassword: '123456' }, '400', '通证类型不正确'],
     ['a level above the balances', PHONE, { type: '4', tsPassword: '123456' }, '500', '余额不足'],
-  ])('refuses %s and moves nothing', (_case, account, body, code, message) => {
-    const { call, token, balances, pool } = signedIn(account);
+  ])('refuses %s and moves nothing', async (_case, account, body, code, message) => {
+    const { token, balances, pool, ask } = signedIn(account);
     const before = balances();
-    const answer = call('/JoinOrePool', body, token);
+    const answer = await ask('/JoinOrePool', body, token);
     expect(answer.head).toEqual({ code, message });
     expect(balances()).toEqual(before);
     expect(pool()).toEqual([]);
   });
 
-  it('refuses a second purchase, so a repeated press pays once', () => {
-    const { call, token, balances } = signedIn();
-    expect(call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token).head.code).toBe('001');
+  it('refuses a second purchase, so a repeated press pays once', async () => {
+    const { token, balances, ask } = signedIn();
+    expect((await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token)).head.code).toBe('001');
     const after = balances();
-    expect(call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token).head.message).toBe('您已持有通证，请使用原点升级');
+    expect((await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token)).head.message).toBe(
+      '您已持有通证，请使用原点升级',
+    );
     expect(balances()).toEqual(after);
   });
 });
 
 describe('upgrading a pass', () => {
-  it('charges the exact differences of the levels and keeps the pass running at the new one', () => {
-    const { call, token, balances, pool } = signedIn();
-    call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
-    expect(call('/UpgradeOrePool', { type: '2', tsPassword: '123456' }, token).head.code).toBe('001');
+  it('charges the exact differences of the levels and keeps the pass running at the new one', async () => {
+    const { token, balances, pool, ask } = signedIn();
+    await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
+    expect((await ask('/UpgradeOrePool', { type: '2', tsPassword: '123456' }, token)).head.code).toBe('001');
     // 800 − 160 and 144.67 − 28.93, in decimal: 300 − 28.93 − 115.74 = 155.33.
     expect(balances()).toMatchObject({ USDT: 450.5, QZ: 155.33 });
     expect(pool()).toEqual([expect.objectContaining({ type: '2', quantity: 1000, usdt: 800, qz: 144.67 })]);
@@ -89,31 +91,31 @@ describe('upgrading a pass', () => {
     ['the level held', true, { type: '1', tsPassword: '123456' }, '只能升级到更高级别的通证'],
     ['a wrong trade password', true, { type: '2', tsPassword: '000000' }, '交易密码错误'],
     ['a level above the balances', true, { type: '4', tsPassword: '123456' }, '余额不足'],
-  ])('refuses %s and moves nothing', (_case, bought, body, message) => {
-    const { call, token, balances, pool } = signedIn();
-    if (bought) call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
+  ])('refuses %s and moves nothing', async (_case, bought, body, message) => {
+    const { token, balances, pool, ask } = signedIn();
+    if (bought) await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
     const before = { balances: balances(), pool: pool() };
-    expect(call('/UpgradeOrePool', body, token).head.message).toBe(message);
+    expect((await ask('/UpgradeOrePool', body, token)).head.message).toBe(message);
     expect({ balances: balances(), pool: pool() }).toEqual(before);
   });
 
-  it('refuses a reservation still pending, until it is confirmed', () => {
-    const { world, call, token } = signedIn();
-    call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
+  it('refuses a reservation still pending, until it is confirmed', async () => {
+    const { world, token, ask } = signedIn();
+    await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
     const member = world.memberForToken(token)!;
     member.pass!.status = 2;
-    const upgrade = () => call('/UpgradeOrePool', { type: '2', tsPassword: '123456' }, token).head.message;
-    expect(upgrade()).toBe('通证预约中，暂不能升级');
+    const upgrade = async () => (await ask('/UpgradeOrePool', { type: '2', tsPassword: '123456' }, token)).head.message;
+    expect(await upgrade()).toBe('通证预约中，暂不能升级');
     confirmReservation(member);
-    expect(upgrade()).toBe('成功');
+    expect(await upgrade()).toBe('成功');
   });
 
-  it('opens a new purchase once a pass has ended at its cap', () => {
-    const { world, call, token, pool } = signedIn();
-    call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
+  it('opens a new purchase once a pass has ended at its cap', async () => {
+    const { world, token, pool, ask } = signedIn();
+    await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token);
     endPass(world.memberForToken(token)!);
     expect(pool()).toEqual([]);
-    expect(call('/JoinOrePool', { type: '1', tsPassword: '123456' }, token).head.code).toBe('001');
+    expect((await ask('/JoinOrePool', { type: '1', tsPassword: '123456' }, token)).head.code).toBe('001');
   });
 });
 

@@ -91,11 +91,13 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       return ok({ pool: pass ? [{ ...pass }] : [] });
     }),
 
-    '/JoinOrePool': membersOnly((member, body) => {
-      const chosen = typeOf(body.type);
-      if (!text(body, 'type') || !chosen) return badRequest('通证类型不正确');
-      const refusal = tradePasswordRefusal(world, member, body);
+    // The price is read after the password check: the QZ price may move while it runs.
+    '/JoinOrePool': membersOnly(async (member, body) => {
+      if (!text(body, 'type') || !typeOf(body.type)) return badRequest('通证类型不正确');
+      const refusal = await tradePasswordRefusal(world, member, body);
       if (refusal) return fail(refusal);
+      const chosen = typeOf(body.type);
+      if (!chosen) return badRequest('通证类型不正确');
       // One pass per member: this also refuses a second press of the same purchase.
       if (heldPass(member)) return fail('您已持有通证，请使用原点升级');
       const unpaid = move(world, member, payment(unitsOf(chosen.usdt), unitsOf(chosen.qz), 'buyPass'));
@@ -115,11 +117,12 @@ export function createPassHandlers(world: World): Record<string, JsonHandler> {
       return ok(null);
     }),
 
-    '/UpgradeOrePool': membersOnly((member, body) => {
-      const target = typeOf(body.type);
-      if (!text(body, 'type') || !target) return badRequest('通证类型不正确');
-      const refusal = tradePasswordRefusal(world, member, body);
+    '/UpgradeOrePool': membersOnly(async (member, body) => {
+      if (!text(body, 'type') || !typeOf(body.type)) return badRequest('通证类型不正确');
+      const refusal = await tradePasswordRefusal(world, member, body);
       if (refusal) return fail(refusal);
+      const target = typeOf(body.type);
+      if (!target) return badRequest('通证类型不正确');
       const pass = heldPass(member);
       if (!pass) return fail('您还未持有通证');
       if (pass.status === 2) return fail('通证预约中，暂不能升级');

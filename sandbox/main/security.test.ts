@@ -33,73 +33,79 @@ const totp = (secret: string, at: number) =>
 
 describe('login password change', () => {
   it('checks the old password, then only the new one signs in; the session that changed it stays', async () => {
-    const { call, login } = setup();
+    const { call, login, ask } = setup();
     const token = login(PHONE);
     const other = login(PHONE);
-    expect(call('/AlertPassword', { password: 'velmora124', newPassword: 'fresh-1' }, token).head).toEqual({
+    expect((await ask('/AlertPassword', { password: 'velmora124', newPassword: 'fresh-1' }, token)).head).toEqual({
       code: '500',
       message: '旧密码错误',
     });
-    expect(call('/AlertPassword', { password: 'velmora123', newPassword: '' }, token).head.code).toBe('400');
-    expect(call('/AlertPassword', { password: '', newPassword: 'fresh-1' }, token).head.code).toBe('400');
-    expect(call('/AlertPassword', { password: 'velmora123', newPassword: ' fresh-1' }, token).head.code).toBe('001');
+    expect((await ask('/AlertPassword', { password: 'velmora123', newPassword: '' }, token)).head.code).toBe('400');
+    expect((await ask('/AlertPassword', { password: '', newPassword: 'fresh-1' }, token)).head.code).toBe('400');
+    expect((await ask('/AlertPassword', { password: 'velmora123', newPassword: ' fresh-1' }, token)).head.code).toBe('001');
 
     expect(call('/GetUser', {}, token).head.code).toBe('001');
     expect(call('/GetUser', {}, other).head.code).toBe('1000');
-    expect(call('/Login', { account: PHONE, password: 'velmora123' }).head.message).toBe('账号或密码错误');
-    expect(call('/Login', { account: PHONE, password: 'fresh-1' }).head.message).toBe('账号或密码错误');
-    expect(call('/Login', { account: PHONE, password: ' fresh-1' }).head.code).toBe('001');
+    expect((await ask('/Login', { account: PHONE, password: 'velmora123' })).head.message).toBe('账号或密码错误');
+    expect((await ask('/Login', { account: PHONE, password: 'fresh-1' })).head.message).toBe('账号或密码错误');
+    expect((await ask('/Login', { account: PHONE, password: ' fresh-1' })).head.code).toBe('001');
   });
 
-  it('needs a live token', () => {
-    const { call } = setup();
-    expect(call('/AlertPassword', { password: 'velmora123', newPassword: 'x' }).head.code).toBe('1000');
-    expect(call('/AlertTransPassword', { newPassword: 'x', verifyCode: '1' }, 'stale').head.code).toBe('1000');
+  it('needs a live token', async () => {
+    const { ask } = setup();
+    expect((await ask('/AlertPassword', { password: 'velmora123', newPassword: 'x' })).head.code).toBe('1000');
+    expect((await ask('/AlertTransPassword', { newPassword: 'x', verifyCode: '1' }, 'stale')).head.code).toBe('1000');
   });
 });
 
 describe('trade password change', () => {
-  it('sets the first trade password with a code sent to the own e-mail; the record then says so', () => {
-    const { call, login, codeFor, user, world, memberB } = setup();
+  it('sets the first trade password with a code sent to the own e-mail; the record then says so', async () => {
+    const { call, login, codeFor, user, world, memberB, ask } = setup();
     const token = login(EMAIL);
     expect(user(token).havets).toBe('0');
     expect(call('/SendEmail', { email: EMAIL, type: 'alertts' }).head.code).toBe('001');
     const code = codeFor(EMAIL);
-    expect(call('/AlertTransPassword', { newPassword: '654321', verifyCode: code }, token).head.code).toBe('001');
+    expect((await ask('/AlertTransPassword', { newPassword: '654321', verifyCode: code }, token)).head.code).toBe('001');
     expect(user(token).havets).toBe('1');
     expect(memberB().tradePasswordHash).toMatch(/^scrypt:/);
-    expect(checkTradePassword(world, memberB(), '654321')).toBe('ok');
+    expect(await checkTradePassword(world, memberB(), '654321')).toBe('ok');
     // Spent with its use.
-    expect(call('/AlertTransPassword', { newPassword: '111111', verifyCode: code }, token).head.message).toBe('验证码错误');
+    expect((await ask('/AlertTransPassword', { newPassword: '111111', verifyCode: code }, token)).head.message).toBe(
+      '验证码错误',
+    );
   });
 
   it.each([
     ['a code sent to another member', (s: ReturnType<typeof setup>) => s.call('/SMS', { phone: PHONE, type: 'alertts' })],
     ['a code of another purpose', (s: ReturnType<typeof setup>) => s.call('/SendEmail', { email: EMAIL, type: 'retrieve' })],
-  ])('refuses %s', (_label, send) => {
+  ])('refuses %s', async (_label, send) => {
     const s = setup();
     const token = s.login(EMAIL);
     expect(send(s).head.code).toBe('001');
     const code = Object.values(s.world.lastCodes())[0];
-    expect(s.call('/AlertTransPassword', { newPassword: '654321', verifyCode: code }, token).head.message).toBe('验证码错误');
+    expect((await s.ask('/AlertTransPassword', { newPassword: '654321', verifyCode: code }, token)).head.message).toBe(
+      '验证码错误',
+    );
     expect(s.user(token).havets).toBe('0');
   });
 
-  it('takes a code from either bound address of a member who has both, and no more after five wrong tries', () => {
+  it('takes a code from either bound address of a member who has both, and no more after five wrong tries', async () => {
     const s = setup();
     s.memberA().email = 'a@velmora.test';
     const token = s.login(PHONE);
     s.call('/SendEmail', { email: 'a@velmora.test', type: 'alertts' });
     const code = s.codeFor('a@velmora.test');
     const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < 5; i++) s.call('/AlertTransPassword', { newPassword: 'n', verifyCode: wrong }, token);
-    expect(s.call('/AlertTransPassword', { newPassword: 'n', verifyCode: code }, token).head.message).toBe(
+    for (let i = 0; i < 5; i++) await s.ask('/AlertTransPassword', { newPassword: 'n', verifyCode: wrong }, token);
+    expect((await s.ask('/AlertTransPassword', { newPassword: 'n', verifyCode: code }, token)).head.message).toBe(
       '验证码错误次数过多，请重新获取',
     );
     s.advance(60_000);
     s.call('/SMS', { phone: PHONE, type: 'alertts' });
-    expect(s.call('/AlertTransPassword', { newPassword: 'n2', verifyCode: s.codeFor(PHONE) }, token).head.code).toBe('001');
-    expect(checkTradePassword(s.world, s.memberA(), 'n2')).toBe('ok');
+    expect((await s.ask('/AlertTransPassword', { newPassword: 'n2', verifyCode: s.codeFor(PHONE) }, token)).head.code).toBe(
+      '001',
+    );
+    expect(await checkTradePassword(s.world, s.memberA(), 'n2')).toBe('ok');
   });
 
   it('sends trade-password codes only to members, to the stored calling code, and not twice within a minute', () => {
@@ -139,31 +145,31 @@ describe('authenticator binding', () => {
     expect(call('/GenerateGoogleSecret', {}, token).data.secret).not.toBe(secret);
   });
 
-  it('binds after a checked code and the trade password; the record says so', () => {
-    const { call, token, secret, user, memberA, world } = keyed();
+  it('binds after a checked code and the trade password; the record says so', async () => {
+    const { call, token, secret, user, memberA, world, ask } = keyed();
     expect(call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token).head.code).toBe('001');
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.code).toBe('001');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.code).toBe('001');
     expect(user(token).googleCheck).toBe('1');
     expect(memberA().googleSecret).toBe(secret);
     // The checked key is spent with the binding.
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('请先验证谷歌验证码');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.message).toBe('请先验证谷歌验证码');
     expect(checkAuthenticatorCode(world, memberA(), totp(secret, START + 30_000))).toBe('ok');
   });
 
-  it('replaces a bound authenticator only after a code of it, then one of the new key', () => {
-    const { call, token, secret, memberA, world, advance } = keyed();
+  it('replaces a bound authenticator only after a code of it, then one of the new key', async () => {
+    const { call, token, secret, memberA, world, advance, ask } = keyed();
     call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token);
-    call('/BindGoogle', { tsPassword: '123456' }, token);
+    await ask('/BindGoogle', { tsPassword: '123456' }, token);
     advance(30_000);
     const fresh = call('/GenerateGoogleSecret', {}, token).data.secret as string;
     const check = (code: string) => call('/CheckGoogleCode', { googleVerifyCode: code }, token).head;
     // A new key leaves the bound one in place until it is bound itself.
     expect(memberA().googleSecret).toBe(secret);
     expect(check(totp(fresh, START + 30_000)).message).toBe('请先输入当前谷歌验证器上的验证码');
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('请先验证谷歌验证码');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.message).toBe('请先验证谷歌验证码');
     expect(check(totp(secret, START + 30_000)).message).toBe('已验证当前谷歌验证器，请输入新密钥的验证码');
     expect(check(totp(fresh, START + 30_000)).code).toBe('001');
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.code).toBe('001');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.code).toBe('001');
     expect(memberA().googleSecret).toBe(fresh);
     advance(30_000);
     expect(checkAuthenticatorCode(world, memberA(), totp(secret, START + 60_000))).toBe('wrong');
@@ -187,11 +193,11 @@ describe('authenticator binding', () => {
         s.call('/GenerateGoogleSecret', {}, s.token);
       },
     ],
-  ])('refuses to bind with %s', (_label, before) => {
+  ])('refuses to bind with %s', async (_label, before) => {
     const s = keyed();
     before(s);
     const token = s.world.memberForToken(s.token) ? s.token : s.login(PHONE);
-    expect(s.call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('请先验证谷歌验证码');
+    expect((await s.ask('/BindGoogle', { tsPassword: '123456' }, token)).head.message).toBe('请先验证谷歌验证码');
     expect(s.user(token).googleCheck).toBe('0');
   });
 
@@ -237,32 +243,32 @@ describe('authenticator binding', () => {
     );
   });
 
-  it('counts wrong trade passwords and holds the member off after five', () => {
-    const { call, token, secret, advance, user } = keyed();
+  it('counts wrong trade passwords and holds the member off after five', async () => {
+    const { call, token, secret, advance, user, ask } = keyed();
     call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token);
     for (let i = 0; i < MAX_TRADE_PASSWORD_TRIES; i++) {
-      expect(call('/BindGoogle', { tsPassword: '000000' }, token).head.message).toBe('交易密码错误');
+      expect((await ask('/BindGoogle', { tsPassword: '000000' }, token)).head.message).toBe('交易密码错误');
     }
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('交易密码错误次数过多，请稍后再试');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.message).toBe('交易密码错误次数过多，请稍后再试');
     advance(TRADE_PASSWORD_HOLD_MS);
     const fresh = call('/GenerateGoogleSecret', {}, token).data.secret;
     call('/CheckGoogleCode', { googleVerifyCode: totp(fresh, START + TRADE_PASSWORD_HOLD_MS) }, token);
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.code).toBe('001');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.code).toBe('001');
     expect(user(token).googleCheck).toBe('1');
   });
 
-  it('asks a member without a trade password to set one first', () => {
-    const { call, login } = setup();
+  it('asks a member without a trade password to set one first', async () => {
+    const { call, login, ask } = setup();
     const token = login(EMAIL);
     const { secret } = call('/GenerateGoogleSecret', {}, token).data;
     call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token);
-    expect(call('/BindGoogle', { tsPassword: '123456' }, token).head.message).toBe('请先设置交易密码');
+    expect((await ask('/BindGoogle', { tsPassword: '123456' }, token)).head.message).toBe('请先设置交易密码');
   });
 
-  it('checks codes of the bound authenticator once each, as a withdrawal will', () => {
-    const { call, token, secret, world, memberA, memberB, advance } = keyed();
+  it('checks codes of the bound authenticator once each, as a withdrawal will', async () => {
+    const { call, token, secret, world, memberA, memberB, advance, ask } = keyed();
     call('/CheckGoogleCode', { googleVerifyCode: totp(secret, START) }, token);
-    call('/BindGoogle', { tsPassword: '123456' }, token);
+    await ask('/BindGoogle', { tsPassword: '123456' }, token);
     expect(checkAuthenticatorCode(world, memberB(), '123456')).toBe('unbound');
     expect(checkAuthenticatorCode(world, memberA(), '12345')).toBe('malformed');
     // The step the binding was checked with is spent already.
@@ -273,12 +279,12 @@ describe('authenticator binding', () => {
     expect(checkAuthenticatorCode(world, memberA(), next)).toBe('wrong');
   });
 
-  it('logs neither keys, codes nor passwords', () => {
-    const { call, token, secret, logs } = keyed();
+  it('logs neither keys, codes nor passwords', async () => {
+    const { call, token, secret, logs, ask } = keyed();
     const code = totp(secret, START);
     call('/CheckGoogleCode', { googleVerifyCode: code }, token);
-    call('/BindGoogle', { tsPassword: '123456' }, token);
-    call('/AlertPassword', { password: 'velmora123', newPassword: 'fresh-secret' }, token);
+    await ask('/BindGoogle', { tsPassword: '123456' }, token);
+    await ask('/AlertPassword', { password: 'velmora123', newPassword: 'fresh-secret' }, token);
     expect(logs.join('\n')).not.toMatch(new RegExp(`${secret}|${code}|123456|fresh-secret|velmora123`));
   });
 });

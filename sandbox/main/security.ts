@@ -105,20 +105,21 @@ export const TRADE_PASSWORD_MESSAGES: Record<Exclude<TradePasswordCheck, 'ok'>, 
  * Checks a member's trade password. Every screen that takes it (binding, withdrawal, payment)
  * shares one count of wrong tries; past the limit the member is held off for a while.
  */
-export function checkTradePassword(world: World, member: Member, password: string): TradePasswordCheck {
-  if (!member.tradePasswordHash) return 'unset';
+export async function checkTradePassword(world: World, member: Member, password: string): Promise<TradePasswordCheck> {
+  const hashed = member.tradePasswordHash;
+  if (!hashed) return 'unset';
   const state = stateOf(member);
   const now = world.now();
   if (now < state.tradePasswordHeldUntil) return 'held';
-  if (!verifySecret(password, member.tradePasswordHash)) {
-    state.tradePasswordWrong += 1;
-    if (state.tradePasswordWrong >= MAX_TRADE_PASSWORD_TRIES) {
-      state.tradePasswordWrong = 0;
-      state.tradePasswordHeldUntil = now + TRADE_PASSWORD_HOLD_MS;
-    }
-    return 'wrong';
+  // Counted as wrong before the check, so guesses sent together meet the limit as guesses in a row do.
+  state.tradePasswordWrong += 1;
+  if (state.tradePasswordWrong >= MAX_TRADE_PASSWORD_TRIES) {
+    state.tradePasswordWrong = 0;
+    state.tradePasswordHeldUntil = now + TRADE_PASSWORD_HOLD_MS;
   }
+  if (!(await verifySecret(password, hashed))) return 'wrong';
   state.tradePasswordWrong = 0;
+  state.tradePasswordHeldUntil = 0;
   return 'ok';
 }
 
@@ -164,18 +165,18 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
   const { membersOnly } = access(world);
 
   return {
-    '/AlertPassword': membersOnly((member, body, token) => {
+    '/AlertPassword': membersOnly(async (member, body, token) => {
       const password = secret(body, 'password');
       const newPassword = secret(body, 'newPassword');
       if (!password) return badRequest('请输入旧密码');
       if (!newPassword) return badRequest('请输入新密码');
-      if (!world.checkPassword(member, password)) return fail('旧密码错误');
+      if (!(await world.checkPassword(member, password))) return fail('旧密码错误');
       // The session that proved the old password stays; every other one ends.
-      world.setPassword(member, newPassword, token);
+      await world.setPassword(member, newPassword, token);
       return ok(null);
     }),
 
-    '/AlertTransPassword': membersOnly((member, body) => {
+    '/AlertTransPassword': membersOnly(async (member, body) => {
       const newPassword = secret(body, 'newPassword');
       const verifyCode = text(body, 'verifyCode');
       if (!newPassword) return badRequest('请输入交易密码');
@@ -186,7 +187,7 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
         const refused = checks.includes('spent') ? 'spent' : checks.includes('stale') ? 'stale' : 'wrong';
         return fail(CODE_MESSAGES[refused]);
       }
-      world.setTradePassword(member, newPassword);
+      await world.setTradePassword(member, newPassword);
       return ok(null);
     }),
 
@@ -229,14 +230,16 @@ export function createSecurityHandlers(world: World): Record<string, JsonHandler
       return ok(null);
     }),
 
-    '/BindGoogle': membersOnly((member, body) => {
+    '/BindGoogle': membersOnly(async (member, body) => {
       const tsPassword = secret(body, 'tsPassword');
       if (!tsPassword) return badRequest('请输入交易密码');
       const state = stateOf(member);
       const pending = state.pending;
       if (!pending?.checked || world.now() - pending.checked.at >= CHECKED_TTL_MS) return fail('请先验证谷歌验证码');
-      const password = checkTradePassword(world, member, tsPassword);
+      const password = await checkTradePassword(world, member, tsPassword);
       if (password !== 'ok') return fail(TRADE_PASSWORD_MESSAGES[password]);
+      // Checked again after the wait: another request may have taken or replaced the key meanwhile.
+      if (state.pending !== pending || !pending.checked) return fail('请先验证谷歌验证码');
       // A pending key is checked only after the bound one was proven, so it may replace it.
       member.googleSecret = pending.secret;
       state.lastBoundStep = pending.checked.step;

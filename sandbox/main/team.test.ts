@@ -7,11 +7,11 @@ const EMAIL = 'demo@velmora.test';
 
 function setup() {
   const sandbox = testSandbox('main');
-  const { world, call } = sandbox;
+  const { world, call, ask } = sandbox;
   /** Registers a member with `shareCode` through the service's own code check. */
-  const register = (account: string, shareCode: string, userName = account.slice(-4)) => {
+  const register = async (account: string, shareCode: string, userName = account.slice(-4)) => {
     call('/SMS', { phone: account, type: 'register' });
-    const res = call('/Register', {
+    const res = await ask('/Register', {
       userName,
       account,
       password: 'pw-12345',
@@ -25,15 +25,15 @@ function setup() {
 }
 
 describe('team', () => {
-  it('counts the direct invitees and the whole team below, each registered with a share code', () => {
+  it('counts the direct invitees and the whole team below, each registered with a share code', async () => {
     const { call, login, register, advance } = setup();
     const token = login(PHONE);
     // The e-mail member was invited by the phone member.
     expect(call('/AgentNumQuery', {}, token).data).toEqual({ agentOneNum: 1, agentAllNum: 1, achievement: 0 });
     advance(1000);
-    const direct = register('13900000001', 'VM8888', '新人');
+    const direct = await register('13900000001', 'VM8888', '新人');
     advance(1000);
-    register('13900000002', direct.shareCode.toLowerCase());
+    await register('13900000002', direct.shareCode.toLowerCase());
     expect(call('/AgentNumQuery', {}, token).data).toEqual({ agentOneNum: 2, agentAllNum: 3, achievement: 0 });
     const page = call('/AgentQuery', { pageNumber: 1 }, token).data;
     expect(page.pageTotal).toBe(1);
@@ -44,11 +44,11 @@ describe('team', () => {
     expect(call('/AgentNumQuery', {}, login(EMAIL)).data).toEqual({ agentOneNum: 0, agentAllNum: 0, achievement: 0 });
   });
 
-  it('pages the invitees newest first without overlap', () => {
+  it('pages the invitees newest first without overlap', async () => {
     const { call, login, register, advance } = setup();
     for (let i = 0; i < TEAM_PAGE_SIZE + 2; i++) {
       advance(1000);
-      register(`1390000${String(i).padStart(4, '0')}`, 'VM8888', `m${i}`);
+      await register(`1390000${String(i).padStart(4, '0')}`, 'VM8888', `m${i}`);
     }
     const token = login(PHONE);
     const names = (pageNumber: number) =>
@@ -73,7 +73,7 @@ describe('VIP application', () => {
       ]),
     );
 
-  it('charges the fee once, from USDT before ZOD, and makes the member VIP', () => {
+  it('charges the fee once, from USDT before ZOD, and makes the member VIP', async () => {
     const { call, login, world } = setup();
     const token = login(EMAIL);
     expect(call('/BecomVIP', {}, token).head.message).toMatch(/^余额不足/);
@@ -87,7 +87,7 @@ describe('VIP application', () => {
     expect(wallet(call, token).ZOD).toBe(0.3);
   });
 
-  it('takes USDT first when the member holds enough of it', () => {
+  it('takes USDT first when the member holds enough of it', async () => {
     const { call, login, world } = setup();
     const token = login(PHONE);
     world.findMember({ kind: 'phone', value: PHONE })!.vip = '0';

@@ -35,7 +35,11 @@ export class Throttles {
     return (this.logins.get(account)?.lockedUntil ?? 0) > now;
   }
 
-  /** Counts a wrong password; true when it locks the account. */
+  /**
+   * Counts a log-in as wrong before its password is checked, so guesses sent together meet the
+   * limit as guesses in a row do; true when this one locks the account. A right password then
+   * clears the count with `loginCleared`.
+   */
   loginFailed(account: string, now: number): boolean {
     const failures = this.logins.get(account) ?? { wrong: 0, lockedUntil: 0 };
     failures.wrong += 1;

@@ -58,11 +58,11 @@ function statementPage(member: Member, currency: Currency, pageNumber: number) {
  * Why a money write is refused on the trade password, or null when it is set and matches. The
  * security centre's check, so every screen that takes the password shares one count of wrong tries.
  */
-export function tradePasswordRefusal(world: World, member: Member, body: JsonBody): string | null {
+export async function tradePasswordRefusal(world: World, member: Member, body: JsonBody): Promise<string | null> {
   if (!member.tradePasswordHash) return TRADE_PASSWORD_MESSAGES.unset;
   const given = body.tsPassword;
   if (typeof given !== 'string' || !given) return '请输入交易密码';
-  const check = checkTradePassword(world, member, given);
+  const check = await checkTradePassword(world, member, given);
   return check === 'ok' ? null : TRADE_PASSWORD_MESSAGES[check];
 }
 

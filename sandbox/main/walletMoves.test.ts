@@ -88,9 +88,9 @@ describe('deposit addresses', () => {
 });
 
 describe('withdrawals', () => {
-  it('take the quantity and book it', () => {
-    const { call, token, balances, statement } = signedIn();
-    expect(call('/CashWithdrawal', withdrawal({ quantity: 32.01 }), token).head.code).toBe('001');
+  it('take the quantity and book it', async () => {
+    const { token, balances, statement, ask } = signedIn();
+    expect((await ask('/CashWithdrawal', withdrawal({ quantity: 32.01 }), token)).head.code).toBe('001');
     expect(balances().USDT).toBe(1218.49);
     expect(statement('USDT').data.detail[0]).toMatchObject({ transName: '提币', quantity: -32.01, balance: 1218.49 });
   });
@@ -104,25 +104,25 @@ describe('withdrawals', () => {
     ['more than the balance', withdrawal({ quantity: 1250.51 }), '余额不足'],
     ['a currency on another chain', withdrawal({ chain: 'QZ' }), '币种与链不匹配'],
     ['a quantity of text', withdrawal({ quantity: '10' }), '提币数量不正确'],
-  ])('refuse %s and move nothing', (_case, body, message) => {
-    const { call, token, balances } = signedIn();
+  ])('refuse %s and move nothing', async (_case, body, message) => {
+    const { token, balances, ask } = signedIn();
     const before = balances();
-    const answer = call('/CashWithdrawal', body, token);
+    const answer = await ask('/CashWithdrawal', body, token);
     if (message === null) expect(answer.head.code).toBe('001');
     else expect(answer.head.message).toBe(message);
     if (message !== null) expect(balances()).toEqual(before);
   });
 
-  it('ask a member with a bound authenticator for its current code, once', () => {
-    const { call, token, balances } = signedIn(C);
+  it('ask a member with a bound authenticator for its current code, once', async () => {
+    const { token, balances, ask } = signedIn(C);
     const code = (offsetMs = 0) =>
       OTPAuth.TOTP.generate({ secret: OTPAuth.Secret.fromBase32(SEEDED_AUTHENTICATOR_KEY), timestamp: START + offsetMs });
-    expect(call('/CashWithdrawal', withdrawal(), token).head.message).toBe('请输入谷歌验证码');
-    expect(call('/CashWithdrawal', withdrawal({ googleVerifyCode: code(-10 * 60_000) }), token).head.message).toBe(
+    expect((await ask('/CashWithdrawal', withdrawal(), token)).head.message).toBe('请输入谷歌验证码');
+    expect((await ask('/CashWithdrawal', withdrawal({ googleVerifyCode: code(-10 * 60_000) }), token)).head.message).toBe(
       '谷歌验证码错误',
     );
-    expect(call('/CashWithdrawal', withdrawal({ googleVerifyCode: code() }), token).head.code).toBe('001');
-    expect(call('/CashWithdrawal', withdrawal({ googleVerifyCode: code() }), token).head.message).toBe('谷歌验证码错误');
+    expect((await ask('/CashWithdrawal', withdrawal({ googleVerifyCode: code() }), token)).head.code).toBe('001');
+    expect((await ask('/CashWithdrawal', withdrawal({ googleVerifyCode: code() }), token)).head.message).toBe('谷歌验证码错误');
     expect(balances().USDT).toBe(490);
   });
 });

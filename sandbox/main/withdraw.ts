@@ -21,7 +21,7 @@ const AUTHENTICATOR_MESSAGES = {
 export function createWithdrawHandlers(world: World): Record<string, JsonHandler> {
   const { membersOnly } = access(world);
   return {
-    '/CashWithdrawal': membersOnly((member, body) => {
+    '/CashWithdrawal': membersOnly(async (member, body) => {
       const currency = currencyOf(body.currency);
       if (!currency) return badRequest('币种不正确');
       const chain = text(body, 'chain');
@@ -34,7 +34,7 @@ export function createWithdrawHandlers(world: World): Record<string, JsonHandler
       const step = BigInt(10) ** BigInt(MONEY_SCALE - setting.withdrawPrecision);
       if (quantity % step !== BigInt(0)) return fail(`提币数量最多${setting.withdrawPrecision}位小数`);
 
-      const refusal = tradePasswordRefusal(world, member, body);
+      const refusal = await tradePasswordRefusal(world, member, body);
       if (refusal) return fail(refusal);
       if (member.googleSecret) {
         const check = checkAuthenticatorCode(world, member, secret(body, 'googleVerifyCode'));

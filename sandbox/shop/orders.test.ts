@@ -12,9 +12,10 @@ function signedIn(account = A) {
   const kit = testSandbox();
   const token = kit.login(account);
   const as = (path: string, body: object = {}) => kit.call(path, body, token);
+  const asLater = (path: string, body: object = {}) => kit.ask(path, body, token);
   const user = () => as('/GetUser').data;
   const zod = () => user().prpdWalletLegal.find((w: any) => w.currency === 'ZOD');
-  return { ...kit, token, as, zod };
+  return { ...kit, token, as, asLater, zod };
 }
 
 const line = (as: (p: string, b?: object) => any, productId: string) =>
@@ -127,8 +128,8 @@ describe('orders', () => {
     return { ...kit, order, master: order.prpmOrderMaster };
   }
 
-  it('prices an order from the catalogue, takes its cart line, and pays it exactly once', () => {
-    const { as, master, order, zod } = placed();
+  it('prices an order from the catalogue, takes its cart line, and pays it exactly once', async () => {
+    const { as, asLater, master, order, zod } = placed();
     expect(master).toMatchObject({ status: '1', version: 1, quantityPay: 43.3, integralPay: 3 });
     expect(typeof master.orderId).toBe('string');
     expect(order.prpmOrderDetail.map((d: any) => [d.price, d.integral, d.number])).toEqual([
@@ -137,10 +138,10 @@ describe('orders', () => {
     ]);
     expect(as('/QueryShoppingCart').data.cart).toEqual([]);
     const pay = { orderId: master.orderId, version: 1, tsPassword: '123456' };
-    expect(as('/PayOrder', pay).head.code).toBe('001');
+    expect((await asLater('/PayOrder', pay)).head.code).toBe('001');
     expect(zod()).toMatchObject({ quantity: 45.5, integral: 63 });
-    expect(as('/PayOrder', pay).head.code).toBe('500');
-    expect(as('/PayOrder', { ...pay, version: 2 }).head.code).toBe('500');
+    expect((await asLater('/PayOrder', pay)).head.code).toBe('500');
+    expect((await asLater('/PayOrder', { ...pay, version: 2 })).head.code).toBe('500');
     expect(zod()).toMatchObject({ quantity: 45.5, integral: 63 });
     expect(orders(as, '2')[0].prpmOrderMaster).toMatchObject({ status: '2', version: 2 });
   });
@@ -149,21 +150,21 @@ describe('orders', () => {
     ['without a trade password', {}, '请输入交易密码'],
     ['with a wrong one', { tsPassword: '654321' }, '交易密码错误'],
     ['with a stale version', { tsPassword: '123456', version: 0 }, '订单状态已变化，请刷新后重试'],
-  ])('never pays %s', (_, fields, message) => {
-    const { as, master, zod } = placed();
-    const answer = as('/PayOrder', { orderId: master.orderId, version: 1, ...fields });
+  ])('never pays %s', async (_, fields, message) => {
+    const { as, asLater, master, zod } = placed();
+    const answer = await asLater('/PayOrder', { orderId: master.orderId, version: 1, ...fields });
     expect(answer.head.message).toContain(message.slice(0, 4));
     expect(zod()).toMatchObject({ quantity: 88.8, integral: 66 });
     expect(orders(as, '1')).toHaveLength(1);
   });
 
-  it('moves a paid order through shipping to received, and receipt needs no password', () => {
-    const { world, as, master } = placed();
-    as('/PayOrder', { orderId: master.orderId, version: 1, tsPassword: '123456' });
-    expect(as('/PayOrder', { orderId: master.orderId, version: 2 }).head.code).toBe('500');
+  it('moves a paid order through shipping to received, and receipt needs no password', async () => {
+    const { world, as, asLater, master } = placed();
+    await asLater('/PayOrder', { orderId: master.orderId, version: 1, tsPassword: '123456' });
+    expect((await asLater('/PayOrder', { orderId: master.orderId, version: 2 })).head.code).toBe('500');
     expect(request(world, 'main', 'POST', '/__sandbox/ship', { orderId: master.orderId }).json.head.code).toBe('001');
     expect(orders(as, '3')).toHaveLength(1);
-    expect(as('/PayOrder', { orderId: master.orderId, version: 3 }).head.code).toBe('001');
+    expect((await asLater('/PayOrder', { orderId: master.orderId, version: 3 })).head.code).toBe('001');
     expect(orders(as, '5')[0].prpmOrderMaster).toMatchObject({ status: '4', version: 4 });
   });
 

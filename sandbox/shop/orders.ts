@@ -208,13 +208,17 @@ export function createOrderHandlers(world: World): Record<string, JsonHandler> {
 
     // One path for payment and receipt, told apart by the order's status: an order awaiting
     // payment is paid only with the right trade password; a shipped one is received.
-    '/PayOrder': membersOnly((member, body) => {
+    '/PayOrder': membersOnly(async (member, body) => {
       const order = book.find(member.userId, body.orderId);
       if (!order) return fail('订单不存在');
       if (body.version !== order.version) return fail('订单状态已变化，请刷新后重试');
       if (order.status === '1') {
-        const refused = tradePasswordRefusal(world, member, body) ?? payOrder(world, member, order);
-        if (refused) return fail(refused);
+        const refusal = await tradePasswordRefusal(world, member, body);
+        if (refusal) return fail(refusal);
+        // Checked again after the wait: a payment or cancel sent beside this one may have moved it.
+        if (body.version !== order.version || order.status !== '1') return fail('订单状态已变化，请刷新后重试');
+        const unpaid = payOrder(world, member, order);
+        if (unpaid) return fail(unpaid);
         book.move(order, '2');
         return ok(null);
       }

@@ -8,16 +8,16 @@ import { createWorld } from '../../sandbox/world';
 import { EXPORT_STAMP, exportOutOfDate, publicEnv, SEEDED_LOGINS } from '../lib/app-env';
 
 describe('the log-ins npm start prints', () => {
-  test.each(SEEDED_LOGINS.map((l) => [l.account, l] as const))('%s signs in to a fresh sandbox', (_, login) => {
+  test.each(SEEDED_LOGINS.map((l) => [l.account, l] as const))('%s signs in to a fresh sandbox', async (_, login) => {
     const world = createWorld({ scryptCost: 1024 });
     const account = parseAccount(login.account);
     expect(account).not.toBeNull();
     const member = world.findMember(account!);
     expect(member).toBeDefined();
-    expect(world.checkPassword(member!, login.password)).toBe(true);
+    expect(await world.checkPassword(member!, login.password)).toBe(true);
     expect(member!.areaCode).toBe(login.areaCode);
     if (login.tradePassword === null) expect(member!.tradePasswordHash).toBeNull();
-    else expect(verifySecret(login.tradePassword, member!.tradePasswordHash ?? '')).toBe(true);
+    else expect(await verifySecret(login.tradePassword, member!.tradePasswordHash ?? '')).toBe(true);
   });
 });
 
