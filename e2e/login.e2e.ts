@@ -47,7 +47,7 @@ test('after five wrong passwords the account is locked for a while, and the memb
   await openApp(page);
   await openLogin(page);
   await page.getByTestId('AreaPhoneInput.phone').fill(PHONE_MEMBER.phone);
-  const answered = () => page.waitForResponse((r) => new URL(r.url()).pathname === '/Login');
+  const answered = () => page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/Login');
   for (let i = 1; i <= 5; i++) {
     await page.getByTestId('LoginPage.password').fill(`wrong-password-${i}`);
     const answer = answered();
