@@ -2,11 +2,13 @@ import type { Server } from 'node:http';
 
 import { readConfig, SERVICES } from './config';
 import { listen } from './http';
+import { batchedLog } from './logSink';
 import { createWorld } from './world';
 
 async function main(): Promise<void> {
   const config = readConfig(process.env);
-  const world = createWorld(config.world);
+  const output = batchedLog();
+  const world = createWorld({ ...config.world, log: output.log });
   const servers: Server[] = [];
   for (const service of SERVICES) {
     const { server, port } = await listen(world, service, config.ports[service]);
@@ -15,6 +17,7 @@ async function main(): Promise<void> {
   }
   const stop = () => {
     for (const server of servers) server.close();
+    output.flush();
     process.exit(0);
   };
   process.on('SIGINT', stop);

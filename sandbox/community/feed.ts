@@ -12,7 +12,7 @@ export function createFeedHandlers(world: World): Record<string, JsonHandler> {
   const community = world.community;
   const { open, membersOnly } = access(world);
 
-  const feed = (posts: CommunityPost[], viewer: Member | null, body: JsonBody): Envelope => {
+  const feed = (posts: readonly CommunityPost[], viewer: Member | null, body: JsonBody): Envelope => {
     const pageNumber = positiveInt(body.pageNumber, SAFE_MAX);
     if (pageNumber === null) return badRequest('页码不正确');
     const { data, pages } = page(posts, pageNumber, FEED_PAGE_SIZE);

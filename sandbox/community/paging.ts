@@ -15,6 +15,6 @@ export function positiveInt(value: unknown, max = Number.POSITIVE_INFINITY): num
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= max ? n : null;
 }
 
-export function page<T>(all: T[], pageNumber: number, size: number): { data: T[]; pages: number } {
+export function page<T>(all: readonly T[], pageNumber: number, size: number): { data: T[]; pages: number } {
   return { data: all.slice((pageNumber - 1) * size, pageNumber * size), pages: Math.ceil(all.length / size) };
 }

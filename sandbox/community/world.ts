@@ -219,15 +219,34 @@ export class Community {
     return this.posts.find((p) => String(p.id) === String(id) && p.disable === 0);
   }
 
-  /** Visible posts, newest first. */
-  newest(): CommunityPost[] {
-    return this.posts.filter((p) => p.disable === 0).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+  /**
+   * Visible posts, newest first. Sorted once per change of the posts (a reset or a new post: posts
+   * are only ever added), so a page is a slice of it; callers never change the array they get.
+   */
+  newest(): readonly CommunityPost[] {
+    const cached = this.newestCache;
+    if (cached && cached.from === this.posts && cached.count === this.posts.length) return cached.list;
+    const list = this.posts.filter((p) => p.disable === 0).sort((a, b) => b.createdAt - a.createdAt || b.id - a.id);
+    this.newestCache = { from: this.posts, count: this.posts.length, list };
+    this.followedCache.clear();
+    return list;
   }
 
-  followed(viewerId: number): CommunityPost[] {
+  /** The newest list's posts by people `viewerId` follows, kept until the list or a follow changes. */
+  followed(viewerId: number): readonly CommunityPost[] {
+    const newest = this.newest();
+    const cached = this.followedCache.get(viewerId);
+    if (cached && cached.newest === newest && cached.follows === this.followVersion) return cached.list;
     const following = this.follows.get(viewerId) ?? new Set<number>();
-    return this.newest().filter((p) => following.has(p.authorId));
+    const list = newest.filter((p) => following.has(p.authorId));
+    this.followedCache.set(viewerId, { newest, follows: this.followVersion, list });
+    return list;
   }
+
+  /** Counts every follow and unfollow, so a followed list knows when it is out of date. */
+  private followVersion = 0;
+  private newestCache: { from: CommunityPost[]; count: number; list: CommunityPost[] } | null = null;
+  private followedCache = new Map<number, { newest: readonly CommunityPost[]; follows: number; list: CommunityPost[] }>();
 
   isFollowing(viewerId: number, userId: number): boolean {
     return this.follows.get(viewerId)?.has(userId) ?? false;
@@ -236,6 +255,7 @@ export class Community {
   setFollowing(viewerId: number, userId: number, on: boolean): void {
     const set = this.follows.get(viewerId) ?? new Set<number>();
     const key = `${viewerId}>${userId}`;
+    this.followVersion++;
     if (on && !set.has(userId)) this.followOrder.set(key, ++this.followCount);
     if (!on) this.followOrder.delete(key);
     if (on) set.add(userId);
@@ -274,9 +294,22 @@ export class Community {
     return post.outsideLikes + post.likedBy.size;
   }
 
+  /** Counted once per change of the comments (they are only ever added), not per post shown. */
   commentCount(postId: number): number {
-    return this.comments.filter((c) => c.postId === postId).length;
+    const cached = this.commentCounts;
+    if (cached.from !== this.comments || cached.count !== this.comments.length) {
+      const byPost = new Map<number, number>();
+      for (const c of this.comments) byPost.set(c.postId, (byPost.get(c.postId) ?? 0) + 1);
+      this.commentCounts = { from: this.comments, count: this.comments.length, byPost };
+    }
+    return this.commentCounts.byPost.get(postId) ?? 0;
   }
+
+  private commentCounts: { from: readonly unknown[]; count: number; byPost: Map<number, number> } = {
+    from: [],
+    count: -1,
+    byPost: new Map(),
+  };
 
   record(post: CommunityPost, viewerId: number | null): PostRecord {
     const author = this.person(post.authorId);

@@ -7,6 +7,8 @@ import { fromUnits } from '../main/ledger';
 export const GOODS_PAGE_SIZE = 10;
 /** The most pieces of one goods item a cart line may hold. */
 export const MAX_PIECES = 9999;
+/** Lists kept found and sorted; past this many the cache starts over. */
+const MAX_CACHED_LISTS = 200;
 
 export interface CartLine {
   id: string;
@@ -54,8 +56,25 @@ export class Shop {
     return goods?.published ? goods : undefined;
   }
 
-  /** Published goods matching every given filter (AND), in the order of `sort`; ties by id. */
-  list(filter: GoodsFilter, sort: SortCode): Goods[] {
+  /**
+   * Published goods matching every given filter (AND), in the order of `sort`; ties by id. Found
+   * and sorted once per filter and sort (what they read is fixed until a reset), so a page is a
+   * slice; callers never change the array they get.
+   */
+  list(filter: GoodsFilter, sort: SortCode): readonly Goods[] {
+    const key = JSON.stringify([filter.category, filter.category2, filter.productName, filter.activityType, sort]);
+    const cached = this.lists.get(key);
+    if (cached && cached.goods === this.goods) return cached.list;
+    // Any search word makes a list of its own: the cache stays bounded.
+    if (this.lists.size >= MAX_CACHED_LISTS) this.lists.clear();
+    const list = this.find(filter, sort);
+    this.lists.set(key, { goods: this.goods, list });
+    return list;
+  }
+
+  private lists = new Map<string, { goods: Goods[]; list: Goods[] }>();
+
+  private find(filter: GoodsFilter, sort: SortCode): Goods[] {
     const inActivity = filter.activityType === undefined ? null : (this.activities.get(filter.activityType) ?? new Set());
     const found = this.goods.filter(
       (g) =>
