@@ -4,8 +4,8 @@
 import { createServer, request, Agent, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { median, startSandbox } from './perf/run';
 import { writeReadmeBlock } from './perf/readme';
+import { median, startSandbox } from './perf/run';
 
 const PORTS = { main: 9951, community: 9952, image: 9953 };
 const POSTS = 100_000;
