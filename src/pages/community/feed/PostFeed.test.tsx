@@ -106,6 +106,29 @@ describe('the newest feed', () => {
     expect(pagesAsked()).toEqual([1]);
   });
 
+  it('asks for the next page at once when a page does not fill the view, and only once it is laid out', async () => {
+    const { net, pagesAsked } = setup('new', false, feedAnswer(posts(1), 4), feedAnswer(posts(4), 4), feedAnswer(posts(7), 4));
+    await settle();
+    const list = () => screen.getByTestId('PostFeed.new');
+    const laidOut = (height: number) =>
+      act(() => {
+        fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 800 } } });
+        fireEvent(list(), 'contentSizeChange', 390, height);
+      });
+    laidOut(300);
+    await settle();
+    // Page 2 came; until its rows are measured the old height says nothing of the end.
+    expect(pagesAsked()).toEqual([1, 2]);
+    laidOut(600);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    // Page 3 fills the view well past its end: nothing more without a scroll.
+    laidOut(3000);
+    await settle();
+    expect(pagesAsked()).toEqual([1, 2, 3]);
+    expect(net.sent).toHaveLength(3);
+  });
+
   it("moves every card's time to the clock of the latest answer", async () => {
     const { net, scrollToEnd } = setup('new', false, feedAnswer(posts(1), 2));
     await settle();
