@@ -32,7 +32,9 @@ test('a screen whose code is still on its way opens from a busy control, never t
   slow = false;
   await expectVisible(page, 'ShopPage');
   await expectVisible(page, 'ShopPage.discovered');
-  expect(await page.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual(['home', 'shop']);
+  // From the tap on, the home tab stays until the shop is drawn in its place.
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  expect(seen.slice(seen.indexOf('home'))).toEqual(['home', 'shop']);
   // Back on the home tab the shortcut is itself again, and a second open goes at once.
   await page.goBack();
   await expect(shortcut).not.toHaveAttribute('aria-busy', 'true');

@@ -41,6 +41,8 @@ const BusyPressable = forwardRef<View, PressableProps>(function BusyPressable(
       style={styled}
       onPress={onPress ? press : undefined}
       accessibilityState={busy ? { ...accessibilityState, busy: true } : accessibilityState}
+      // The browser build reads the ARIA prop only.
+      aria-busy={busy || undefined}
     />
   );
 });
