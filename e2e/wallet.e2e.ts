@@ -101,6 +101,37 @@ test('with an authenticator bound, a withdrawal needs its current code', async (
   await expect(page.getByTestId(/^WalletDetailPage\.entry\./).first()).toContainText('-20');
 });
 
+test('five wrong authenticator codes hold the member off, and the right code then is refused too', async ({ page }) => {
+  await startAsMember(page, GUARDED_MEMBER);
+  await openWallet(page);
+  await withdrawUsdt(page, '20');
+  const stale = (minutesAgo: number) =>
+    OTPAuth.TOTP.generate({
+      secret: OTPAuth.Secret.fromBase32(SEEDED_AUTHENTICATOR_KEY),
+      timestamp: Date.now() - minutesAgo * 60_000,
+    });
+  const withdrawn = () =>
+    page.waitForResponse((r) => r.request().method() === 'POST' && new URL(r.url()).pathname === '/CashWithdrawal');
+  await page.getByTestId('ConfirmWithdrawPage.password').fill('123456');
+  for (let i = 1; i <= 5; i++) {
+    await page.getByTestId('ConfirmWithdrawPage.googleCode').fill(stale(10 + i));
+    const answer = withdrawn();
+    await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+    await answer;
+    await expectToast(page, i < 5 ? '谷歌验证码错误' : '谷歌验证码错误次数过多，请15分钟后再试');
+  }
+  await page
+    .getByTestId('ConfirmWithdrawPage.googleCode')
+    .fill(OTPAuth.TOTP.generate({ secret: OTPAuth.Secret.fromBase32(SEEDED_AUTHENTICATOR_KEY) }));
+  const answer = withdrawn();
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  expect((await (await answer).json()).head.message).toBe('谷歌验证码错误次数过多，请15分钟后再试');
+  await expectVisible(page, 'ConfirmWithdrawPage');
+  await page.getByTestId('ConfirmWithdrawPage').getByTestId('BackButton').click();
+  await page.getByTestId('WithdrawPage').getByTestId('BackButton').click();
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('500');
+});
+
 test('the deposit address’s QR code carries the address shown, and a picture of it fills the withdrawal address', async ({
   page,
 }) => {
