@@ -19,6 +19,8 @@ interface Target {
   /** Requests per round; a withdrawal checks a trade password, so it gets fewer. */
   count: number;
   token?: boolean;
+  /** Requests at a time; a trade password takes fewer guesses at once than this bench's usual. */
+  concurrency?: number;
 }
 
 interface Figures {
@@ -54,7 +56,7 @@ function post(
 }
 
 /** `count` requests, `CONCURRENCY` at a time: requests per second and the 99th percentile in ms. */
-async function load(url: string, body: string, token: string | null, count: number): Promise<Figures> {
+async function load(url: string, body: string, token: string | null, count: number, concurrency = CONCURRENCY): Promise<Figures> {
   const times: number[] = [];
   let next = 0;
   const started = performance.now();
@@ -67,7 +69,7 @@ async function load(url: string, body: string, token: string | null, count: numb
       times.push(performance.now() - t);
     }
   };
-  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  await Promise.all(Array.from({ length: concurrency }, worker));
   const elapsed = (performance.now() - started) / 1000;
   times.sort((a, b) => a - b);
   return { perSecond: count / elapsed, p99: times[Math.min(times.length - 1, Math.floor(times.length * 0.99))] };
@@ -102,6 +104,12 @@ async function main() {
     const community = `http://127.0.0.1:${PORTS.community}`;
     const login = await post(`${main}/Login`, JSON.stringify({ account: '13800000000', password: 'velmora123' }), null);
     const token = (JSON.parse(login.body.toString()) as { data: { token: string } }).data.token;
+    // Enough USDT for every withdrawal the run makes, as the operator credits a deposit.
+    await post(
+      `${main}/__sandbox/deposit`,
+      JSON.stringify({ account: '13800000000', currency: 'USDT', quantity: 100_000 }),
+      null,
+    );
     const targets: Target[] = [
       { name: 'feed page (newest, page 500)', url: `${community}/api/post/queryNew`, body: { pageNumber: 500 }, count: 3000 },
       {
@@ -120,10 +128,12 @@ async function main() {
           tsPassword: '123456',
           toAddress: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
           googleVerifyCode: null,
-          quantity: 2,
+          quantity: 10,
         },
-        count: 200,
+        // Four at a time: more trade-password checks in flight at once count as guesses and hold the member off.
+        count: 150,
         token: true,
+        concurrency: 4,
       },
     ];
     const rows = [['request', 'sandbox req/s', 'bare req/s', 'throughput ratio', 'sandbox p99', 'bare p99', 'p99 ratio']];
@@ -132,15 +142,18 @@ async function main() {
       const body = JSON.stringify(target.body);
       const auth = target.token ? token : null;
       const sample = await post(target.url, body, auth);
+      const code = (JSON.parse(sample.body.toString()) as { head?: { code?: string } }).head?.code;
+      if (code !== '001') throw new Error(`${target.name} answered ${code}: ${sample.body.toString()}`);
       const bare = await bareServer(sample);
       const app: Figures[] = [];
       const plain: Figures[] = [];
       try {
-        await load(target.url, body, auth, Math.min(100, target.count));
-        await load(bare.url, body, auth, 100);
+        const c = target.concurrency ?? CONCURRENCY;
+        await load(target.url, body, auth, Math.min(50, target.count), c);
+        await load(bare.url, body, auth, 50, c);
         for (let round = 0; round < ROUNDS; round++) {
-          app.push(await load(target.url, body, auth, target.count));
-          plain.push(await load(bare.url, body, auth, target.count));
+          app.push(await load(target.url, body, auth, target.count, c));
+          plain.push(await load(bare.url, body, auth, target.count, c));
         }
       } finally {
         await bare.close();
@@ -159,7 +172,30 @@ async function main() {
       ]);
       console.log(rows.at(-1)!.join('  '));
     }
-    const text = `${table(rows)}\n\n${POSTS.toLocaleString('en')} posts seeded; ${CONCURRENCY} requests at a time over keep-alive loopback connections; medians of ${ROUNDS} rounds (\`npm run bench:sandbox\`, ${new Date().toISOString().slice(0, 10)}). Goals: withdrawal p99 ≤ 10× the bare server's, feed page ≥ 0.5× its throughput.`;
+    // What the event loop does for others while trade passwords are checked: `/GetUser` beside withdrawals.
+    const getUser = targets[2];
+    const withdrawal = targets[3];
+    const beside: Figures[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const [served] = await Promise.all([
+        load(getUser.url, '{}', token, getUser.count),
+        load(withdrawal.url, JSON.stringify(withdrawal.body), token, withdrawal.count, withdrawal.concurrency),
+      ]);
+      beside.push(served);
+    }
+    const alone = figures[getUser.name].app;
+    const during = { perSecond: median(beside.map((x) => x.perSecond)), p99: median(beside.map((x) => x.p99)) };
+    rows.push([
+      '`/GetUser` while withdrawals run',
+      during.perSecond.toFixed(0),
+      '—',
+      `${(during.perSecond / alone.perSecond).toFixed(2)}× alone`,
+      `${during.p99.toFixed(1)} ms`,
+      '—',
+      `${(during.p99 / figures[getUser.name].bare.p99).toFixed(1)}×`,
+    ]);
+    console.log(rows.at(-1)!.join('  '));
+    const text = `${table(rows)}\n\n${POSTS.toLocaleString('en')} posts seeded; ${CONCURRENCY} requests at a time (withdrawals 4) over keep-alive loopback connections, the bare server at the same; medians of ${ROUNDS} rounds (\`npm run bench:sandbox\`, ${new Date().toISOString().slice(0, 10)}). Goals: withdrawal p99 ≤ 10× the bare server's, feed page ≥ 0.5× its throughput.`;
     console.log(`\n${text}`);
     writeReadmeBlock('bench:sandbox', text);
   } finally {
