@@ -44,6 +44,8 @@ const operation = fc.oneof(
   fc.record({ op: fc.constant('market' as const), zodPrice: price, qzPrice: price }),
   fc.record({ op: fc.constant('buyPass' as const), who, type: fc.constantFrom('1', '1', '2', '3') }),
   fc.record({ op: fc.constant('upgrade' as const), who, type: fc.constantFrom('2', '2', '3', '4') }),
+  // A random upgrade mostly meets a member without a pass: this one funds a purchase and climbs from it.
+  fc.record({ op: fc.constant('climb' as const), who, from: fc.constantFrom('1', '2'), to: fc.constantFrom('2', '3', '4') }),
   fc.record({
     op: fc.constant('order' as const),
     who,
@@ -65,6 +67,7 @@ async function moneyWorld() {
   // Every member may pay: the e-mail member gets the trade password the others have.
   await world.setTradePassword(members[1], '123456');
   const orders = members.map((): string[] => []);
+  let climbed = 0;
   const worldUnits = (pot: Pot) => members.reduce((sum, m) => sum + heldUnits(m, pot), world.house.units(pot));
   const expected = new Map(POTS.map((pot) => [pot, worldUnits(pot)]));
 
@@ -119,6 +122,20 @@ async function moneyWorld() {
       case 'upgrade':
         await as('/UpgradeOrePool', { type: step.type, tsPassword: '123456' });
         return;
+      case 'climb': {
+        for (const [pot, quantity] of [
+          ['USDT', 5_000],
+          ['QZ', 3_000],
+        ] as const) {
+          const body = { account: MEMBERS[step.who], currency: pot, quantity };
+          expect((request(world, 'main', 'POST', '/__sandbox/deposit', body).json as Answer).head.code).toBe('001');
+          paidIn(pot, unitsOf(quantity));
+        }
+        await as('/JoinOrePool', { type: step.from, tsPassword: '123456' });
+        const answer = await as('/UpgradeOrePool', { type: step.to, tsPassword: '123456' });
+        if (okay(answer)) climbed += 1;
+        return;
+      }
       case 'order': {
         const answer = await as('/AddOrder', {
           productList: [{ productId: productIdOf(step.goods), number: step.number }],
@@ -167,11 +184,12 @@ async function moneyWorld() {
     for (const pot of POTS) expect({ pot, units: worldUnits(pot) }).toEqual({ pot, units: expected.get(pot) });
   }
 
-  return { ...kit, members, tokens, run, check };
+  return { ...kit, members, tokens, run, check, climbed: () => climbed };
 }
 
 describe('the money of the sandbox', () => {
   it('adds up after every step of any run of money operations', async () => {
+    let upgrades = 0;
     await fc.assert(
       fc.asyncProperty(fc.array(operation, { minLength: 1, maxLength: 60, size: 'medium' }), async (steps) => {
         const world = await moneyWorld();
@@ -180,6 +198,7 @@ describe('the money of the sandbox', () => {
           await world.run(step);
           world.check();
         }
+        upgrades += world.climbed();
         // The statement as the service answers it: every amount on the ledger's scale, every kind named.
         for (const token of world.tokens) {
           for (const c of ['USDT', 'QZ', 'ZOD']) {
@@ -193,5 +212,7 @@ describe('the money of the sandbox', () => {
       }),
       { numRuns: 50 },
     );
+    // The runs must reach the upgrade's payment, not only its refusals.
+    expect(upgrades).toBeGreaterThan(10);
   });
 });
