@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { expectVisible, openApp, openCommunity, openLogin, startAsMember } from './steps';
+import { reachState, ROUTE_STATES } from './routes';
 
 const ORANGE = '#ff6203';
 const WHITE = '#ffffff';
@@ -14,6 +14,8 @@ const PAGER_GREY = '#bbbbbb';
 // The shop's page grey (Theme.shopPage) and the light orange of "加入购物车" (Theme.shopLight).
 const SHOP_GREY = '#f5f5f5';
 const SHOP_LIGHT = '#ffa53b';
+// The activities' sunny orange (the shake bar, the sign-in card).
+const SUNNY = '#feb54a';
 
 /**
  * Contrasts that the design's own colours fix: the brand orange (Theme.primary) as text on white
@@ -54,6 +56,19 @@ const DESIGN_CONTRASTS: readonly { where: string; fg: string; bg: string }[] = [
   { where: '[data-testid="AddShoppingAddressPage.submit"]', fg: WHITE, bg: ORANGE },
   { where: '[data-testid^="ShopOrderPage.tab."]', fg: WHITE, bg: ORANGE },
   { where: '[data-testid^="OrderCard."]', fg: WHITE, bg: ORANGE },
+  // Elements the code marks as drawn in the brand orange (brandMark): the main buttons, the code
+  // and bar links, the brand name, liked counts, grades, the chosen city, the reply's addressee.
+  { where: '[data-design="brand"]', fg: ORANGE, bg: WHITE },
+  { where: '[data-design="brand"]', fg: WHITE, bg: ORANGE },
+  // The thread's send button idle at 60 %, as the comment bar's.
+  { where: '[data-testid="ReplyBar.send"]', fg: '#ffd9c3', bg: '#ffa168' },
+  // The pale grey of "已关注" and of every empty list's label.
+  { where: '[data-testid^="PostCard.follow."]', fg: HINT_GREY, bg: WHITE },
+  { where: '[data-testid="NoData.label"]', fg: HINT_GREY, bg: WHITE },
+  // The shake screen's white title and invitation line on its sunny bar; a signed day in orange.
+  { where: '[data-testid="ShakePage.title"]', fg: WHITE, bg: SUNNY },
+  { where: '[data-testid="ShakePage.invite"]', fg: WHITE, bg: SUNNY },
+  { where: '[data-testid^="SignInCalendar.day."]', fg: ORANGE, bg: SUNNY },
   // The empty list's placeholder text in the hint grey, on the shop's page grey.
   { where: '[data-testid="ShopOrderPage"] [data-testid="NoData.label"]', fg: HINT_GREY, bg: SHOP_GREY },
 ];
@@ -68,7 +83,8 @@ interface Finding {
 
 /** The critical and serious axe findings on the page as it is now, less the brand contrasts. */
 async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // The web view's page is the outside panorama site's, not the app's.
+  const { violations } = await new AxeBuilder({ page }).exclude('[data-testid="WebviewPage"] iframe').analyze();
   const findings: Finding[] = violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) =>
@@ -108,96 +124,9 @@ async function expectNoSeriousFindings(page: Page): Promise<void> {
   expect(found, `critical or serious accessibility faults:\n${found.join('\n')}`).toEqual([]);
 }
 
-test('the home screen has no serious accessibility faults', async ({ page }) => {
-  await openApp(page);
-  await expectVisible(page, 'HomePage.banner.1');
-  await expectVisible(page, 'HomePage.shake');
-  await expectNoSeriousFindings(page);
-});
-
-test('the login screen has no serious accessibility faults', async ({ page }) => {
-  await openApp(page);
-  await openLogin(page);
-  await expectNoSeriousFindings(page);
-});
-
-test('the newest feed has no serious accessibility faults', async ({ page }) => {
-  await openApp(page);
-  await openCommunity(page);
-  await page.getByTestId('PostFeed.new').getByTestId('PostCard.26').waitFor();
-  await expectNoSeriousFindings(page);
-});
-
-test("a post's detail has no serious accessibility faults", async ({ page }) => {
-  await openApp(page);
-  await openCommunity(page);
-  // On the text: a picture of the card opens the viewer instead.
-  await page
-    .getByTestId('PostFeed.new')
-    .getByTestId('PostCard.body.24')
-    .click({ position: { x: 10, y: 10 } });
-  const detail = page.getByTestId('ArticleDetailPage');
-  await detail.getByTestId('PostBody').waitFor();
-  await detail.locator('[data-testid^="CommentRow.floor."]').first().waitFor();
-  await expectNoSeriousFindings(page);
-});
-
-test('the mine tab, the settings and the fan list have no serious accessibility faults', async ({ page }) => {
-  await startAsMember(page);
-  await page.getByTestId('MainTabs.tab4').click();
-  await page.getByTestId('MineHeader.count.fans.value').filter({ hasText: '15' }).waitFor();
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('MinePage.setting').click();
-  await expectVisible(page, 'SettingPage');
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
-  await page.getByTestId('MineHeader.count.fans').click();
-  await expectVisible(page, 'FansPage.row.30014');
-  await expectNoSeriousFindings(page);
-});
-
-test('the shop front, a goods list, a goods detail and the categories have no serious accessibility faults', async ({ page }) => {
-  await startAsMember(page);
-  await page.getByTestId('HomePage.shortcut.3').click();
-  await page.getByTestId('ShopPage.discovered').waitFor();
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('CategoryGrid.1').click();
-  const list = page.getByTestId('GoodsListPage');
-  await list.locator('[data-testid^="GoodsCard."][data-testid$=".name"]').first().waitFor();
-  await page.getByTestId('SortBar.price').click();
-  await expectNoSeriousFindings(page);
-  await list.locator('[data-testid^="GoodsCard."][data-testid$=".name"]').first().click();
-  await page.getByTestId('GoodsDetailPage.name').waitFor();
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('GoodsDetailPage').getByTestId('BackButton').click();
-  await list.getByTestId('BackButton').click();
-  await page.getByTestId('CategoryGrid.8').click();
-  await page.getByTestId('CategoryPage.sub.1').waitFor();
-  await expectNoSeriousFindings(page);
-});
-
-test('the cart, the order confirmation, the address form and the order list have no serious accessibility faults', async ({
-  page,
-}) => {
-  await startAsMember(page);
-  await page.getByTestId('HomePage.shortcut.3').click();
-  await page.getByTestId('ShopPage.discovered').waitFor();
-  await page.getByTestId('ShopPage.discovered').locator('[data-testid^="GoodsCard."][data-testid$=".add"]').first().click();
-  await page.getByTestId('ShopPage.cart').click();
-  await page.locator('[data-testid^="CartLine."][data-testid$=".select"]').first().click();
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('ShoppingCartPage.settle').click();
-  await page.getByTestId('ConfirmOrderPage.noAddress').waitFor();
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('ConfirmOrderPage.address').click();
-  await page.getByTestId('ShoppingAddressPage.add').click();
-  await page.getByTestId('AddShoppingAddressPage.submit').waitFor();
-  await expectNoSeriousFindings(page);
-  await page.getByTestId('AddShoppingAddressPage').getByTestId('BackButton').click();
-  await page.getByTestId('ShoppingAddressPage').getByTestId('BackButton').click();
-  await page.getByTestId('ConfirmOrderPage').getByTestId('BackButton').click();
-  await page.getByTestId('ShoppingCartPage').getByTestId('BackButton').click();
-  await page.getByTestId('ShopPage.orders').click();
-  await page.getByTestId('NoData.label').waitFor();
-  await expectNoSeriousFindings(page);
-});
+for (const state of ROUTE_STATES) {
+  test(`${state.name} has no serious accessibility faults`, async ({ page, sandbox }) => {
+    await reachState(page, sandbox, state);
+    await expectNoSeriousFindings(page);
+  });
+}

@@ -111,7 +111,13 @@ function Sheet({ id, options }: Entry) {
 
   return (
     <View testID="ActionSheet.overlay" style={[StyleSheet.absoluteFill, { backgroundColor: options.coverBackgroundColor }]}>
-      <Pressable testID="ActionSheet.cover" accessibilityLabel={I18n('cancel')} style={StyleSheet.absoluteFill} onPress={close} />
+      <Pressable
+        testID="ActionSheet.cover"
+        accessibilityRole="button"
+        accessibilityLabel={I18n('cancel')}
+        style={StyleSheet.absoluteFill}
+        onPress={close}
+      />
       <Animated.View
         testID="ActionSheet.sheet"
         style={[styles.sheet, { backgroundColor: options.sheetBackgroundColor, transform: [{ translateY }] }]}

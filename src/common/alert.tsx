@@ -1,6 +1,7 @@
 import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { brandMark } from '@/common/brandMark';
 
 import { createOverlayStore, nextOverlayId, useOverlay } from './overlayStore';
 import Theme from './Theme';
@@ -73,6 +74,7 @@ function AlertBox({ title, message, buttons }: Entry) {
               onPress={() => press(buttons[index])}
             >
               <Text
+                {...(button.style === 'cancel' || button.style === 'destructive' ? {} : brandMark)}
                 style={[
                   styles.buttonText,
                   button.style === 'cancel' && styles.cancelText,

@@ -46,6 +46,9 @@ export const extraTexts = {
   ratePending: '兑换价格获取中，请稍后再试',
   scanLabel: '扫描二维码',
   // A text too long for a QR code, and a deposit address not of its chain's form.
+  // Names of pop-ups for screen readers.
+  prizeDialog: '中奖结果',
+  pictureViewer: '查看图片',
   qrTooLong: '内容过长，无法生成二维码',
   invalidDepositAddress: '充值地址无效，请稍后再试',
   // What a load that failed says, with its retry; the banner while the phone is offline.

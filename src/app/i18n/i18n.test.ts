@@ -141,6 +141,8 @@ describe('lookup', () => {
         'retry',
         'offline',
         'qrTooLong',
+        'prizeDialog',
+        'pictureViewer',
         'invalidDepositAddress',
         'shareInvite',
         'shareInviteText',

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
+import { brandMark } from '@/common/brandMark';
 import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 
@@ -17,6 +18,7 @@ export default function PrimaryButton(props: { title: string; onPress: () => voi
       testID={props.testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: busy, busy }}
+      {...brandMark}
     >
       {busy && <ActivityIndicator color={Theme.buttonText} style={styles.spinner} />}
       <Text style={styles.text}>{props.title}</Text>

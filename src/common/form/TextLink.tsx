@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { brandMark } from '@/common/brandMark';
 import BusyPressable from '@/common/BusyPressable';
 import Theme from '@/common/Theme';
 
@@ -15,7 +16,14 @@ export interface TextLinkProps {
 /** A control that is only its text. */
 export default function TextLink({ title, onPress, testID, primary = false, style }: TextLinkProps) {
   return (
-    <BusyPressable onPress={onPress} testID={testID} accessibilityRole="button" style={style} hitSlop={8}>
+    <BusyPressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      style={style}
+      hitSlop={8}
+      {...(primary ? brandMark : {})}
+    >
       <Text style={[styles.text, primary && styles.primary]}>{title}</Text>
     </BusyPressable>
   );

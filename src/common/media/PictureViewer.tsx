@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { dialogName } from '@/common/dialogName';
 import Theme from '@/common/Theme';
 import { ToastHost } from '@/common/toastConfig';
 
@@ -181,6 +182,7 @@ export default function PictureViewer({ pictures, index, onIndexChange, onClose 
       animationType="fade"
       statusBarTranslucent
       onRequestClose={() => (menuVisible ? setMenuVisible(false) : onClose())}
+      {...dialogName(I18n('pictureViewer'))}
     >
       <View testID="PictureViewer" style={styles.root}>
         <FlatList

@@ -64,6 +64,7 @@ export default function RegisterPage2({ navigation, route }: ScreenProps<'Regist
           textContentType="oneTimeCode"
           {...numericKeyboard}
           style={styles.hiddenInput}
+          accessibilityLabel={I18n('inputSms')}
           testID="RegisterPage2.code"
         />
         <Pressable style={styles.boxes} onPress={() => input.current?.focus()} testID="RegisterPage2.boxes">

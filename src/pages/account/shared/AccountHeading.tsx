@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { brandMark } from '@/common/brandMark';
 import Theme from '@/common/Theme';
 
 /**
@@ -13,7 +14,9 @@ export default function AccountHeading({ first, brand = true }: { first: string;
       <Text style={styles.line}>{first}</Text>
       {brand && (
         <Text style={styles.line}>
-          <Text style={styles.brand}>{I18n('chinaVelmora')}</Text>
+          <Text style={styles.brand} {...brandMark}>
+            {I18n('chinaVelmora')}
+          </Text>
           {I18n('account')}
         </Text>
       )}

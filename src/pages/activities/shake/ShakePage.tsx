@@ -7,6 +7,7 @@ import { goPage } from '@/app/NavigationUtil';
 import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
 import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { dialogName } from '@/common/dialogName';
 import HeadingBar from '@/common/HeadingBar';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
@@ -104,7 +105,13 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
           )}
         </View>
       </ScrollView>
-      <Modal visible={prize !== null} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={prize !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        {...dialogName(I18n('prizeDialog'))}
+      >
         <View style={styles.veil} testID="ShakePage.prize">
           {prize?.kind === 'zod' && (
             <View testID="ShakePage.prize.zod">

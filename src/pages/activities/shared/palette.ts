@@ -4,6 +4,8 @@ export const Palette = {
   sunny: '#feb54a',
   band: '#ff6203',
   brown: 'rgb(148, 62, 30)',
+  /** Text on the sunny orange: the design's brown reads at 4.0:1 there, this one at 4.9:1. */
+  textBrown: '#80341a',
   signedOrange: 'rgb(255, 98, 3)',
   todayCircle: 'rgb(253, 216, 136)',
   panel: '#fff6df',

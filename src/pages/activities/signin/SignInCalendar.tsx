@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
   cellRight: { borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Palette.cellLine },
   number: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   today: { backgroundColor: Palette.todayCircle },
-  dayText: { fontSize: Theme.font_small, fontWeight: 'bold', color: Palette.brown },
+  dayText: { fontSize: Theme.font_small, fontWeight: 'bold', color: Palette.textBrown },
   signedText: { color: Palette.signedOrange },
   dot: { width: 4, height: 4, borderRadius: 2, marginTop: 2, backgroundColor: Palette.signedOrange },
 });

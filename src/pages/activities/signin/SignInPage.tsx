@@ -74,7 +74,7 @@ export default function SignInPage(_props: ScreenProps<'SignInPage'>) {
             style={styles.button}
             onPress={signIn}
           >
-            {signedToday && <Ionicons testID="SignInPage.check" name="checkmark" size={16} color={Theme.onDark} />}
+            {signedToday && <Ionicons testID="SignInPage.check" name="checkmark" size={16} color={Palette.textBrown} />}
             <Text style={styles.buttonText}>{I18n(signedToday ? 'signed' : 'signNow')}</Text>
           </Pressable>
         </View>
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
     paddingVertical: Theme.space_large,
   },
   card: { backgroundColor: Palette.sunny, borderRadius: Theme.radius_normal, padding: 12 },
-  date: { fontWeight: 'bold', color: Palette.brown, fontSize: Theme.font_medium, marginBottom: Theme.space_normal },
+  date: { fontWeight: 'bold', color: Palette.textBrown, fontSize: Theme.font_medium, marginBottom: Theme.space_normal },
   week: { flexDirection: 'row' },
-  weekday: { flex: 1, textAlign: 'center', color: Palette.brown, fontSize: Theme.font_small, paddingVertical: 6 },
+  weekday: { flex: 1, textAlign: 'center', color: Palette.textBrown, fontSize: Theme.font_small, paddingVertical: 6 },
   band: { height: 150, backgroundColor: Palette.band, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: 123,
@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
-  buttonText: { color: Theme.onDark, fontWeight: 'bold', fontSize: Theme.font_normal },
+  buttonText: { color: Palette.textBrown, fontWeight: 'bold', fontSize: Theme.font_normal },
 });

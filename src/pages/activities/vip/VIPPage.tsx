@@ -4,6 +4,7 @@ import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import { showAlert } from '@/common/alert';
 import BackButton from '@/common/BackButton';
+import { brandMark } from '@/common/brandMark';
 import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import { vipSettle } from '@/common/settleProbes';
@@ -64,6 +65,7 @@ export default function VIPPage({ navigation }: ScreenProps<'VIPPage'>) {
           disabled={busy}
           style={[styles.button, busy && styles.busy]}
           onPress={confirm}
+          {...brandMark}
         >
           <Text style={styles.buttonText}>{I18n('confirmOpen')}</Text>
         </Pressable>

@@ -37,6 +37,8 @@ export default function VoucherPage(_props: ScreenProps<'VoucherPage'>) {
       <HeadingBar heading={I18n('myVoucher')} />
       <FlatList
         testID="VoucherPage.list"
+        // Pictures only: the list itself takes the keyboard's focus so it can be scrolled.
+        focusable
         data={vouchers}
         keyExtractor={keyOf}
         renderItem={renderVoucher}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { brandMark } from '@/common/brandMark';
 import { relativeTime } from '@/common/relativeTime';
 import Theme from '@/common/Theme';
 import type { SecondReply } from '@/service/schemas/community';
@@ -37,7 +38,7 @@ function ReplyRow({ item, commentUserId, time, onAnswer, onReport }: ReplyRowPro
           {name !== null && (
             <>
               {I18n('reply')}
-              <Text style={styles.name}>{`${NBSP}${name}${NBSP}`}</Text>
+              <Text style={styles.name} {...brandMark}>{`${NBSP}${name}${NBSP}`}</Text>
               {'：'}
             </>
           )}

@@ -2,6 +2,7 @@ import { skipToken } from '@reduxjs/toolkit/query';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
+import { brandMark } from '@/common/brandMark';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { useCitiesQuery, useCityGuidesQuery } from '@/service/api/community';
@@ -58,6 +59,7 @@ function CityGuides() {
               aria-selected={chosen}
               style={[styles.pill, chosen && styles.chosenPill]}
               onPress={() => choose(city)}
+              {...(chosen ? brandMark : {})}
             >
               <Text style={[styles.cityText, chosen && styles.chosenText]} numberOfLines={1}>
                 {city.city}
@@ -71,6 +73,8 @@ function CityGuides() {
           <LoadFaces status={guidesStatus} testID="CityGuides.guides.load">
             <FlatList
               testID="CityGuides.guides"
+              // A strip that scrolls sideways takes the keyboard's focus, so it can be scrolled without a pointer.
+              focusable
               horizontal
               showsHorizontalScrollIndicator={false}
               data={data}

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { brandMark } from '@/common/brandMark';
 import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
 import type { Guide } from '@/service/schemas/community';
@@ -23,7 +24,7 @@ function GuideCard({ guide }: { guide: Guide }) {
           {Array.from({ length: stars }, (_, n) => (
             <Ionicons key={n} testID={`GuideCard.star.${id}`} name="star" size={13} color={Theme.primary} />
           ))}
-          <Text testID={`GuideCard.grade.${id}`} style={styles.gradeText}>
+          <Text testID={`GuideCard.grade.${id}`} style={styles.gradeText} {...brandMark}>
             {`${guide.grade}${I18n('grade')}`}
           </Text>
         </View>

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
+import { brandMark } from '@/common/brandMark';
 import HeadingBar from '@/common/HeadingBar';
 import Loading from '@/common/Loading';
 import { log } from '@/common/log';
@@ -109,7 +110,7 @@ export default function PublishPage() {
       <HeadingBar
         heading={I18n('publishArticle')}
         rightButton={
-          <Pressable testID="PublishPage.send" accessibilityRole="button" style={styles.send} onPress={send}>
+          <Pressable testID="PublishPage.send" accessibilityRole="button" style={styles.send} onPress={send} {...brandMark}>
             <Text style={styles.sendText}>{I18n('send')}</Text>
           </Pressable>
         }

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { brandMark } from '@/common/brandMark';
 import { compactNumber } from '@/common/compactNumber';
 import Ionicons from '@/common/Ionicons';
 import Theme from '@/common/Theme';
@@ -54,7 +55,11 @@ export default function PostActionRow({ post, like, onLike, testIDs }: PostActio
           size={18}
           color={like.ifAgree ? Theme.primary : Theme.textMuted}
         />
-        <Text testID={testIDs.likeCount} style={[styles.count, like.ifAgree && styles.liked]}>
+        <Text
+          testID={testIDs.likeCount}
+          style={[styles.count, like.ifAgree && styles.liked]}
+          {...(like.ifAgree ? brandMark : {})}
+        >
           {compactNumber(like.agree)}
         </Text>
       </Pressable>

@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { InviteBottom, InviteTop } from '@/assets/images/InviteArt';
+import { brandMark } from '@/common/brandMark';
+import { dialogName } from '@/common/dialogName';
 import Ionicons from '@/common/Ionicons';
 import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import Theme from '@/common/Theme';
@@ -45,7 +47,14 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
 
   return (
     // Closed by its own button only: the back key does nothing while it shows.
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={() => {}}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => {}}
+      {...dialogName(I18n('userIcon4'))}
+    >
       <View testID="InvitePoster" style={styles.shade}>
         <View style={styles.card}>
           <View style={styles.top}>
@@ -55,11 +64,15 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
             <InviteBottom width={CARD_WIDTH} height={BOTTOM_HEIGHT} />
           </View>
           <View style={styles.content}>
-            <Text style={styles.caption}>{I18n('shareCode')}</Text>
+            <Text style={styles.caption} {...brandMark}>
+              {I18n('shareCode')}
+            </Text>
             <Text testID="InvitePoster.shareCode" style={styles.code}>
               {shareCode}
             </Text>
-            <Text style={styles.caption}>{I18n('qrCodeInvite')}</Text>
+            <Text style={styles.caption} {...brandMark}>
+              {I18n('qrCodeInvite')}
+            </Text>
             <View testID="InvitePoster.qr" style={styles.qr}>
               {link !== null && (
                 <LogoQrCode value={link} size={QR_SIDE} logoSize={LOGO_SIDE} quietZone={4} onDrawing={onDrawing} />
@@ -72,6 +85,7 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
                 disabled={link === null}
                 style={({ pressed }) => [styles.save, pressed && styles.pressed]}
                 onPress={save}
+                {...brandMark}
               >
                 <Text style={styles.saveText}>{I18n('saveToAlbum')}</Text>
               </Pressable>
@@ -81,6 +95,7 @@ export default function InvitePoster({ visible, shareCode, onClose }: InvitePost
                 disabled={link === null}
                 style={({ pressed }) => [styles.save, styles.share, pressed && styles.pressed]}
                 onPress={share}
+                {...brandMark}
               >
                 <Text style={styles.saveText}>{I18n('shareInvite')}</Text>
               </Pressable>

@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
     borderRadius: Theme.radius_small,
     backgroundColor: Theme.surfaceMuted,
   },
-  keyText: { flexShrink: 1, marginRight: 8, fontSize: 13, color: Theme.light_text, textAlign: 'center' },
+  // minWidth 0 lets a key longer than the row wrap instead of pushing out of it.
+  keyText: { flexShrink: 1, minWidth: 0, marginRight: 8, fontSize: 13, color: Theme.light_text, textAlign: 'center' },
   note: { marginTop: 16, marginBottom: 40, fontSize: Theme.font_normal, color: Theme.textMuted, lineHeight: 20 },
 });

@@ -81,7 +81,7 @@ function CartLineRow({ line, selected, onToggle, onChange }: CartLineRowProps) {
           {goods?.productName ?? I18n('noGoods')}
         </Text>
         {!!goods?.descript && (
-          <Text style={styles.descript} numberOfLines={1}>
+          <Text testID={`CartLine.${key}.descript`} style={styles.descript} numberOfLines={1}>
             {goods.descript}
           </Text>
         )}
@@ -160,9 +160,16 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: Theme.space_small },
   name: { fontSize: Theme.font_normal, color: Theme.light_text },
   descript: { fontSize: Theme.font_small, color: Theme.textMuted },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: Theme.space_small },
+  // On a narrow phone the stepper goes under the price rather than off the screen.
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Theme.space_small,
+  },
   price: { flexShrink: 1, fontSize: Theme.font_normal, fontWeight: 'bold', color: Theme.primary },
-  stepper: { flexDirection: 'row', alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   step: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.surfaceMuted },
   field: {
     width: 44,

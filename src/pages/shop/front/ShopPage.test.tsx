@@ -63,7 +63,7 @@ it('shows 重试 for a list that failed, never its empty face, and the list once
 it('shows every recommended item in rows of three and opens its detail', async () => {
   const ids = ['r1', 'r2', 'r3', 'r4', 'r5'];
   const { opened } = await open(true, page(...ids.map((id) => goods(id))), page());
-  expect(screen.getAllByTestId(/^ShopPage\.recommend\./).map((n) => n.props.testID)).toEqual(
+  expect(screen.getAllByTestId(/^ShopPage\.recommend\.\w+$/).map((n) => n.props.testID)).toEqual(
     ids.map((id) => `ShopPage.recommend.${id}`),
   );
   expect(screen.queryByTestId('ShopPage.discovered')).toBeNull();

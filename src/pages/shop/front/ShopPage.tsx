@@ -41,7 +41,7 @@ function RecommendTile({ goods }: { goods: GoodsSummary }) {
     >
       {uri ? <Image source={{ uri }} style={styles.recommendPicture} /> : <PictureBox style={styles.recommendPicture} />}
       <View style={styles.recommendBand}>
-        <Text style={styles.recommendName} numberOfLines={1}>
+        <Text testID={`ShopPage.recommend.${String(goods.productId)}.name`} style={styles.recommendName} numberOfLines={1}>
           {goods.productName}
         </Text>
       </View>

@@ -130,7 +130,7 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
                 <Text style={styles.name} numberOfLines={1}>
                   {item.productName}
                 </Text>
-                <Text style={styles.descript} numberOfLines={1}>
+                <Text testID={`ConfirmOrderPage.item.${i + 1}.descript`} style={styles.descript} numberOfLines={1}>
                   {item.descript}
                 </Text>
               </View>

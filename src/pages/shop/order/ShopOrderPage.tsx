@@ -104,6 +104,7 @@ export default function ShopOrderPage() {
             testID={`ShopOrderPage.tab.${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === tab }}
+            aria-selected={i === tab}
             style={styles.tab}
             onPress={() => chooseTab(i)}
           >

@@ -1,4 +1,4 @@
-import { amountText, formerPrice, priceText, totalText } from './price';
+import { amountText, formerPrice, priceParts, priceText, totalText } from './price';
 
 describe('amounts', () => {
   it.each([
@@ -61,6 +61,15 @@ describe('price text', () => {
     ['23.5', '10', false, '23.5 ZOD + 10 旅游基金'],
   ])('writes %p with %p (always: %p) as %p', (zod, fund, always, text) => {
     expect(priceText(zod, fund, always)).toBe(text);
+  });
+
+  it.each([
+    [0.2, 5, false, ['0.2 ZOD', '+ 5 旅游基金']],
+    [120, 0, false, ['120 ZOD']],
+    [10, 0, true, ['10 ZOD', '+ 0 旅游基金']],
+  ])('splits %p with %p (always: %p) into parts a line may break between: %j', (zod, fund, always, parts) => {
+    // A number stays with its unit and the travel fund with its sign: no break inside a part.
+    expect(priceParts(zod, fund, always)).toEqual(parts);
   });
 
   it.each([

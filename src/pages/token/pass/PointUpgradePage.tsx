@@ -69,6 +69,7 @@ export default function PointUpgradePage({ route }: ScreenProps<'PointUpgradePag
               onPress={() => setSelected(level.quantity)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`PointUpgradePage.level.${level.quantity}`}
             >
               <View style={styles.choiceText}>

@@ -78,8 +78,9 @@ const styles = StyleSheet.create({
   },
   upgradeText: { fontSize: Theme.font_normal, color: Theme.light_text },
   figures: { flexDirection: 'row', alignItems: 'center', paddingVertical: Theme.space_large },
-  figure: { flex: 1, alignItems: 'center' },
+  // Four to a row: on a narrow phone a label takes two centred lines rather than touching the next.
+  figure: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
   figureValue: { fontSize: Theme.font_medium, fontWeight: '600', color: Theme.light_text },
-  figureLabel: { marginTop: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted },
+  figureLabel: { marginTop: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted, textAlign: 'center' },
   divider: { width: Theme.hairline, height: 30, backgroundColor: Theme.lineColor },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import ActionSheet from '@/common/ActionSheet';
+import { brandMark } from '@/common/brandMark';
 import BusyPressable from '@/common/BusyPressable';
 import { plain } from '@/common/decimal';
 import Ionicons from '@/common/Ionicons';
@@ -73,6 +74,7 @@ export default function PurchaseSection({ passTypes, onReserve, failed }: Purcha
           accessibilityRole="button"
           accessibilityState={{ disabled: !fromService }}
           testID="TokenPage.reserve"
+          {...brandMark}
         >
           <Text style={styles.buttonText}>{I18n('reservationNow')}</Text>
         </BusyPressable>

@@ -5,6 +5,7 @@ import { I18n } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
 import BackButton from '@/common/BackButton';
 import type { WalletCurrency } from '@/common/balance';
+import { brandMark } from '@/common/brandMark';
 import Ionicons from '@/common/Ionicons';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
@@ -71,7 +72,7 @@ export default function RechargePage({ route }: ScreenProps<'RechargePage'>) {
               <Text testID="RechargePage.address" style={styles.address} selectable>
                 {address}
               </Text>
-              <Pressable testID="RechargePage.copy" accessibilityRole="button" style={styles.copy} onPress={copy}>
+              <Pressable testID="RechargePage.copy" accessibilityRole="button" style={styles.copy} onPress={copy} {...brandMark}>
                 <Text style={styles.copyText}>{I18n('copy')}</Text>
               </Pressable>
             </View>
