@@ -200,12 +200,15 @@ async function reach(page: Page, origin: Origin) {
 }
 
 /** One fresh load of the app: every screen opened twice, first and later. */
-async function appRound(browser: Browser, url: string, storage: Awaited<ReturnType<typeof logIn>>) {
-  const ctx = await browser.newContext({ viewport: VIEW, storageState: storage });
+async function appRound(browser: Browser, url: string) {
+  const ctx = await browser.newContext({ viewport: VIEW });
   const page = await ctx.newPage();
   await page.goto(url);
   await page.getByTestId('MainTabs.tab1').waitFor({ timeout: 30_000 });
   await page.locator('#launch-screen').waitFor({ state: 'detached' });
+  // The stored session is sealed with a key the browser keeps to itself, so a saved storage state
+  // cannot carry it into a new context: each load signs in.
+  await logIn(page);
   // The member idles: the screens' code comes in meanwhile.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
@@ -239,18 +242,12 @@ async function blankRound(browser: Browser, url: string) {
   return { first, later };
 }
 
-async function logIn(browser: Browser, url: string) {
-  const ctx = await browser.newContext({ viewport: VIEW });
-  const page = await ctx.newPage();
-  await page.goto(url);
+async function logIn(page: Page) {
   await page.getByTestId('MainTabs.tab3').click();
   await page.getByTestId('AreaPhoneInput.phone').fill('13800000000');
   await page.getByTestId('LoginPage.password').fill('velmora123');
   await page.getByTestId('LoginPage.submit').click();
   await page.getByTestId('LoginPage').waitFor({ state: 'detached', timeout: 15_000 });
-  const state = await ctx.storageState();
-  await ctx.close();
-  return state;
 }
 
 async function buildBlank() {
@@ -299,10 +296,9 @@ async function main() {
   const appRuns: Awaited<ReturnType<typeof appRound>>[] = [];
   const blankRuns: Awaited<ReturnType<typeof blankRound>>[] = [];
   try {
-    const storage = await logIn(browser, app.url);
     for (let i = 0; i < n; i++) {
       blankRuns.push(await blankRound(browser, blank.url));
-      appRuns.push(await appRound(browser, app.url, storage));
+      appRuns.push(await appRound(browser, app.url));
       console.log(`round ${i + 1} of ${n} done`);
     }
   } finally {

@@ -8,9 +8,19 @@ type Props = Record<string, unknown> & { children?: ReactNode };
 interface SvgProps extends Props {
   testID?: string;
   accessibilityLabel?: string;
+  // The phone's way to hide a picture from a screen reader; here an unlabelled picture is hidden anyway.
+  accessibilityElementsHidden?: boolean;
+  importantForAccessibility?: string;
 }
 
-export function Svg({ testID, accessibilityLabel, children, ...rest }: SvgProps) {
+export function Svg({
+  testID,
+  accessibilityLabel,
+  accessibilityElementsHidden: _hidden,
+  importantForAccessibility: _important,
+  children,
+  ...rest
+}: SvgProps) {
   return (
     <svg
       data-testid={testID}

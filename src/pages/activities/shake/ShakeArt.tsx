@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
+
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg, Text as SvgText } from '@/platform/vector';
 
 import { Palette } from '../shared/palette';
 import type { VoucherValue } from '../shared/VoucherArt';
@@ -48,7 +49,7 @@ export function ShakePhone({ size }: { size: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 246 246" {...hidden}>
       <Circle cx={123} cy={123} r={110} fill="#ffffff" opacity={0.25} />
-      <G rotation={-12} origin="123, 123">
+      <G transform="rotate(-12 123 123)">
         <Rect x={83} y={48} width={80} height={150} rx={14} fill={Palette.brown} />
         <Rect x={90} y={62} width={66} height={118} rx={6} fill={Palette.gold} />
         <Circle cx={123} cy={189} r={5} fill={Palette.gold} />

@@ -9,6 +9,7 @@ import IconButton from '@/common/IconButton';
 import Ionicons from '@/common/Ionicons';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
+import { useAfterFirstFrame } from '@/common/useAfterFirstFrame';
 import useMemberOnly from '@/common/useMemberOnly';
 import { useActivityGoodsQuery } from '@/service/api/shop';
 import type { GoodsSummary } from '@/service/schemas/shop';
@@ -57,18 +58,22 @@ function ActivityList({
   activityType,
   testID,
   heading,
+  belowFold = false,
   children,
 }: {
   activityType: string;
   testID: string;
   heading: 'recommendForYou' | 'findMore';
+  /** Drawn a frame after the screen's first, its goods asked at once all the same. */
+  belowFold?: boolean;
   children: (goods: GoodsSummary[]) => ReactNode;
 }) {
   const query = useActivityGoodsQuery({ activityType });
   const goods = query.currentData;
+  const afterFirstFrame = useAfterFirstFrame();
   return (
     <LoadFaces status={loadStatusOf(query)} testID={`${testID}.load`}>
-      {goods && goods.length > 0 && (
+      {(afterFirstFrame || !belowFold) && goods && goods.length > 0 && (
         <View testID={testID}>
           <Text style={styles.heading} accessibilityRole="header">
             {I18n(heading)}
@@ -123,7 +128,7 @@ export default function ShopPage() {
             </View>
           )}
         </ActivityList>
-        <ActivityList activityType={ACTIVITY_DISCOVERED} testID="ShopPage.discovered" heading="findMore">
+        <ActivityList activityType={ACTIVITY_DISCOVERED} testID="ShopPage.discovered" heading="findMore" belowFold>
           {(goods) =>
             goods.map((item) => (
               <GoodsCard

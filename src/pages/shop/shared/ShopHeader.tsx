@@ -1,6 +1,5 @@
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
 import Theme from '@/common/Theme';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/vector';
 
 /** The orange wash that lies behind a shop screen's bar, fading down into pale yellow. */
 export default function ShopHeader({ height, id }: { height: number; id: string }) {
