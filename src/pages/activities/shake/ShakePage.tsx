@@ -12,6 +12,7 @@ import HeadingBar from '@/common/HeadingBar';
 import LoadFaces, { loadStatusOf } from '@/common/LoadFaces';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useAfterFirstFrame } from '@/common/useAfterFirstFrame';
 import { shakeByButton, subscribeShake } from '@/platform/shake';
 import { drawShake, useShakeDrawMutation, useShakeStatusQuery } from '@/service/api/activities';
 
@@ -25,6 +26,7 @@ const CURRENCY = 'ZOD';
 type Shown = Exclude<Prize, { kind: 'none' } | null>;
 
 const CARD_WIDTH = Theme.window_width;
+const PHONE_SIZE = 246;
 const CARD_HEIGHT = (CARD_WIDTH * CARD_H) / CARD_W;
 
 export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
@@ -66,17 +68,17 @@ export default function ShakePage(_props: ScreenProps<'ShakePage'>) {
   useEffect(() => (listening ? subscribeShake(draw) : undefined), [listening, draw]);
 
   const line = statusLine(status, nextTime);
+  // The two drawings are the costliest part of the screen: they follow its texts a frame later.
+  const afterFirstFrame = useAfterFirstFrame();
   const close = () => drawn.reset();
 
   return (
     <View style={[Theme.root_container, styles.root]} testID="ShakePage">
       <HeadingBar heading={I18n('shake')} tone="light" style={styles.bar} testID="ShakePage.title" />
       <ScrollView bounces={false} contentContainerStyle={styles.page}>
-        <View style={styles.backdrop}>
-          <ShakeBackdrop width={Theme.window_width} />
-        </View>
+        <View style={styles.backdrop}>{afterFirstFrame && <ShakeBackdrop width={Theme.window_width} />}</View>
         <View style={styles.content}>
-          <ShakePhone size={246} />
+          <View style={styles.phone}>{afterFirstFrame && <ShakePhone size={PHONE_SIZE} />}</View>
           <Text style={styles.shakeTitle}>{I18n('shakeTitle')}</Text>
           <Pressable testID="ShakePage.invite" accessibilityRole="button" onPress={draw}>
             <Text style={styles.invite}>{I18n('shakeLabel')}</Text>
@@ -150,6 +152,7 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: Palette.sunny },
   page: { minHeight: Theme.window_height },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  phone: { width: PHONE_SIZE, height: PHONE_SIZE },
   content: { alignItems: 'center', paddingTop: 30, paddingBottom: 40 },
   shakeTitle: { fontSize: 28, fontWeight: 'bold', color: Palette.brown, marginTop: Theme.space_xlarge },
   invite: { color: Theme.onDark, fontSize: Theme.font_medium, marginTop: Theme.space_normal, padding: Theme.space_small },
