@@ -1,4 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { makeStore } from '@/app/state/store';
 
 import { showToast } from '@/common/toast';
 import { savePngToAlbum } from '@/platform/album';
@@ -29,7 +32,11 @@ beforeEach(() => jest.clearAllMocks());
 
 function show(shareCode: string) {
   const onClose = jest.fn();
-  render(<InvitePoster visible shareCode={shareCode} onClose={onClose} />);
+  render(
+    <Provider store={makeStore()}>
+      <InvitePoster visible shareCode={shareCode} onClose={onClose} />
+    </Provider>,
+  );
   return { onClose };
 }
 

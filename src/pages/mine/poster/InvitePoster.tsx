@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -10,6 +9,7 @@ import LogoQrCode, { useQrAlbumSave } from '@/common/media/LogoQrCode';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { ToastHost } from '@/common/toastConfig';
+import { useSubmit } from '@/common/useSubmit';
 import { shareLink as offerLink } from '@/platform/shareLink';
 import { config } from '@/service/config';
 
@@ -32,14 +32,13 @@ export interface InvitePosterProps {
 export default function InvitePoster({ visible, shareCode, onClose }: InvitePosterProps) {
   const { onDrawing, save } = useQrAlbumSave();
   const link = shareLink(config.shareLinkSite, shareCode);
-  // One sheet at a time: a browser refuses a second share while one is open.
-  const sharing = useRef(false);
+  // One sheet at a time (a browser refuses a second share while one is open): the press guard.
+  const { submit } = useSubmit();
 
   const share = () => {
-    if (link === null || sharing.current) return;
-    sharing.current = true;
-    void offerLink(link, I18n('shareInviteText', { shareCode })).then((outcome) => {
-      sharing.current = false;
+    if (link === null) return;
+    void submit(async () => {
+      const outcome = await offerLink(link, I18n('shareInviteText', { shareCode }));
       if (outcome === 'copied') showToast(I18n('shareLinkCopied'));
       else if (outcome === 'failed') showToast(I18n('shareFailed'));
     });
