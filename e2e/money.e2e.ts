@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
-import { expectToast, expectVisible, openApp, openLogin, PHONE_MEMBER, startAsMember } from './steps';
+import { expect, test } from './fixtures';
+import { expectToast, expectVisible, memberAtService, openApp, openLogin, PHONE_MEMBER, startAsMember } from './steps';
 
 // What a member confirms is what moves: prices read again right before a purchase, an upgrade or
 // an exchange; lost answers settled from the service's own records before anything is sent again.
@@ -21,30 +21,6 @@ function watchWrites(page: Page, path: string): unknown[] {
     if (r.method() === 'POST' && new URL(r.url()).pathname === path) bodies.push(JSON.parse(r.postData() ?? '{}'));
   });
   return bodies;
-}
-
-/** The member's balances and statement as the main service itself reports them. */
-async function service(sandbox: Sandbox, account = PHONE_MEMBER.phone) {
-  const json = async (path: string, body: object, token?: string) => {
-    const res = await fetch(`${sandbox.url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { data: any };
-  };
-  const { data } = await json('/Login', { account, password: PHONE_MEMBER.password });
-  return {
-    balances: async (): Promise<Record<string, number>> => {
-      const user = await json('/GetUser', {}, data.token);
-      const entries = user.data.prpdWalletLegal as { currency: string; quantity: number }[];
-      return Object.fromEntries(entries.map((e) => [e.currency, e.quantity]));
-    },
-    statement: async (currency: string): Promise<{ quantity: number }[]> =>
-      (await json('/QueryDetail', { currency, pageNumber: 1, type: 'walletDetail' }, data.token)).data.detail,
-    orders: async (): Promise<{ prpmOrderMaster: { orderId: string; status: string } }[]> =>
-      (await json('/QeryOrderList', { type: '5', pageNumber: 1, customerId: 10001 }, data.token)).data.orderList,
-  };
 }
 
 /**
@@ -70,7 +46,7 @@ test('a moved pass price is shown and asked again before the purchase and the up
 }) => {
   const purchases = watchWrites(page, '/JoinOrePool');
   const upgrades = watchWrites(page, '/UpgradeOrePool');
-  const member = await service(sandbox);
+  const member = await memberAtService(sandbox);
   await startAsMember(page);
   await page.getByTestId('MainTabs.tab3').click();
   await expect(page.getByTestId('TokenPage.price.qz')).toHaveText('28.93');
@@ -119,7 +95,7 @@ test('a moved QZ price changes the USDT an exchange takes: asked again, then exa
   sandbox,
 }) => {
   const exchanges = watchWrites(page, '/Exchange');
-  const member = await service(sandbox);
+  const member = await memberAtService(sandbox);
   await startAsMember(page);
   await page.getByTestId('MainTabs.tab3').click();
   await page.getByTestId('TokenPage.exchangeQz').click();
@@ -147,7 +123,7 @@ test('a withdrawal whose answer is lost is settled from the statement before ano
   slotSandbox,
 }) => {
   const withdrawals = watchWrites(page, '/CashWithdrawal');
-  const member = await service(sandbox);
+  const member = await memberAtService(sandbox);
   await startAsMember(page);
   await page.getByTestId('MainTabs.tab4').click();
   await page.getByTestId('Mine.row.WalletPage').click();
@@ -227,7 +203,7 @@ test('an order whose answer is lost is looked for before another can go, and end
   slotSandbox,
 }) => {
   const placed = watchWrites(page, '/AddOrder');
-  const member = await service(sandbox);
+  const member = await memberAtService(sandbox);
   await confirmBracelet(page);
   await dropAnswers(page, slotSandbox.main, '/AddOrder', 'lost');
   await page.getByTestId('ConfirmOrderPage.buy').click();
@@ -247,7 +223,7 @@ test('a payment whose connection fails says so, and the card’s buttons wait fo
   slotSandbox,
 }) => {
   const payments = watchWrites(page, '/PayOrder');
-  const member = await service(sandbox);
+  const member = await memberAtService(sandbox);
   await confirmBracelet(page);
   await page.getByTestId('ConfirmOrderPage.buy').click();
   await page.locator('[data-testid^="Alert.button."]', { hasText: '确认' }).click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { inspect } from 'node:util';
 
-import { expect } from './fixtures';
+import { expect, type Sandbox } from './fixtures';
 
 export const PHONE_MEMBER = { phone: '13800000000', password: 'velmora123' };
 export const EMAIL_MEMBER = { email: 'demo@velmora.test', password: 'velmora123' };
@@ -161,4 +161,28 @@ export async function pullToRefresh(page: Page, list: Locator): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, y + 220, { steps: 12 });
   await page.mouse.up();
+}
+
+/** The member's balances and statement as the main service itself reports them. */
+export async function memberAtService(sandbox: Sandbox, account = PHONE_MEMBER.phone) {
+  const json = async (path: string, body: object, token?: string) => {
+    const res = await fetch(`${sandbox.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+      body: JSON.stringify(body),
+    });
+    return (await res.json()) as { data: any };
+  };
+  const { data } = await json('/Login', { account, password: PHONE_MEMBER.password });
+  return {
+    balances: async (): Promise<Record<string, number>> => {
+      const user = await json('/GetUser', {}, data.token);
+      const entries = user.data.prpdWalletLegal as { currency: string; quantity: number }[];
+      return Object.fromEntries(entries.map((e) => [e.currency, e.quantity]));
+    },
+    statement: async (currency: string): Promise<{ quantity: number }[]> =>
+      (await json('/QueryDetail', { currency, pageNumber: 1, type: 'walletDetail' }, data.token)).data.detail,
+    orders: async (): Promise<{ prpmOrderMaster: { orderId: string; status: string } }[]> =>
+      (await json('/QeryOrderList', { type: '5', pageNumber: 1, customerId: 10001 }, data.token)).data.orderList,
+  };
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
-import { EMAIL_MEMBER, expectText, expectToast, expectVisible, startAsMember } from './steps';
+import { expect, test } from './fixtures';
+import { EMAIL_MEMBER, expectText, expectToast, expectVisible, memberAtService, startAsMember } from './steps';
 
 /** A control of one screen: screens under the top one stay in the page with the same ids. */
 function on(page: Page, screen: string, id: string): Locator {
@@ -11,22 +11,6 @@ function on(page: Page, screen: string, id: string): Locator {
 async function openTokenTab(page: Page): Promise<void> {
   await page.getByTestId('MainTabs.tab3').click();
   await expectVisible(page, 'TokenPage.rate');
-}
-
-/** The member's balances as the main service itself reports them. */
-async function balances(sandbox: Sandbox, account: string): Promise<Record<string, number>> {
-  const json = async (path: string, body: object, token?: string) => {
-    const res = await fetch(`${sandbox.url}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-      body: JSON.stringify(body),
-    });
-    return (await res.json()) as { data: any };
-  };
-  const { data } = await json('/Login', { account, password: 'velmora123' });
-  const user = await json('/GetUser', {}, data.token);
-  const entries = user.data.prpdWalletLegal as { currency: string; quantity: number }[];
-  return Object.fromEntries(entries.map((e) => [e.currency, e.quantity]));
 }
 
 test('a member buys the lowest pass with the trade password, then upgrades it', async ({ page, sandbox }) => {
@@ -49,7 +33,7 @@ test('a member buys the lowest pass with the trade password, then upgrades it', 
   await expect(page.getByTestId('ConfirmBuyPassPage')).toHaveCount(0);
   await expect(page.getByTestId('TokenPage.pass.level')).toHaveText('200\u00a0USDT');
   await expect(page.getByTestId('TokenPage.pass.profitsZOD')).toHaveText('0.00');
-  expect(await balances(sandbox, '13800000000')).toMatchObject({ USDT: 1090.5, QZ: 271.07 });
+  expect(await (await memberAtService(sandbox, '13800000000')).balances()).toMatchObject({ USDT: 1090.5, QZ: 271.07 });
 
   await page.getByTestId('TokenPage.upgrade').click();
   await expectVisible(page, 'PointUpgradePage.held');
@@ -77,7 +61,7 @@ test('a member buys the lowest pass with the trade password, then upgrades it', 
   await expect(page.getByTestId('ConfirmUpgradePassPage')).toHaveCount(0);
   await expect(page.getByTestId('PointUpgradePage.held')).toHaveCount(0);
   await expect(page.getByTestId('TokenPage.pass.level')).toHaveText('1000\u00a0USDT');
-  expect(await balances(sandbox, '13800000000')).toMatchObject({ USDT: 450.5, QZ: 155.33 });
+  expect(await (await memberAtService(sandbox, '13800000000')).balances()).toMatchObject({ USDT: 450.5, QZ: 155.33 });
 });
 
 test('the profit line draws in its frame and a pressed point reaches the screen', async ({ page }) => {
