@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { CACHE, exportWeb, launchChromium, serve, startSandbox } from './perf/run';
+import { CACHE, exportWeb, launchChromium, serve, servicesEnv, startSandbox } from './perf/run';
 import { FEED_PAGE_SIZE } from '../sandbox/community/world';
 
 const PORTS = { main: 9881, community: 9882, image: 9883 };
@@ -16,12 +16,7 @@ const DIST = join(CACHE, 'feed-dist');
 const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
 
 async function main() {
-  const services = {
-    EXPO_PUBLIC_MAIN_SERVICE: `http://127.0.0.1:${PORTS.main}`,
-    EXPO_PUBLIC_COMMUNITY_SERVICE: `http://127.0.0.1:${PORTS.community}`,
-    EXPO_PUBLIC_IMAGE_SERVICE: `http://127.0.0.1:${PORTS.image}`,
-    EXPO_PUBLIC_PANORAMA_SERVICE: `http://127.0.0.1:${PORTS.main}`,
-  };
+  const services = servicesEnv(PORTS);
   console.log('exporting the app against the sandbox on', PORTS, 'into', DIST);
   // EXPO_PUBLIC_* values are inlined when a module is transformed, and Metro's cache does not key on
   // them: a cache folder of this benchmark's own keeps other exports' addresses out.

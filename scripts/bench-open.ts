@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { writeReadmeBlock } from './perf/readme';
-import { CACHE, ROOT, exportWeb, launchChromium, median, run, serve, startSandbox } from './perf/run';
+import { CACHE, ROOT, exportWeb, launchChromium, median, run, serve, servicesEnv, startSandbox } from './perf/run';
 
 const PORTS = { main: 9961, community: 9962, image: 9963 };
 const BLANK_SRC = join(__dirname, 'perf', 'blank-push');
@@ -278,12 +278,7 @@ function table(rows: string[][]): string {
 async function main() {
   const n = Number(process.argv[2] ?? 5);
   await buildBlank();
-  const services = {
-    EXPO_PUBLIC_MAIN_SERVICE: `http://127.0.0.1:${PORTS.main}`,
-    EXPO_PUBLIC_COMMUNITY_SERVICE: `http://127.0.0.1:${PORTS.community}`,
-    EXPO_PUBLIC_IMAGE_SERVICE: `http://127.0.0.1:${PORTS.image}`,
-    EXPO_PUBLIC_PANORAMA_SERVICE: `http://127.0.0.1:${PORTS.main}`,
-  };
+  const services = servicesEnv(PORTS);
   console.log('exporting the app against the sandbox on', PORTS, 'into', DIST);
   // EXPO_PUBLIC_* values are inlined at transform time and Metro's cache does not key on them.
   const tmp = join(CACHE, 'open-tmp');

@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import sirv from 'sirv';
 
+import { publicEnv } from '../lib/app-env';
 import { deferSharedChunk } from '../lib/bundle';
 
 export const ROOT = join(__dirname, '..', '..');
@@ -73,6 +74,12 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /** The sandbox on its own ports (away from the defaults other runs use), ready when its main port answers. */
+/** The service addresses an export made for a sandbox on `ports` calls (the shell's own EXPO_PUBLIC_* left out). */
+export function servicesEnv(ports: { main: number; community: number; image: number }): Record<string, string> {
+  const at = (port: number) => `http://127.0.0.1:${port}`;
+  return publicEnv({ main: at(ports.main), community: at(ports.community), image: at(ports.image) }, {});
+}
+
 export async function startSandbox(ports: { main: number; community: number; image: number }, env: Record<string, string> = {}) {
   const child: ChildProcess = spawn('npx', ['tsx', 'sandbox/server.ts'], {
     cwd: ROOT,
