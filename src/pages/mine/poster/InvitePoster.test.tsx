@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/app/state/store';
-
 import { showToast } from '@/common/toast';
 import { savePngToAlbum } from '@/platform/album';
 import { shareLink } from '@/platform/shareLink';
