@@ -14,7 +14,7 @@ beforeEach(async () => {
 
 describe('choosing the locale at start', () => {
   it('uses Simplified Chinese when nothing is stored', async () => {
-    setI18nConfig('en');
+    await setI18nConfig('en');
     await initI18nConfig();
     expect(getLanguageTag()).toBe('zh-Hans-CN');
     expect(I18n('tab3')).toBe('通证');
@@ -44,7 +44,7 @@ describe('choosing the locale at start', () => {
     ['a plain tag without a table', 'fr-FR', 'zh-Hans-CN'],
     ['an empty plain value', ' ', 'zh-Hans-CN'],
   ])('reads %s', async (_name, raw, expected) => {
-    setI18nConfig('zh-Hans-CN');
+    await setI18nConfig('zh-Hans-CN');
     await AsyncStorage.setItem(StorageKeys.languageTag, raw);
     await initI18nConfig();
     expect(getLanguageTag()).toBe(expected);
@@ -67,8 +67,10 @@ describe('choosing the locale at start', () => {
     }
   });
 
-  it('refuses a tag without a table', () => {
-    expect(() => setI18nConfig('xx')).toThrow();
+  it('refuses a tag without a table and keeps the locale in use', async () => {
+    await setI18nConfig('en');
+    await expect(setI18nConfig('xx')).rejects.toThrow();
+    expect(getLanguageTag()).toBe('en');
   });
 });
 
@@ -88,17 +90,21 @@ describe('lookup', () => {
     expect(I18n('withdrawTip1', { minNum: 20, currency: 'USDT' })).toBe('最小提现数量为：20 USDT');
   });
 
-  it('empties the cache when the locale is set', () => {
-    I18n('tab1');
+  it('empties the cache when the locale is set, so no text of the old locale survives', async () => {
+    expect(I18n('tab1')).toBe('首页');
     expect(i18nCacheSize()).toBeGreaterThan(0);
-    setI18nConfig('en');
+    await setI18nConfig('en');
     expect(i18nCacheSize()).toBe(0);
+    expect(I18n('tab1')).toBe('Home');
+    await setI18nConfig('zh-Hant-CN');
+    expect(I18n('tab1')).toBe('首頁');
   });
 
-  it('gives the three short-table texts under "en", and the Chinese text for other keys', () => {
-    setI18nConfig('en');
-    expect(I18n('saveSuccess')).toBe('保存成功');
-    expect(I18n('tab1')).toBe('首页');
+  it('applies only the latest of two choices made before either table is in', async () => {
+    const first = setI18nConfig('zh-Hant-CN');
+    const second = setI18nConfig('en');
+    await Promise.all([first, second]);
+    expect(getLanguageTag()).toBe('en');
   });
 
   it('holds 397 keys in the full table and texts for the keys it lacks', () => {

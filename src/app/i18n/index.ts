@@ -2,10 +2,14 @@ import { I18nManager } from 'react-native';
 
 import { StorageKeys } from '@/app/state/storageKeys';
 import { errorKind, log } from '@/common/log';
+import { afterShared } from '@/platform/sharedChunk';
 import { getItemAllowPlain } from '@/platform/storage';
 
 import { extraTexts } from './extra';
+import type { TranslationKey, TranslationTable } from './keys';
 import { zhHansCN } from './zh-Hans-CN';
+
+export type { TranslationKey, TranslationTable } from './keys';
 
 export const LanguageTag = {
   simple: 'zh-Hans-CN',
@@ -14,37 +18,63 @@ export const LanguageTag = {
 } as const;
 export type LanguageTagValue = (typeof LanguageTag)[keyof typeof LanguageTag];
 
-export type TranslationKey = keyof typeof zhHansCN | keyof typeof extraTexts;
-type Table = Partial<Record<TranslationKey, string>>;
+/** The app's own language: always in the first scripts, and the text of a key any table lacks. */
+const simplified: TranslationTable = { ...zhHansCN, ...extraTexts };
 
-const shortTable: Table = { saveSuccess: '保存成功', saveFailed: '保存失败', requestError: '请求出错' };
-
-export const translations: Record<LanguageTagValue, Table> = {
-  [LanguageTag.simple]: zhHansCN,
-  [LanguageTag.modified]: shortTable,
-  [LanguageTag.en]: shortTable,
+// The other tables are chunks of their own, fetched before their first text is drawn.
+const tableLoaders: Record<LanguageTagValue, () => Promise<TranslationTable>> = {
+  [LanguageTag.simple]: () => Promise.resolve(simplified),
+  [LanguageTag.modified]: () => afterShared(() => import('./zh-Hant-CN')).then((m) => m.zhHantCN),
+  [LanguageTag.en]: () => afterShared(() => import('./en')).then((m) => m.en),
 };
 
+const loadedTables: Partial<Record<LanguageTagValue, TranslationTable>> = { [LanguageTag.simple]: simplified };
+const pendingTables: Partial<Record<LanguageTagValue, Promise<TranslationTable>>> = {};
+
+export function isLanguageTag(tag: unknown): tag is LanguageTagValue {
+  return typeof tag === 'string' && Object.prototype.hasOwnProperty.call(tableLoaders, tag);
+}
+
+/** The table of `tag`, fetched once; a failed fetch is forgotten so a later call tries again. */
+export function loadTable(tag: LanguageTagValue): Promise<TranslationTable> {
+  const ready = loadedTables[tag];
+  if (ready) return Promise.resolve(ready);
+  return (pendingTables[tag] ??= tableLoaders[tag]().then(
+    (table) => {
+      loadedTables[tag] = table;
+      delete pendingTables[tag];
+      return table;
+    },
+    (e: unknown) => {
+      delete pendingTables[tag];
+      throw e;
+    },
+  ));
+}
+
 let currentTag: LanguageTagValue = LanguageTag.simple;
-let currentTable: Table = zhHansCN;
+let currentTable: TranslationTable = simplified;
+// Only the latest choice applies, whichever table arrives first.
+let choice = 0;
 const cache = new Map<string, string>();
 
-function apply(tag: LanguageTagValue): void {
+function apply(tag: LanguageTagValue, table: TranslationTable): void {
   cache.clear();
   if (I18nManager.isRTL) I18nManager.forceRTL(false);
   I18nManager.allowRTL(false);
-  currentTable = translations[tag];
+  currentTable = table;
   currentTag = tag;
 }
 
-function hasTable(tag: string): tag is LanguageTagValue {
-  return Object.prototype.hasOwnProperty.call(translations, tag);
-}
-
-/** Makes `tag` the locale in use; a tag without a table throws. */
-export function setI18nConfig(tag: string): void {
-  if (!hasTable(tag)) throw new Error(`no translation table for "${tag}"`);
-  apply(tag);
+/**
+ * Makes `tag` the locale in use once its table is in. Rejects for a tag without a table or a
+ * table that could not be fetched; the locale in use then stays as it was.
+ */
+export async function setI18nConfig(tag: string): Promise<void> {
+  if (!isLanguageTag(tag)) throw new Error(`no translation table for "${tag}"`);
+  const mine = ++choice;
+  const table = await loadTable(tag);
+  if (mine === choice) apply(tag, table);
 }
 
 /**
@@ -58,13 +88,19 @@ export async function initI18nConfig(): Promise<void> {
   } catch (e) {
     log.warn('stored language tag unreadable, using default:', errorKind(e));
   }
-  if (stored != null && hasTable(stored)) {
-    apply(stored);
-    return;
+  if (stored != null && isLanguageTag(stored)) {
+    try {
+      await setI18nConfig(stored);
+      return;
+    } catch (e) {
+      log.warn('language table not loaded, using default:', errorKind(e));
+    }
+  } else if (stored != null) {
+    // The stored text itself is never logged.
+    log.warn('stored language tag has no table, using default');
   }
-  // The stored text itself is never logged.
-  if (stored != null) log.warn('stored language tag has no table, using default');
-  apply(LanguageTag.simple);
+  choice++;
+  apply(LanguageTag.simple, simplified);
 }
 
 export function getLanguageTag(): LanguageTagValue {
@@ -75,14 +111,14 @@ type Options = Record<string, string | number>;
 
 /**
  * Text of `key` in the locale in use, `{{name}}` placeholders filled from `options`.
- * A key the current table lacks falls back to the Simplified Chinese text (the app's own
- * language), so a member never sees a bare key.
+ * Every table holds every key; a key missing all the same falls back to the Simplified Chinese
+ * text (the app's own language), so a member never sees a bare key.
  */
 export function I18n(key: TranslationKey, options?: Options): string {
   const cacheKey = options ? key + JSON.stringify(options) : key;
   const hit = cache.get(cacheKey);
   if (hit !== undefined) return hit;
-  const raw = currentTable[key] ?? (zhHansCN as Table)[key] ?? (extraTexts as Table)[key] ?? key;
+  const raw = currentTable[key] ?? simplified[key] ?? key;
   const text = options
     ? raw.replace(/\{\{\s*(\w+)\s*\}\}/g, (whole, name: string) =>
         Object.prototype.hasOwnProperty.call(options, name) ? String(options[name]) : whole,
