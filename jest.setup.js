@@ -3,7 +3,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// The keychain and the random source are native; tests get an in-memory keychain and node's randomness.
+// The keychain, the random source and AES-GCM are native; tests get an in-memory keychain and node's crypto.
 jest.mock('expo-secure-store', () => {
   const items = new Map();
   return {
@@ -18,9 +18,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-jest.mock('expo-crypto', () => ({
-  getRandomBytes: (n) => new Uint8Array(require('crypto').randomBytes(n)),
-}));
+jest.mock('expo-crypto', () => require('./src/test/expoCryptoFake'));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 

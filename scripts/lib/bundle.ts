@@ -95,7 +95,6 @@ const LATER_PACKAGES = [
   '@react-navigation/bottom-tabs',
   'react-native-tab-view',
   'react-native-pager-view',
-  '@noble/ciphers',
   'dayjs',
   'expo-updates',
   'echarts',

@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { decrypt, encrypt } from './aesGcmNoble';
+import { decrypt, encrypt } from './aesGcm';
 import { randomBytes } from './random';
 import { decodeKey, toBase64 } from './sealedFormat';
 

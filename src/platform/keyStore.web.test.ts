@@ -1,8 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import { IDBFactory } from 'fake-indexeddb';
-import { randomBytes } from 'node:crypto';
+import { createCipheriv, randomBytes } from 'node:crypto';
 
-import { encrypt } from './aesGcmNoble';
 import { packSealed, toBase64 } from './sealedFormat';
 
 // The storage module over the browser's key store, as the web build bundles it. The test kit has
@@ -93,7 +92,9 @@ describe('the browser key store', () => {
     const old = new Uint8Array(randomBytes(32));
     local.set(LEGACY, toBase64(old));
     const nonce = new Uint8Array(randomBytes(12));
-    const before = packSealed(nonce, await encrypt(old, nonce, '{"token":"tk"}'));
+    const cipher = createCipheriv('aes-256-gcm', old, nonce);
+    const sealed = Buffer.concat([cipher.update('{"token":"tk"}', 'utf8'), cipher.final(), cipher.getAuthTag()]);
+    const before = packSealed(nonce, new Uint8Array(sealed));
     await AsyncStorage.multiSet([
       ['VL_USER', before],
       ['VL_LANGUAGE_TAG', 'zh-Hans-CN'],

@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { sealWith } from './keyStore';
+import earlier from './sealedByEarlierBuild.json';
+import { decodeKey, packSealed, unpackSealed } from './sealedFormat';
 import { getItem, getItemAllowPlain, multiRemove, resetStorageKeyCache, setItem } from './storage';
 
 const KEY_NAME = 'VL_STORAGE_KEY';
@@ -80,6 +83,36 @@ describe('encrypted storage', () => {
     await multiRemove(['VL_USER', 'SEARCH_HISTORY']);
     expect(await getItem('VL_USER')).toBeNull();
     expect(await getItem('SEARCH_HISTORY')).toBeNull();
+  });
+});
+
+describe('values an earlier build sealed', () => {
+  beforeEach(async () => {
+    keychain.set(KEY_NAME, earlier.key);
+    await AsyncStorage.multiSet(earlier.values.map(({ stored }, i) => [`K${i}`, stored]));
+  });
+
+  it('open after the update under the key the secure store kept', async () => {
+    for (const [i, { plain }] of earlier.values.entries()) expect(await getItem(`K${i}`)).toBe(plain);
+    expect(writeKeyMock).not.toHaveBeenCalled();
+  });
+
+  it('are sealed the same way today: same nonce, same key, same stored text', async () => {
+    const key = decodeKey(earlier.key)!;
+    for (const { plain, stored } of earlier.values) {
+      const { nonce } = unpackSealed(stored);
+      expect(packSealed(nonce, await sealWith(key, nonce, plain))).toBe(stored);
+    }
+  });
+
+  it.each([
+    ['its tag', (bytes: Buffer) => bytes.length - 1],
+    ['its nonce', () => 0],
+  ])('refuse to open with one bit of %s changed', async (_name, at) => {
+    const bytes = Buffer.from(earlier.values[1].stored.slice(3), 'base64');
+    bytes[at(bytes)] ^= 0x01;
+    await AsyncStorage.setItem('K1', 'v1:' + bytes.toString('base64'));
+    await expect(getItem('K1')).rejects.toThrow();
   });
 });
 
