@@ -67,7 +67,8 @@ const SERVICE_NO_NAVIGATION = [
 const TEST_FILES = (folder) => [`${folder}/**/*.test.ts`, `${folder}/**/*.test.tsx`];
 
 // What keeps weight out of the phone bundle, for every file of the app: the QR library's component
-// and react-native-svg's markup entries bring an SVG text and CSS parser along.
+// and react-native-svg's markup entries bring an SVG text and CSS parser along, the sensors' root
+// every sensor.
 const LIGHT_BUNDLE = [
   { name: 'react-native-qrcode-svg', message: 'Its component brings an SVG parser along: draw with src/common/media/QrCode.' },
   { name: 'react-native-svg/css', message: 'The CSS entry brings a CSS parser along: draw with the SVG components.' },
@@ -76,6 +77,7 @@ const LIGHT_BUNDLE = [
     name: '@expo/vector-icons/Ionicons',
     message: 'The full font ships with it: use src/common/Ionicons (add a glyph in scripts/lib/iconFont.ts).',
   },
+  { name: 'expo-sensors', message: "Every sensor's module would ship: import the one you read, as src/platform/shake does." },
   {
     name: 'react-native-svg',
     importNames: ['SvgXml', 'SvgUri', 'SvgFromXml', 'SvgFromUri', 'SvgAst', 'parse', 'fetchText'],

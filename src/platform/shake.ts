@@ -1,4 +1,5 @@
-import { Accelerometer } from 'expo-sensors';
+// The one sensor the app reads: the package's root would bring every other sensor's module along.
+import Accelerometer from 'expo-sensors/build/Accelerometer';
 
 /** Whether shakes come from a button on the screen rather than from the device. */
 export const shakeByButton = false;
