@@ -10,6 +10,7 @@ import {
   CNY_PER_USDT,
   CURRENCIES,
   DEFAULT_SCRYPT_COST,
+  DEFAULT_TRADE_SCRYPT_COST,
   hashSecret,
   hashSecretAtStart,
   verifySecret,
@@ -36,7 +37,8 @@ export interface WorldOptions {
   baseUrls?: Partial<Record<Service, string>>;
   uploadDir?: string;
   log?: (line: string) => void;
-  scryptCost?: number; // scrypt N for stored passwords; a power of two
+  scryptCost?: number; // scrypt N for stored login passwords; a power of two
+  tradeScryptCost?: number; // scrypt N for stored trade passwords (six digits); a power of two
   feedPosts?: number; // posts in the community's world, for feed benchmarks
 }
 
@@ -103,6 +105,7 @@ export class World {
   readonly uploadDir: string;
   readonly log: (line: string) => void;
   private readonly scryptCost: number;
+  private readonly tradeScryptCost: number;
   private readonly baseUrls: Record<Service, string>;
 
   private members: Member[] = [];
@@ -140,6 +143,7 @@ export class World {
     this.uploadDir = options.uploadDir ?? join(tmpdir(), 'velmora-sandbox-uploads');
     this.log = options.log ?? ((line) => console.log(line));
     this.scryptCost = options.scryptCost ?? DEFAULT_SCRYPT_COST;
+    this.tradeScryptCost = options.tradeScryptCost ?? DEFAULT_TRADE_SCRYPT_COST;
     this.unknownAccountHash = hashSecretAtStart(randomBytes(16).toString('hex'), this.scryptCost);
     const base = (s: Service) => `http://127.0.0.1:${DEFAULT_PORTS[s]}`;
     this.baseUrls = {
@@ -158,7 +162,7 @@ export class World {
   }
 
   reset(): void {
-    this.members = seedMembers(this.scryptCost);
+    this.members = seedMembers({ login: this.scryptCost, trade: this.tradeScryptCost });
     this.sessions.clear();
     this.codes.clear();
     this.lastCodeByAddress.clear();
@@ -247,7 +251,7 @@ export class World {
   }
 
   async setTradePassword(member: Member, password: string): Promise<void> {
-    member.tradePasswordHash = await hashSecret(password, this.scryptCost);
+    member.tradePasswordHash = await hashSecret(password, this.tradeScryptCost);
   }
 
   userRecord(member: Member, token: string): UserRecord {

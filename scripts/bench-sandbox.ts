@@ -195,7 +195,15 @@ async function main() {
       `${(during.p99 / figures[getUser.name].bare.p99).toFixed(1)}×`,
     ]);
     console.log(rows.at(-1)!.join('  '));
-    const text = `${table(rows)}\n\n${POSTS.toLocaleString('en')} posts seeded; ${CONCURRENCY} requests at a time (withdrawals 4) over keep-alive loopback connections, the bare server at the same; medians of ${ROUNDS} rounds (\`npm run bench:sandbox\`, ${new Date().toISOString().slice(0, 10)}). Goals: withdrawal p99 ≤ 10× the bare server's, feed page ≥ 0.5× its throughput.`;
+    const w = figures[withdrawal.name];
+    const f = figures[targets[0].name];
+    const p99Ratio = w.app.p99 / w.bare.p99;
+    const feedRatio = f.app.perSecond / f.bare.perSecond;
+    const verdict = (met: boolean) => (met ? 'met' : 'not met');
+    const goals =
+      `Goals: withdrawal p99 ≤ 10× the bare server's (${p99Ratio.toFixed(1)}×, ${verdict(p99Ratio <= 10)}), ` +
+      `feed page ≥ 0.5× its throughput (${feedRatio.toFixed(2)}×, ${verdict(feedRatio >= 0.5)}).`;
+    const text = `${table(rows)}\n\n${POSTS.toLocaleString('en')} posts seeded; ${CONCURRENCY} requests at a time (withdrawals 4) over keep-alive loopback connections, the bare server at the same; medians of ${ROUNDS} rounds (\`npm run bench:sandbox\`, ${new Date().toISOString().slice(0, 10)}). ${goals}`;
     console.log(`\n${text}`);
     writeReadmeBlock('bench:sandbox', text);
   } finally {

@@ -2,6 +2,8 @@
 import crypto from 'node:crypto';
 
 import { testSandbox } from '../testKit';
+import { hashSecretAtStart } from './members';
+import { checkTradePassword } from './security';
 import { setMarket } from './wallet';
 import { MAX_LIVE_CODES, MAX_SESSIONS_PER_MEMBER, type WorldOptions } from '../world';
 
@@ -47,6 +49,36 @@ describe('login', () => {
     expect(a.passwordHash).toMatch(/^scrypt:1024:[0-9a-f]{32}:[0-9a-f]{64}$/);
     expect(a.tradePasswordHash).toMatch(/^scrypt:1024:[0-9a-f]{32}:[0-9a-f]{64}$/);
     expect(a.passwordHash).not.toBe(b.passwordHash); // same password, own salt
+  });
+
+  // Six digits are searched through at any cost, so trade passwords take a cost of their own.
+  it('hashes trade passwords at their own cost and login passwords at theirs', async () => {
+    const { world, logIn } = setup({ scryptCost: 2048 });
+    const a = world.findMember({ kind: 'phone', value: '13800000000' })!;
+    expect(a.passwordHash).toMatch(/^scrypt:2048:/);
+    expect(a.tradePasswordHash).toMatch(/^scrypt:1024:/);
+    await logIn('13800000000');
+    expect(await checkTradePassword(world, a, '123456')).toBe('ok');
+    expect(await checkTradePassword(world, a, '123457')).toBe('wrong');
+
+    await world.setTradePassword(a, '654321');
+    expect(a.tradePasswordHash).toMatch(/^scrypt:1024:/);
+    expect(await checkTradePassword(world, a, '654321')).toBe('ok');
+    await world.setPassword(a, 'velmora456');
+    expect(a.passwordHash).toMatch(/^scrypt:2048:/);
+
+    // A hash made at another cost keeps verifying at the cost it carries.
+    a.tradePasswordHash = hashSecretAtStart('112233', 4096);
+    expect(await checkTradePassword(world, a, '112233')).toBe('ok');
+    expect(await checkTradePassword(world, a, '654321')).toBe('wrong');
+  });
+
+  it('checks an unknown account against a stand-in at the login cost', async () => {
+    const { ask } = setup({ scryptCost: 2048 });
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    expect((await ask('/Login', { account: 'nobody@velmora.test', password: 'x' })).head.message).toBe('账号或密码错误');
+    expect(scrypt.mock.calls.map(([, , , options]) => options?.N)).toEqual([2048]);
+    scrypt.mockRestore();
   });
 
   it('issues a fresh token each time', () => {

@@ -58,14 +58,22 @@ function withOpenings(member: Member): Member {
 // rather than stall the services for the scrypt work.
 const seededHashes = new Map<string, string>();
 
-export function seedMembers(cost: number): Member[] {
+/** The scrypt costs of the seeded login and trade passwords. */
+export interface SeedCosts {
+  login: number;
+  trade: number;
+}
+
+export function seedMembers(costs: SeedCosts): Member[] {
   let n = 0;
-  const hash = (secret: string) => {
+  const hashAt = (cost: number) => (secret: string) => {
     const key = `${cost}:${n++}`;
     const known = seededHashes.get(key) ?? hashSecretAtStart(secret, cost);
     seededHashes.set(key, known);
     return known;
   };
+  const hash = hashAt(costs.login);
+  const tradeHash = hashAt(costs.trade);
   const members: Member[] = [
     {
       userId: 10001,
@@ -77,7 +85,7 @@ export function seedMembers(cost: number): Member[] {
       phone: '13800000000',
       email: '',
       passwordHash: hash('velmora123'),
-      tradePasswordHash: hash('123456'),
+      tradePasswordHash: tradeHash('123456'),
       googleSecret: null,
       createdAt: Date.UTC(2024, 0, 15, 1, 0),
       wallet: wallet({
@@ -118,7 +126,7 @@ export function seedMembers(cost: number): Member[] {
       phone: '13700000000',
       email: '',
       passwordHash: hash('velmora123'),
-      tradePasswordHash: hash('123456'),
+      tradePasswordHash: tradeHash('123456'),
       googleSecret: SEEDED_AUTHENTICATOR_KEY,
       wallet: wallet({
         USDT: { quantity: 500 },

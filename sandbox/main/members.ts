@@ -81,6 +81,12 @@ export function parseAccount(raw: unknown): Account | null {
 
 export const DEFAULT_SCRYPT_COST = 16384;
 
+// A trade password is six digits, 10^6 values: a stolen hash falls to a search at any cost a
+// service can afford per request (about 7 CPU-hours at 16384, 25 CPU-minutes at 1024). What keeps
+// it is the lock-out after five wrong tries and the hashes staying secret, so a higher cost would
+// only slow every withdrawal and payment.
+export const DEFAULT_TRADE_SCRYPT_COST = 1024;
+
 // scrypt on the thread pool: a check takes tens of milliseconds, and the one event loop of all
 // three services keeps answering meanwhile.
 const scryptLater = (secret: string, salt: Buffer, length: number, options: ScryptOptions) =>
