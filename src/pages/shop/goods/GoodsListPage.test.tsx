@@ -11,6 +11,18 @@ import GoodsListPage from './GoodsListPage';
 
 runOnFakeTimers();
 
+// Card renders by goods id, counted behind the same memo boundary as the shipped card.
+const mockRenders = new Map<string, number>();
+jest.mock('../shared/GoodsCard', () => {
+  const actual = jest.requireActual('../shared/GoodsCard');
+  const React = jest.requireActual('react');
+  function CountedCard(props: { goods: { productId: string } }) {
+    mockRenders.set(props.goods.productId, (mockRenders.get(props.goods.productId) ?? 0) + 1);
+    return React.createElement(actual.default, props);
+  }
+  return { ...actual, __esModule: true, default: React.memo(CountedCard) };
+});
+
 interface Asked {
   body: Record<string, unknown>;
   answer(ids: string[], pageTotal?: number): Promise<void>;
@@ -189,6 +201,20 @@ it('pages one at a time up to the total, asks a failed page again, and a pull st
   expect(sent(asked)[4]).toEqual(['1', 1]);
   expect(shown()).toEqual(['fresh']);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+it('draws only the new cards when a page is appended', async () => {
+  mockRenders.clear();
+  const asked = service();
+  const list = open({ category: '保温杯' });
+  const ids = (page: string) => Array.from({ length: 10 }, (_, i) => `${page}${i + 1}`);
+  await asked[0].answer(ids('a'), 3);
+  await list.scrollToEnd();
+  await asked[1].answer(ids('b'), 3);
+  await list.scrollToEnd();
+  await asked[2].answer(ids('c'), 3);
+  expect(shown()).toHaveLength(30);
+  expect([...mockRenders.entries()]).toEqual([...ids('a'), ...ids('b'), ...ids('c')].map((id) => [id, 1]));
 });
 
 it('shows the placeholder for an empty list once it has answered', async () => {
