@@ -20,6 +20,11 @@ jest.mock('expo-secure-store', () => {
 
 jest.mock('expo-crypto', () => require('./src/test/expoCryptoFake'));
 
+// Tests run on a phone set to Simplified Chinese, the app's own language; a test of another says so.
+jest.mock('expo-localization', () => ({
+  getLocales: jest.fn(() => [{ languageTag: 'zh-Hans-CN', languageCode: 'zh', regionCode: 'CN' }]),
+}));
+
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // The update prompt asks the main service for its version at start; the shell's tests queue only

@@ -10,6 +10,8 @@ import type { ScreenEntries } from './lazyScreen';
 import type { MainRoute, MainStackParamList } from './routes';
 import { setScreenLoader } from './screenReady';
 import { mainScreens, prefetchScreensWhenIdle, screenLoading } from './screens';
+import { useAppSelector } from './state/hooks';
+import { selectLanguageTag } from './state/utils';
 
 export { preloadMainScreens } from './screens';
 
@@ -25,13 +27,16 @@ function register<R extends MainRoute>(entry: ScreenEntries[R]) {
 /** The stack of every screen after the splash; its code loads while the splash shows. */
 export default function MainBranch() {
   useCacheJoined();
+  // A new language draws every screen anew: the stack is mounted again in the same pass, so it
+  // takes up its state (the screens open, the tab chosen) and the cache draws their data at once.
+  const languageTag = useAppSelector(selectLanguageTag);
   useEffect(() => {
     // From here on a push waits for its screen's code rather than showing a blank page.
     setScreenLoader(screenLoading);
     return prefetchScreensWhenIdle();
   }, []);
   return (
-    <View style={Theme.root_container}>
+    <View key={languageTag} style={Theme.root_container}>
       <OfflineBanner />
       <MainStack.Navigator initialRouteName="RootPage" screenOptions={noHeader}>
         {mainScreens.map(register)}

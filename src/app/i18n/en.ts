@@ -467,4 +467,9 @@ export const en: TranslationTable = {
   entryTravelFund: 'Travel fund used',
   entryShakePrize: 'Shake prize',
   entryOther: 'Other',
+  language: 'Language',
+  followPhoneLanguage: 'Use device language',
+  languageSimplified: '简体中文',
+  languageTraditional: '繁體中文',
+  languageEnglish: 'English',
 };

@@ -69,4 +69,10 @@ export const extraTexts = {
   entryTravelFund: '旅游基金抵扣',
   entryShakePrize: '摇一摇奖励',
   entryOther: '其他',
+  // The settings' language choice. Each language is named in its own words in every table.
+  language: '语言',
+  followPhoneLanguage: '跟随系统',
+  languageSimplified: '简体中文',
+  languageTraditional: '繁體中文',
+  languageEnglish: 'English',
 } as const;

@@ -1,19 +1,103 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
 
 import { StorageKeys } from '@/app/state/storageKeys';
 import { log } from '@/common/log';
-import { setItem } from '@/platform/storage';
+import { getItem, setItem } from '@/platform/storage';
 
 import { extraTexts } from './extra';
-import { getLanguageTag, I18n, i18nCacheSize, initI18nConfig, setI18nConfig } from './index';
+import {
+  chooseLanguage,
+  getLanguageChoice,
+  getLanguageTag,
+  I18n,
+  i18nCacheSize,
+  initI18nConfig,
+  phoneLanguage,
+  setI18nConfig,
+  tableOfLanguage,
+} from './index';
 import { zhHansCN } from './zh-Hans-CN';
+
+const locales = getLocales as jest.Mock;
+/** The phone's preferred languages for one test; a phone that says nothing by default. */
+const phoneSays = (...tags: string[]) => locales.mockReturnValue(tags.map((languageTag) => ({ languageTag })));
 
 beforeEach(async () => {
   await AsyncStorage.clear();
+  phoneSays();
+});
+
+describe('the phone’s languages', () => {
+  it.each([
+    ['zh-Hant', 'zh-Hant-CN'],
+    ['zh-TW', 'zh-Hant-CN'],
+    ['zh_HK', 'zh-Hant-CN'],
+    ['zh-MO', 'zh-Hant-CN'],
+    ['zh-Hant-CN', 'zh-Hant-CN'],
+    ['zh-Hans-HK', 'zh-Hans-CN'],
+    ['zh', 'zh-Hans-CN'],
+    ['zh-CN', 'zh-Hans-CN'],
+    ['zh-SG', 'zh-Hans-CN'],
+    ['en', 'en'],
+    ['en-GB', 'en'],
+    ['EN-us', 'en'],
+    ['fr-FR', null],
+    ['eng', null],
+    ['', null],
+  ])('%j is drawn with the table %s', (tag, table) => {
+    expect(tableOfLanguage(tag)).toBe(table);
+  });
+
+  it('takes the first preferred language we have a table for, else Simplified Chinese', () => {
+    phoneSays('fr-FR', 'en-US', 'zh-TW');
+    expect(phoneLanguage()).toBe('en');
+    phoneSays('ja-JP', 'de');
+    expect(phoneLanguage()).toBe('zh-Hans-CN');
+    phoneSays();
+    expect(phoneLanguage()).toBe('zh-Hans-CN');
+  });
+
+  it('falls back to Simplified Chinese when the phone cannot tell', () => {
+    locales.mockImplementation(() => {
+      throw new Error('no locales');
+    });
+    expect(phoneLanguage()).toBe('zh-Hans-CN');
+  });
 });
 
 describe('choosing the locale at start', () => {
-  it('uses Simplified Chinese when nothing is stored', async () => {
+  it.each([
+    [['en-US'], 'en', 'Me'],
+    [['zh-HK', 'en'], 'zh-Hant-CN', '我的'],
+    [['ko-KR', 'zh-Hant-TW'], 'zh-Hant-CN', '我的'],
+    [['zh-CN'], 'zh-Hans-CN', '我的'],
+  ])('follows the phone when nothing is stored: %j gives %s', async (phone, tag, tab4) => {
+    phoneSays(...phone);
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe(tag);
+    expect(getLanguageChoice()).toBeNull();
+    expect(I18n('tab4')).toBe(tab4);
+  });
+
+  it('lets a stored tag win over the phone', async () => {
+    phoneSays('en-US');
+    await setItem(StorageKeys.languageTag, 'zh-Hans-CN');
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe('zh-Hans-CN');
+    expect(getLanguageChoice()).toBe('zh-Hans-CN');
+  });
+
+  it('follows the phone when the stored tag has no table', async () => {
+    phoneSays('en-AU');
+    await setItem(StorageKeys.languageTag, 'fr-FR');
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe('en');
+    expect(getLanguageChoice()).toBeNull();
+  });
+
+  it('uses Simplified Chinese when nothing is stored and the phone speaks none of ours', async () => {
+    phoneSays('ja-JP');
     await setI18nConfig('en');
     await initI18nConfig();
     expect(getLanguageTag()).toBe('zh-Hans-CN');
@@ -71,6 +155,81 @@ describe('choosing the locale at start', () => {
     await setI18nConfig('en');
     await expect(setI18nConfig('xx')).rejects.toThrow();
     expect(getLanguageTag()).toBe('en');
+  });
+});
+
+describe('a table that cannot be fetched', () => {
+  // A fresh module, so no table is in yet; every chunk fetch fails, as without a connection.
+  async function offlineI18n(): Promise<typeof import('./index')> {
+    let fresh: typeof import('./index') | undefined;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/platform/sharedChunk', () => ({ afterShared: () => Promise.reject(new Error('chunk not fetched')) }));
+      fresh = await import('./index');
+    });
+    return fresh!;
+  }
+  afterEach(() => jest.dontMock('@/platform/sharedChunk'));
+
+  it('leaves the start in Simplified Chinese', async () => {
+    const i18n = await offlineI18n();
+    phoneSays('en-US');
+    await expect(i18n.initI18nConfig()).resolves.toBeUndefined();
+    expect(i18n.getLanguageTag()).toBe('zh-Hans-CN');
+    expect(i18n.I18n('tab4')).toBe('我的');
+  });
+
+  it('refuses the choice, keeping the locale and storing nothing', async () => {
+    const i18n = await offlineI18n();
+    await i18n.initI18nConfig();
+    await expect(i18n.chooseLanguage('en')).rejects.toThrow();
+    expect(i18n.getLanguageTag()).toBe('zh-Hans-CN');
+    expect(i18n.getLanguageChoice()).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.languageTag)).toBeNull();
+  });
+});
+
+describe('the member’s choice', () => {
+  beforeEach(async () => {
+    phoneSays('zh-TW');
+    await initI18nConfig();
+  });
+
+  it('stores a chosen tag sealed, and the next start takes it', async () => {
+    await expect(chooseLanguage('en')).resolves.toBe('en');
+    expect(I18n('tab1')).toBe('Home');
+    expect(getLanguageChoice()).toBe('en');
+    expect(await getItem(StorageKeys.languageTag)).toBe('en');
+    expect(await AsyncStorage.getItem(StorageKeys.languageTag)).not.toBe('en');
+    await setI18nConfig('zh-Hans-CN');
+    await initI18nConfig();
+    expect(getLanguageTag()).toBe('en');
+  });
+
+  it('following the phone stores nothing and draws in the phone’s language', async () => {
+    await chooseLanguage('en');
+    await expect(chooseLanguage(null)).resolves.toBe('zh-Hant-CN');
+    expect(getLanguageChoice()).toBeNull();
+    expect(await AsyncStorage.getItem(StorageKeys.languageTag)).toBeNull();
+    expect(I18n('tab1')).toBe('首頁');
+  });
+
+  it('stores only the latest of two quick choices', async () => {
+    const first = chooseLanguage('en');
+    const second = chooseLanguage('zh-Hans-CN');
+    await Promise.all([first, second]);
+    expect(getLanguageTag()).toBe('zh-Hans-CN');
+    expect(getLanguageChoice()).toBe('zh-Hans-CN');
+    expect(await getItem(StorageKeys.languageTag)).toBe('zh-Hans-CN');
+  });
+
+  it('holds for this run when the choice cannot be stored', async () => {
+    const write = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    try {
+      await expect(chooseLanguage('en')).resolves.toBe('en');
+      expect(getLanguageChoice()).toBe('en');
+    } finally {
+      write.mockRestore();
+    }
   });
 });
 
@@ -167,6 +326,11 @@ describe('lookup', () => {
         'entryTravelFund',
         'entryShakePrize',
         'entryOther',
+        'language',
+        'followPhoneLanguage',
+        'languageSimplified',
+        'languageTraditional',
+        'languageEnglish',
       ].sort(),
     );
   });

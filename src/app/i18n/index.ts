@@ -2,8 +2,9 @@ import { I18nManager } from 'react-native';
 
 import { StorageKeys } from '@/app/state/storageKeys';
 import { errorKind, log } from '@/common/log';
+import { preferredLanguages } from '@/platform/preferredLanguages';
 import { afterShared } from '@/platform/sharedChunk';
-import { getItemAllowPlain } from '@/platform/storage';
+import { getItemAllowPlain, removeItem, setItem } from '@/platform/storage';
 
 import { extraTexts } from './extra';
 import type { TranslationKey, TranslationTable } from './keys';
@@ -78,29 +79,87 @@ export async function setI18nConfig(tag: string): Promise<void> {
 }
 
 /**
- * Chooses the locale at start; never fails, falls back to Simplified Chinese. Older builds
- * stored the tag in plain text, so a plain tag of the table is taken as well as a sealed one.
+ * Our table for one language tag of the phone (BCP 47, "-" or "_"): Traditional Chinese for a
+ * Hant script or the regions that write it, Simplified for any other Chinese, English for any
+ * English; null for a language we have no table for.
+ */
+export function tableOfLanguage(tag: string): LanguageTagValue | null {
+  const [language, ...rest] = tag.trim().toLowerCase().split(/[-_]/);
+  if (language === 'en') return LanguageTag.en;
+  if (language !== 'zh') return null;
+  if (rest.includes('hant')) return LanguageTag.modified;
+  if (rest.includes('hans')) return LanguageTag.simple;
+  return rest.some((part) => part === 'tw' || part === 'hk' || part === 'mo') ? LanguageTag.modified : LanguageTag.simple;
+}
+
+/** The first of the phone's preferred languages that we have a table for; Simplified Chinese if none. */
+export function phoneLanguage(): LanguageTagValue {
+  try {
+    for (const tag of preferredLanguages()) {
+      const table = tableOfLanguage(tag);
+      if (table) return table;
+    }
+  } catch (e) {
+    log.warn('preferred languages unreadable, using default:', errorKind(e));
+  }
+  return LanguageTag.simple;
+}
+
+// The member's own choice: a tag, or null to follow the phone (nothing stored).
+let chosen: LanguageTagValue | null = null;
+
+/** The language the member chose in the settings, or null when the app follows the phone. */
+export function getLanguageChoice(): LanguageTagValue | null {
+  return chosen;
+}
+
+/**
+ * Chooses the locale at start; never fails. A stored tag of ours wins; otherwise the phone's
+ * languages choose, and Simplified Chinese stands in for anything else. Older builds stored the
+ * tag in plain text, so a plain tag of ours is taken as well as a sealed one.
  */
 export async function initI18nConfig(): Promise<void> {
   let stored: string | null = null;
   try {
     stored = await getItemAllowPlain(StorageKeys.languageTag);
   } catch (e) {
-    log.warn('stored language tag unreadable, using default:', errorKind(e));
+    log.warn('stored language tag unreadable:', errorKind(e));
   }
-  if (stored != null && isLanguageTag(stored)) {
-    try {
-      await setI18nConfig(stored);
-      return;
-    } catch (e) {
-      log.warn('language table not loaded, using default:', errorKind(e));
-    }
-  } else if (stored != null) {
-    // The stored text itself is never logged.
-    log.warn('stored language tag has no table, using default');
+  // The stored text itself is never logged.
+  if (stored != null && !isLanguageTag(stored)) log.warn('stored language tag has no table');
+  chosen = isLanguageTag(stored) ? stored : null;
+  const tag = chosen ?? phoneLanguage();
+  try {
+    await setI18nConfig(tag);
+    return;
+  } catch (e) {
+    log.warn('language table not loaded, using default:', errorKind(e));
   }
   choice++;
   apply(LanguageTag.simple, simplified);
+}
+
+let choosing = 0;
+
+/**
+ * The member's choice in the settings, applied at once: a tag is stored, following the phone
+ * stores nothing. Rejects, storing nothing and keeping the locale, when the table cannot be
+ * fetched; a choice overtaken by a later one is neither applied nor stored. Resolves with the
+ * locale in use.
+ */
+export async function chooseLanguage(next: LanguageTagValue | null): Promise<LanguageTagValue> {
+  const mine = ++choosing;
+  await setI18nConfig(next ?? phoneLanguage());
+  if (mine !== choosing) return getLanguageTag();
+  chosen = next;
+  try {
+    if (next) await setItem(StorageKeys.languageTag, next);
+    else await removeItem(StorageKeys.languageTag);
+  } catch (e) {
+    // The choice holds for this run; the next start follows what was stored before.
+    log.warn('language choice not stored:', errorKind(e));
+  }
+  return getLanguageTag();
 }
 
 export function getLanguageTag(): LanguageTagValue {

@@ -33,3 +33,13 @@ describe.each([
 it('the Simplified Chinese texts have no empty text either', () => {
   expect(Object.entries(simplified).filter(([, text]) => text.trim() === '')).toEqual([]);
 });
+
+it('names each language in its own words in every table', () => {
+  for (const table of [simplified, en, zhHantCN]) {
+    expect([table.languageSimplified, table.languageTraditional, table.languageEnglish]).toEqual([
+      '简体中文',
+      '繁體中文',
+      'English',
+    ]);
+  }
+});

@@ -458,4 +458,9 @@ export const zhHantCN: TranslationTable = {
   entryTravelFund: '旅遊基金折抵',
   entryShakePrize: '搖一搖獎勵',
   entryOther: '其他',
+  language: '語言',
+  followPhoneLanguage: '跟隨系統',
+  languageSimplified: '简体中文',
+  languageTraditional: '繁體中文',
+  languageEnglish: 'English',
 };

@@ -13,6 +13,8 @@ import { showToast } from '@/common/toast';
 import { useGoPage } from '@/common/useGoPage';
 import Avatar from '@/pages/mine/shared/Avatar';
 
+import LanguageChoice from './LanguageChoice';
+
 interface RowProps {
   testID: string;
   label: TranslationKey;
@@ -81,6 +83,8 @@ export default function SettingPage() {
           value={valueText('SettingPage.emailValue', user?.email || I18n('unset'))}
           onPress={bound(user?.email, 'SetEmailPage')}
         />
+        <View style={styles.gap} />
+        <LanguageChoice />
       </ScrollView>
     </View>
   );
