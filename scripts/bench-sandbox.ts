@@ -10,7 +10,7 @@ import { median, startSandbox } from './perf/run';
 const PORTS = { main: 9951, community: 9952, image: 9953 };
 const POSTS = 100_000;
 const CONCURRENCY = 8;
-const ROUNDS = 3;
+const ROUNDS = 7;
 
 interface Target {
   name: string;
@@ -65,7 +65,9 @@ async function load(url: string, body: string, token: string | null, count: numb
       next++;
       const t = performance.now();
       const res = await post(url, body, token);
-      if (res.status !== 200) throw new Error(`${url} answered ${res.status}`);
+      // A refusal (a spent balance, a held member) answers fast and would flatter the figures.
+      if (res.status !== 200 || !res.body.includes('"code":"001"'))
+        throw new Error(`${url} answered ${res.status} ${res.body.toString()}`);
       times.push(performance.now() - t);
     }
   };
@@ -107,7 +109,7 @@ async function main() {
     // Enough USDT for every withdrawal the run makes, as the operator credits a deposit.
     await post(
       `${main}/__sandbox/deposit`,
-      JSON.stringify({ account: '13800000000', currency: 'USDT', quantity: 100_000 }),
+      JSON.stringify({ account: '13800000000', currency: 'USDT', quantity: 1_000_000 }),
       null,
     );
     const targets: Target[] = [
@@ -131,7 +133,8 @@ async function main() {
           quantity: 10,
         },
         // Four at a time: more trade-password checks in flight at once count as guesses and hold the member off.
-        count: 150,
+        // Enough for the 99th percentile to be more than the few slowest answers.
+        count: 600,
         token: true,
         concurrency: 4,
       },
