@@ -1,3 +1,4 @@
+import { turnOffBiometric } from '@/common/biometricTrade';
 import { errorKind, log } from '@/common/log';
 import { multiRemove } from '@/platform/storage';
 
@@ -24,6 +25,8 @@ export async function endSession(store: SessionStore, sentToken: string | null):
   const held = selectToken(store.getState());
   if (sentToken && held !== null && held !== sentToken) return;
   goPage({}, 'LoginPage');
+  // The trade password kept behind the biometric check is this member's: it goes with them.
+  void turnOffBiometric('signOut');
   try {
     await multiRemove(MEMBER_KEYS);
   } catch (e) {

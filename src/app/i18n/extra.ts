@@ -75,4 +75,22 @@ export const extraTexts = {
   languageSimplified: '简体中文',
   languageTraditional: '繁體中文',
   languageEnglish: 'English',
+  // Confirming money writes by the phone's fingerprint or face instead of typing the trade password.
+  biometricTrade: '使用指纹/面容确认交易',
+  biometricEnableTip: '请输入交易密码，开启后确认交易时可用指纹/面容代替',
+  biometricEnablePrompt: '验证指纹/面容以开启',
+  biometricPrompt: '验证指纹/面容以确认交易',
+  biometricOn: '已开启指纹/面容确认交易',
+  biometricNotOn: '未能开启指纹/面容确认，请重试',
+  biometricOff: '已关闭指纹/面容确认交易',
+  biometricConfirmHint: '确认时将验证指纹/面容',
+  useTradePassword: '使用交易密码',
+  useBiometric: '使用指纹/面容',
+  biometricFailed: '指纹/面容验证失败，请输入交易密码',
+  // Why it was turned off, told once.
+  biometricOffChanged: '交易密码已修改，指纹/面容确认已关闭',
+  biometricOffSignOut: '已退出登录，指纹/面容确认已关闭',
+  biometricOffFailures: '指纹/面容连续三次验证失败，已关闭指纹/面容确认，请输入交易密码',
+  biometricOffRefused: '交易密码已在别处修改，指纹/面容确认已关闭，请输入交易密码',
+  biometricOffGone: '手机的指纹/面容已变更，指纹/面容确认已关闭，请输入交易密码',
 } as const;

@@ -2,4 +2,6 @@ export const StorageKeys = {
   user: 'VL_USER',
   languageTag: 'VL_LANGUAGE_TAG',
   searchHistory: 'SEARCH_HISTORY',
+  /** Whose trade password is kept behind the biometric check, and its failed checks in a row. */
+  biometric: 'VL_BIOMETRIC',
 } as const;

@@ -2,12 +2,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { I18n, type TranslationKey } from '@/app/i18n';
 import type { ScreenProps } from '@/app/routes';
+import { selectUser } from '@/app/state/account';
+import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import BusyPressable from '@/common/BusyPressable';
 import Ionicons from '@/common/Ionicons';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';
+
+import BiometricRow from './BiometricRow';
 
 type SecurityRoute = 'ChangePasswordPage' | 'ChangeTradePasswordPage' | 'BindGooglePage';
 
@@ -20,6 +24,7 @@ const ROWS: readonly { label: TranslationKey; route: SecurityRoute }[] = [
 
 export default function SecurityPage({ navigation }: ScreenProps<'SecurityPage'>) {
   const goPage = useGoPage();
+  const user = useAppSelector(selectUser);
   return (
     <View style={[Theme.root_container, styles.page]} testID="SecurityPage">
       <NavigationBar title={I18n('securitySetting')} leftButton={<BackButton navigation={navigation} />} />
@@ -36,6 +41,7 @@ export default function SecurityPage({ navigation }: ScreenProps<'SecurityPage'>
             <Ionicons name="chevron-forward" size={18} color={Theme.textMuted} />
           </BusyPressable>
         ))}
+        {user && <BiometricRow user={user} />}
       </View>
     </View>
   );

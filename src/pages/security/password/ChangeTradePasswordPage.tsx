@@ -6,6 +6,7 @@ import type { ScreenProps } from '@/app/routes';
 import { selectUser } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
 import { ActionSheet } from '@/common/ActionSheet';
+import { turnOffBiometric, useBiometricTrade } from '@/common/biometricTrade';
 import FieldRow from '@/common/form/FieldRow';
 import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
@@ -34,6 +35,7 @@ const CODE_LENGTH = 6;
 // The trade password lives in this screen's state only; the record keeps no more than `havets`.
 export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTradePasswordPage'>) {
   const user = useAppSelector(selectUser);
+  const biometric = useBiometricTrade(user?.userId);
   const closeSelf = useCloseSelf();
   const [sendSms] = useSendSmsMutation();
   const [sendEmail] = useSendEmailMutation();
@@ -70,7 +72,13 @@ export default function ChangeTradePasswordPage(_props: ScreenProps<'ChangeTrade
       (outcome) => {
         // The change stands on its own answer; a failed refresh shows its own message.
         if (outcome !== 'ok') return;
-        showToast(I18n(wasSet ? 'changeSuccess' : 'setSuccess'));
+        // A password kept behind the biometric check is the old one now: it goes, and its toast
+        // says the change was made.
+        if (biometric === 'on') void turnOffBiometric('changed');
+        else {
+          showToast(I18n(wasSet ? 'changeSuccess' : 'setSuccess'));
+          void turnOffBiometric();
+        }
         closeSelf.close();
       },
     );

@@ -7,6 +7,7 @@ import { passSettle } from '@/common/settleProbes';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
 import { NothingSent, readFirst, useSubmit } from '@/common/useSubmit';
+import { useTradePasswordEntry } from '@/common/useTradePasswordEntry';
 import { useBuyPassMutation, usePassTypesQuery } from '@/service/api/pass';
 
 import PassConfirmScreen from './PassConfirmScreen';
@@ -22,14 +23,11 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
   const types = usePassTypesQuery();
   const [buyPass] = useBuyPassMutation();
   const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
-  const [password, setPassword] = useState('');
+  const entry = useTradePasswordEntry();
 
   const confirm = () => {
-    if (!password) {
-      showToast(I18n('inputTradePassword'));
-      return;
-    }
-    const send = async () => {
+    if (!entry.ready()) return;
+    const send = entry.withPassword(async (tsPassword) => {
       const now = (await readFirst(types.refetch().unwrap())).pool.find((t) => t.type === shown.type);
       if (!now) throw new NothingSent(I18n('priceMoved'));
       if (!samePrice(now, shown)) {
@@ -37,8 +35,8 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
         throw new NothingSent(I18n('priceMoved'));
       }
       // The service prices the level itself: no amount is sent.
-      await buyPass({ type: shown.type, tsPassword: password }).unwrap();
-    };
+      await buyPass({ type: shown.type, tsPassword }).unwrap();
+    });
     void submit(send, passSettle(shown.quantity)).then((outcome) => {
       if (outcome !== 'ok') return;
       // The pass, the levels and the record are asked again by themselves: the purchase made them stale.
@@ -56,8 +54,7 @@ export default function ConfirmBuyPassPage({ route }: ScreenProps<'ConfirmBuyPas
         { label: I18n('needUSDT'), value: `${plain(shown.usdt)} USDT`, testID: 'ConfirmBuyPassPage.usdt' },
         { label: I18n('needQZ'), value: `${plain(shown.qz)} QZ`, testID: 'ConfirmBuyPassPage.qz' },
       ]}
-      password={password}
-      onPassword={setPassword}
+      entry={entry}
       onConfirm={confirm}
       busy={busy}
     />

@@ -7,6 +7,7 @@ import { passSettle } from '@/common/settleProbes';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
 import { NothingSent, readFirst, useSubmit } from '@/common/useSubmit';
+import { useTradePasswordEntry } from '@/common/useTradePasswordEntry';
 import { useHeldPassQuery, usePassTypesQuery, useUpgradePassMutation } from '@/service/api/pass';
 
 import PassConfirmScreen from './PassConfirmScreen';
@@ -26,14 +27,11 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
   const types = usePassTypesQuery();
   const [upgradePass] = useUpgradePassMutation();
   const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: PASS_WRITE_STALE, once: true });
-  const [password, setPassword] = useState('');
+  const entry = useTradePasswordEntry();
 
   const confirm = () => {
-    if (!password) {
-      showToast(I18n('inputTradePassword'));
-      return;
-    }
-    const send = async () => {
+    if (!entry.ready()) return;
+    const send = entry.withPassword(async (tsPassword) => {
       const [heldNow, typesNow] = await readFirst(Promise.all([held.refetch().unwrap(), types.refetch().unwrap()]));
       const myPass = heldNow.pool[0];
       const choice = myPass ? upgradeChoices(myPass, typesNow.pool).find((c) => c.passType.type === type) : undefined;
@@ -42,8 +40,8 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
         setShown({ usdt: choice.usdt, qz: choice.qz });
         throw new NothingSent(I18n('priceMoved'));
       }
-      await upgradePass({ type, tsPassword: password }).unwrap();
-    };
+      await upgradePass({ type, tsPassword }).unwrap();
+    });
     void submit(send, passSettle(quantity)).then((outcome) => {
       if (outcome !== 'ok') return;
       showToast(I18n('upgradeSuccess'));
@@ -62,8 +60,7 @@ export default function ConfirmUpgradePassPage({ route }: ScreenProps<'ConfirmUp
         { label: `${I18n('addDeserve')}USDT`, value: `${shown.usdt} USDT`, testID: 'ConfirmUpgradePassPage.usdt' },
         { label: `${I18n('addDeserve')}QZ`, value: `${shown.qz} QZ`, testID: 'ConfirmUpgradePassPage.qz' },
       ]}
-      password={password}
-      onPassword={setPassword}
+      entry={entry}
       onConfirm={confirm}
       busy={busy}
     />

@@ -3,9 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { I18n } from '@/app/i18n';
 import BackButton from '@/common/BackButton';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import TradePasswordChoice from '@/common/form/TradePasswordChoice';
 import UnderlineInput from '@/common/form/UnderlineInput';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
+import type { TradePasswordEntry } from '@/common/useTradePasswordEntry';
 
 export interface ConfirmRow {
   label: string;
@@ -16,8 +18,8 @@ export interface ConfirmRow {
 export interface PassConfirmScreenProps {
   title: string;
   rows: ConfirmRow[];
-  password: string;
-  onPassword: (text: string) => void;
+  /** The trade password: typed here, or read behind the biometric check at "确认". */
+  entry: TradePasswordEntry;
   onConfirm: () => void;
   /** A write is out or being settled: "确认" takes no press. */
   busy?: boolean;
@@ -25,15 +27,7 @@ export interface PassConfirmScreenProps {
 }
 
 /** A purchase's or an upgrade's confirmation: what it costs, the trade password and "确认". */
-export default function PassConfirmScreen({
-  title,
-  rows,
-  password,
-  onPassword,
-  onConfirm,
-  busy,
-  testID,
-}: PassConfirmScreenProps) {
+export default function PassConfirmScreen({ title, rows, entry, onConfirm, busy, testID }: PassConfirmScreenProps) {
   return (
     <View style={Theme.root_container} testID={testID}>
       <NavigationBar title={title} leftButton={<BackButton />} />
@@ -46,16 +40,19 @@ export default function PassConfirmScreen({
             </Text>
           </View>
         ))}
-        <UnderlineInput
-          value={password}
-          onChangeText={onPassword}
-          placeholder={I18n('tradePassword')}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          testID={`${testID}.password`}
-          style={styles.password}
-        />
+        <TradePasswordChoice entry={entry} testID={testID}>
+          <UnderlineInput
+            value={entry.password}
+            onChangeText={entry.setPassword}
+            placeholder={I18n('tradePassword')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            testID={`${testID}.password`}
+            style={styles.password}
+          />
+        </TradePasswordChoice>
+        <View style={styles.gap} />
         <PrimaryButton title={I18n('confirm')} onPress={onConfirm} busy={busy} testID={`${testID}.confirm`} />
       </ScrollView>
     </View>
@@ -74,5 +71,6 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: Theme.font_normal, color: Theme.textMuted },
   value: { fontSize: Theme.font_medium, color: Theme.light_text },
-  password: { marginTop: Theme.space_xlarge, marginBottom: 40 },
+  password: { marginTop: Theme.space_xlarge },
+  gap: { height: 40 },
 });

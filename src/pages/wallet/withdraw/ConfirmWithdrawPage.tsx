@@ -8,6 +8,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import BackButton from '@/common/BackButton';
 import { plain } from '@/common/decimal';
 import PrimaryButton from '@/common/form/PrimaryButton';
+import TradePasswordChoice from '@/common/form/TradePasswordChoice';
 import UnderlineInput from '@/common/form/UnderlineInput';
 import NavigationBar from '@/common/NavigationBar';
 import { debitSettle } from '@/common/settleProbes';
@@ -15,6 +16,7 @@ import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
 import { useCloseSelf } from '@/common/useCloseSelf';
 import { useSubmit } from '@/common/useSubmit';
+import { useTradePasswordEntry } from '@/common/useTradePasswordEntry';
 import { useWithdrawMutation } from '@/service/api/wallet';
 
 import { maskMiddle, withdrawFigures } from '../shared/amounts';
@@ -23,8 +25,9 @@ import { maskMiddle, withdrawFigures } from '../shared/amounts';
 const WITHDRAW_STALE = ['User', 'Statement'] as const;
 
 /**
- * The withdrawal as it will be sent, with the trade password and, for a member with a bound
- * authenticator, its code. Both stay in this screen's state only and go with it.
+ * The withdrawal as it will be sent, with the trade password (typed, or read behind the biometric
+ * check) and, for a member with a bound authenticator, its code. Both stay in this screen's state
+ * only and go with it.
  */
 export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithdrawPage'>) {
   const { quantity, address, fee, activeCurrency, chain, precision } = route.params;
@@ -32,7 +35,7 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
   const { backTo } = useCloseSelf();
   const [withdraw] = useWithdrawMutation();
   const { submit, busy } = useSubmit({ overlay: true, unknownMakesStale: WITHDRAW_STALE, once: true });
-  const [tradePassword, setTradePassword] = useState('');
+  const entry = useTradePasswordEntry();
   const [googleCode, setGoogleCode] = useState('');
 
   // The same rules as the first screen, so both show the same fee and arrival.
@@ -45,18 +48,19 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
   ];
 
   const confirm = () => {
-    if (!tradePassword) return showToast(I18n('inputTradePassword'));
+    if (!entry.ready()) return;
     if (needsCode && !googleCode) return showToast(I18n('inputGoogleCode'));
     void submit(
-      () =>
+      entry.withPassword((tsPassword) =>
         withdraw({
           chain,
           currency: activeCurrency,
-          tsPassword: tradePassword,
+          tsPassword,
           toAddress: address,
           googleVerifyCode: needsCode && googleCode ? googleCode : null,
           quantity,
         }).unwrap(),
+      ),
       // A lost answer is settled by the statement: a debit booked since the send means it went.
       debitSettle('withdraw', activeCurrency),
     ).then((outcome) => {
@@ -77,16 +81,18 @@ export default function ConfirmWithdrawPage({ route }: ScreenProps<'ConfirmWithd
             </Text>
           </View>
         ))}
-        <UnderlineInput
-          testID="ConfirmWithdrawPage.password"
-          value={tradePassword}
-          onChangeText={setTradePassword}
-          placeholder={I18n('tradePassword')}
-          secureTextEntry
-          autoCapitalize="none"
-          autoCorrect={false}
-          style={styles.input}
-        />
+        <TradePasswordChoice entry={entry} testID="ConfirmWithdrawPage">
+          <UnderlineInput
+            testID="ConfirmWithdrawPage.password"
+            value={entry.password}
+            onChangeText={entry.setPassword}
+            placeholder={I18n('tradePassword')}
+            secureTextEntry
+            autoCapitalize="none"
+            autoCorrect={false}
+            style={styles.input}
+          />
+        </TradePasswordChoice>
         {needsCode && (
           <UnderlineInput
             testID="ConfirmWithdrawPage.googleCode"
