@@ -2,10 +2,14 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { LEGACY_STORAGE_MAX_SDK } from '../../app.config';
+import { LEGACY_FINGERPRINT_MAX_SDK, LEGACY_STORAGE_MAX_SDK } from '../../app.config';
 import { type Introspected, permissionProblems } from '../lib/storeConfig';
 
 const ROOT = join(__dirname, '..', '..');
+const CAPPED = {
+  'android.permission.WRITE_EXTERNAL_STORAGE': LEGACY_STORAGE_MAX_SDK,
+  'android.permission.USE_FINGERPRINT': LEGACY_FINGERPRINT_MAX_SDK,
+};
 
 // The config as a build resolves it: app.json, app.config.ts and every config plugin's changes.
 const resolved = (): Introspected =>
@@ -21,7 +25,7 @@ describe('the resolved store configuration', () => {
   const config = resolved();
 
   test('asks only for the permissions the app uses, each iOS one with its Chinese purpose', () => {
-    expect(permissionProblems(config, LEGACY_STORAGE_MAX_SDK)).toEqual([]);
+    expect(permissionProblems(config, CAPPED)).toEqual([]);
   });
 
   test('a permission the app does not use, or an unworded one, is reported', () => {
@@ -31,6 +35,8 @@ describe('the resolved store configuration', () => {
     uses.push({ $: { 'android:name': 'android.permission.ACCESS_FINE_LOCATION' } });
     const storage = uses.find((p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE')!;
     delete storage.$['android:maxSdkVersion'];
+    const fingerprint = uses.find((p) => p.$['android:name'] === 'android.permission.USE_FINGERPRINT')!;
+    fingerprint.$['android:maxSdkVersion'] = '28';
     mods.android!.manifest!.manifest!['uses-permission'] = uses.filter(
       (p) => p.$['android:name'] !== 'android.permission.RECORD_AUDIO',
     );
@@ -38,12 +44,15 @@ describe('the resolved store configuration', () => {
       NSMicrophoneUsageDescription: '录音',
       NSMotionUsageDescription: 'Allow $(PRODUCT_NAME) to access your device motion',
     });
-    expect(permissionProblems(copy, LEGACY_STORAGE_MAX_SDK)).toEqual([
+    delete mods.ios!.infoPlist!.NSFaceIDUsageDescription;
+    expect(permissionProblems(copy, CAPPED)).toEqual([
       'Android asks for android.permission.WRITE_EXTERNAL_STORAGE beyond API 32',
+      'Android asks for android.permission.USE_FINGERPRINT beyond API 27',
       'Android asks for android.permission.ACCESS_FINE_LOCATION, which the app does not use',
       'Android does not block android.permission.RECORD_AUDIO',
       'iOS NSMotionUsageDescription lacks its Chinese purpose',
       'iOS asks for NSMicrophoneUsageDescription, which the app does not use',
+      'iOS lacks NSFaceIDUsageDescription',
     ]);
   });
 });

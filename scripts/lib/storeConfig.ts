@@ -7,6 +7,8 @@ export const ANDROID_USED: Readonly<Record<string, string>> = {
   'android.permission.VIBRATE': 'the shake draw',
   'android.permission.READ_MEDIA_IMAGES': 'saving to the album on Android 13 and later',
   'android.permission.WRITE_EXTERNAL_STORAGE': 'saving to the album up to Android 12 (capped)',
+  'android.permission.USE_BIOMETRIC': 'confirming money writes by fingerprint or face',
+  'android.permission.USE_FINGERPRINT': 'the same up to Android 8.1 (capped)',
 };
 
 /** Permissions libraries add in their own manifests (unseen here) that the app must block. */
@@ -18,12 +20,13 @@ export const ANDROID_BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
 ] as const;
 
-/** iOS purpose texts the app needs: camera, photo library (read and add), motion. */
+/** iOS purpose texts the app needs: camera, photo library (read and add), motion, Face ID. */
 export const IOS_USED = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
   'NSMotionUsageDescription',
+  'NSFaceIDUsageDescription',
 ] as const;
 
 const HAN = /\p{Script=Han}/u;
@@ -42,8 +45,11 @@ export interface Introspected {
   };
 }
 
-/** What is wrong with the resolved config's permissions; empty when each one is used and worded. */
-export function permissionProblems(config: Introspected, legacyStorageMaxSdk: number): string[] {
+/**
+ * What is wrong with the resolved config's permissions; empty when each one is used and worded.
+ * `capped` names the permissions asked for only up to an API level.
+ */
+export function permissionProblems(config: Introspected, capped: Readonly<Record<string, number>>): string[] {
   const problems: string[] = [];
   const mods = config._internal?.modResults;
   const uses = mods?.android?.manifest?.manifest?.['uses-permission'] ?? [];
@@ -52,8 +58,9 @@ export function permissionProblems(config: Introspected, legacyStorageMaxSdk: nu
   for (const { $ } of requested) {
     const name = $['android:name'] ?? '';
     if (!(name in ANDROID_USED)) problems.push(`Android asks for ${name}, which the app does not use`);
-    if (name === 'android.permission.WRITE_EXTERNAL_STORAGE' && !(Number($['android:maxSdkVersion']) <= legacyStorageMaxSdk))
-      problems.push(`Android asks for ${name} beyond API ${legacyStorageMaxSdk}`);
+    const cap = capped[name];
+    if (cap !== undefined && !(Number($['android:maxSdkVersion']) <= cap))
+      problems.push(`Android asks for ${name} beyond API ${cap}`);
   }
   for (const name of ANDROID_BLOCKED) if (!removed.has(name)) problems.push(`Android does not block ${name}`);
   const plist = mods?.ios?.infoPlist ?? {};
