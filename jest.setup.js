@@ -33,3 +33,7 @@ jest.mock('@/common/update/UpdatePrompt', () => ({ __esModule: true, default: ()
 
 // The connection is native; tests start online, and the banner's own tests drive the fake.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The biometric check is native; every test gets the fake phone (no finger or face enrolled until a
+// test enrols one), since the sign-out path loads the module before any test file's own mocks.
+jest.mock('@/platform/biometric', () => jest.requireActual('@/test/biometricFake'));

@@ -1,4 +1,3 @@
-import { turnOffBiometric } from '@/common/biometricTrade';
 import { errorKind, log } from '@/common/log';
 import { multiRemove } from '@/platform/storage';
 
@@ -25,8 +24,11 @@ export async function endSession(store: SessionStore, sentToken: string | null):
   const held = selectToken(store.getState());
   if (sentToken && held !== null && held !== sentToken) return;
   goPage({}, 'LoginPage');
-  // The trade password kept behind the biometric check is this member's: it goes with them.
-  void turnOffBiometric('signOut');
+  // The trade password kept behind the biometric check is this member's: it goes with them. Loaded
+  // here, not at start: the first script stays what the splash needs.
+  import('@/common/biometricTrade')
+    .then(({ turnOffBiometric }) => turnOffBiometric('signOut'))
+    .catch((e: unknown) => log.warn('biometric confirmation not turned off:', errorKind(e)));
   try {
     await multiRemove(MEMBER_KEYS);
   } catch (e) {
