@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { readKeptTradePassword, resetBiometricTradeForTests, turnOnBiometric } from '@/common/biometricTrade';
 import * as storage from '@/platform/storage';
+import { biometric } from '@/test/biometricFake';
 import { MEMBER } from '@/test/members';
+import { showToast } from '@/test/toastMock';
 
 import NavigationUtil from './NavigationUtil';
 import { REMOVE_RETRY_MS } from './session';
 import { CHANGE_SEARCH_HISTORY, CHANGE_USER, END_SESSION } from './state/actions';
 import { makeStore } from './state/store';
+
+jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 
 const navigate = jest.fn();
 
@@ -86,5 +91,34 @@ describe('the end of a session', () => {
     expect(store.getState().account.user).toEqual(fresh);
     expect(await storage.getItem('VL_USER')).toBe(JSON.stringify(fresh));
     expect(navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the biometric confirmation at the end of a session', () => {
+  beforeEach(() => {
+    biometric.reset();
+    biometric.setReady(true);
+    resetBiometricTradeForTests();
+  });
+
+  const signOut = async (store: ReturnType<typeof signedIn>) => {
+    store.dispatch(END_SESSION({ token: MEMBER.token ?? null }));
+    for (let i = 0; i < 6; i++) await flush();
+  };
+
+  it('is turned off with the member, the kept password deleted, and said once', async () => {
+    const store = signedIn();
+    expect(await turnOnBiometric(MEMBER.userId!, '135790')).toBe('kept');
+    await signOut(store);
+    expect([biometric.kept, await storage.getItem('VL_BIOMETRIC')]).toEqual([null, null]);
+    expect(showToast.mock.calls).toEqual([['已退出登录，指纹/面容确认已关闭']]);
+    // The next member on this phone starts without it: nothing is read, nothing prompted.
+    expect(await readKeptTradePassword(MEMBER.userId!)).toBeNull();
+    expect(biometric.shown).toEqual(['验证指纹/面容以开启']);
+  });
+
+  it('says nothing when it was off', async () => {
+    await signOut(signedIn());
+    expect(showToast).not.toHaveBeenCalled();
   });
 });

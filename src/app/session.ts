@@ -1,4 +1,6 @@
 import { errorKind, log } from '@/common/log';
+import { BIOMETRIC_PLATFORM } from '@/platform/biometric';
+import { afterShared } from '@/platform/sharedChunk';
 import { multiRemove } from '@/platform/storage';
 
 import { goPage } from './NavigationUtil';
@@ -25,10 +27,12 @@ export async function endSession(store: SessionStore, sentToken: string | null):
   if (sentToken && held !== null && held !== sentToken) return;
   goPage({}, 'LoginPage');
   // The trade password kept behind the biometric check is this member's: it goes with them. Loaded
-  // here, not at start: the first script stays what the splash needs.
-  import('@/common/biometricTrade')
-    .then(({ turnOffBiometric }) => turnOffBiometric('signOut'))
-    .catch((e: unknown) => log.warn('biometric confirmation not turned off:', errorKind(e)));
+  // here, not at start (the first script stays what the splash needs); the browser keeps none.
+  if (BIOMETRIC_PLATFORM) {
+    afterShared(() => import('@/common/biometricTrade'))
+      .then(({ turnOffBiometric }) => turnOffBiometric('signOut'))
+      .catch((e: unknown) => log.warn('biometric confirmation not turned off:', errorKind(e)));
+  }
   try {
     await multiRemove(MEMBER_KEYS);
   } catch (e) {

@@ -18,7 +18,6 @@ const state = {
 };
 
 // Reassigned by `setPhone`: importers read it live.
-// eslint-disable-next-line import/no-mutable-exports
 export let BIOMETRIC_PLATFORM = true;
 
 export const biometric = {

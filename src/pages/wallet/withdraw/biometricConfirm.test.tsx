@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goPage } from '@/app/NavigationUtil';
+import type { ConfirmWithdrawParams } from '@/app/routes';
 import { StorageKeys } from '@/app/state/storageKeys';
 import type { UserRecord } from '@/app/state/types';
 import { BIOMETRIC_FAILURE_LIMIT, resetBiometricTradeForTests } from '@/common/biometricTrade';
@@ -18,7 +19,7 @@ jest.mock('@/common/toast', () => jest.requireActual('@/test/toastMock'));
 runOnFakeTimers();
 
 const MEMBER = { token: 'tk', userId: 7, userName: '旅行者', havets: '1', googleCheck: '0' } as UserRecord;
-const PARAMS = {
+const PARAMS: ConfirmWithdrawParams = {
   quantity: 10,
   address: 'TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE',
   fee: 1.5,
