@@ -78,6 +78,33 @@ test('a member withdraws 10 USDT, a wrong trade password first, and finds the ne
   await expect(rows.last()).toContainText('余额：1250.5');
 });
 
+test('the browser build offers no biometric confirmation: no switch in the security centre, and a withdrawal takes the typed password', async ({
+  page,
+}) => {
+  await startAsMember(page);
+  await page.getByTestId('MainTabs.tab4').click();
+  await page.getByText('安全设置', { exact: true }).filter({ visible: true }).first().click();
+  await expectVisible(page, 'SecurityPage');
+  // The member has a trade password: on a phone with a finger or face enrolled, the switch would be here.
+  await expect(page.getByTestId('SecurityPage.row.ChangeTradePasswordPage')).toBeVisible();
+  await expect(page.getByTestId('SecurityPage.biometric')).toHaveCount(0);
+  await expect(page.getByText('使用指纹/面容确认交易')).toHaveCount(0);
+  await page.getByTestId('SecurityPage').getByTestId('BackButton').click();
+
+  await page.getByTestId('Mine.row.WalletPage').click();
+  await expectVisible(page, 'WalletPage');
+  await withdrawUsdt(page, '10');
+  await expect(page.getByTestId('ConfirmWithdrawPage.password')).toBeVisible();
+  await expect(page.getByTestId('ConfirmWithdrawPage.biometric')).toHaveCount(0);
+  await expect(page.getByTestId('ConfirmWithdrawPage.useBiometric')).toHaveCount(0);
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  await expectToast(page, '请输入交易密码');
+  await page.getByTestId('ConfirmWithdrawPage.password').fill('123456');
+  await page.getByTestId('ConfirmWithdrawPage.confirm').click();
+  await expect(page.getByTestId('ConfirmWithdrawPage')).toHaveCount(0);
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1240.5');
+});
+
 test('with an authenticator bound, a withdrawal needs its current code', async ({ page }) => {
   await startAsMember(page, GUARDED_MEMBER);
   await openWallet(page);
