@@ -472,4 +472,25 @@ export const en: TranslationTable = {
   languageSimplified: '简体中文',
   languageTraditional: '繁體中文',
   languageEnglish: 'English',
+  // Confirming money writes by fingerprint or face instead of typing the trade password.
+  biometricTrade: 'Confirm payments with fingerprint or face',
+  biometricEnableTip:
+    'Enter your trade password. Once this is on, your fingerprint or face can stand in for it when you confirm a payment',
+  biometricEnablePrompt: 'Verify your fingerprint or face to turn this on',
+  biometricPrompt: 'Verify your fingerprint or face to confirm',
+  biometricOn: 'Fingerprint or face confirmation is on',
+  biometricNotOn: 'Could not turn on fingerprint or face confirmation. Please try again',
+  biometricOff: 'Fingerprint or face confirmation is off',
+  biometricConfirmHint: 'Your fingerprint or face will be checked when you confirm',
+  useTradePassword: 'Use trade password',
+  useBiometric: 'Use fingerprint or face',
+  biometricFailed: 'Fingerprint or face not recognised. Enter your trade password',
+  biometricOffChanged: 'Trade password changed. Fingerprint or face confirmation has been turned off',
+  biometricOffSignOut: 'Logged out. Fingerprint or face confirmation has been turned off',
+  biometricOffFailures:
+    'Fingerprint or face not recognised three times in a row, so this confirmation has been turned off. Enter your trade password',
+  biometricOffRefused:
+    'Your trade password was changed elsewhere, so fingerprint or face confirmation has been turned off. Enter your trade password',
+  biometricOffGone:
+    'The fingerprints or faces on this phone changed, so fingerprint or face confirmation has been turned off. Enter your trade password',
 };
