@@ -101,7 +101,8 @@ export function useBiometricTrade(member: string | number | null | undefined): B
     () => snapshot,
   );
   const key = memberKey(member);
-  const stale = current.loaded && current.kept !== null && current.kept.member !== key;
+  // Only another member's: with nobody signed in, the sign-out itself deletes it, and says so.
+  const stale = key !== null && current.loaded && current.kept !== null && current.kept.member !== key;
   useEffect(() => {
     if (!current.loaded) void loadKept();
     else if (stale) void turnOffBiometric();

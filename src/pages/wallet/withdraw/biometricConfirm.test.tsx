@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goPage } from '@/app/NavigationUtil';
 import type { ConfirmWithdrawParams } from '@/app/routes';
+import { END_SESSION } from '@/app/state/actions';
 import { StorageKeys } from '@/app/state/storageKeys';
 import type { UserRecord } from '@/app/state/types';
 import { BIOMETRIC_FAILURE_LIMIT, resetBiometricTradeForTests } from '@/common/biometricTrade';
@@ -54,10 +55,11 @@ async function turnedOnBefore(member = MEMBER) {
 }
 
 async function openConfirm(member = MEMBER) {
-  renderScreen(<></>, { member, routes: ['WalletPage'], screens: { ConfirmWithdrawPage } });
+  const { store } = renderScreen(<></>, { member, routes: ['WalletPage', 'LoginPage'], screens: { ConfirmWithdrawPage } });
   act(() => goPage({}, 'WalletPage'));
   act(() => goPage(PARAMS, 'ConfirmWithdrawPage'));
   await settle();
+  return store;
 }
 
 // A press goes through the statement read, the prompt, the sealed record and the write.
@@ -198,5 +200,18 @@ describe('a withdrawal with the biometric confirmation on', () => {
     await confirm();
     expect(sentPasswords(net)).toEqual(['246802']);
     expect([biometric.kept, biometric.shown]).toEqual([null, []]);
+  });
+
+  it('a sign-out with the confirmation open deletes the kept password and says so once', async () => {
+    await turnedOnBefore();
+    service();
+    const store = await openConfirm();
+    act(() => {
+      store.dispatch(END_SESSION({ token: MEMBER.token ?? null }));
+    });
+    for (let i = 0; i < 3; i++) await settle();
+    expect(store.getState().account.user).toBeNull();
+    expect([biometric.kept, await storedRecord()]).toEqual([null, null]);
+    expect(showToast.mock.calls).toEqual([['已退出登录，指纹/面容确认已关闭']]);
   });
 });
