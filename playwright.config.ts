@@ -14,6 +14,9 @@ import {
 } from './e2e/servers';
 
 const CI = Boolean(process.env.CI);
+// The browser's language, which the app follows when no language is chosen: E2E_LOCALE=en-GB runs
+// the sweep or any other journey that reads no text of its own over the English layout.
+const LOCALE = process.env.E2E_LOCALE || 'zh-CN';
 
 // One sandbox per worker slot; its request log goes to a file, shown by the summary when a journey fails.
 const sandboxes = Array.from({ length: WORKERS }, (_, slot) => {
@@ -52,7 +55,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     baseURL: BASE_URL,
     viewport: { width: 390, height: 844 },
-    locale: 'zh-CN',
+    locale: LOCALE,
     timezoneId: 'Asia/Shanghai',
     actionTimeout: 10_000,
     navigationTimeout: 30_000,

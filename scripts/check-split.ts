@@ -9,7 +9,7 @@ try {
   const sources = firstScriptSources(dir);
   const pages = pageModulesIn(sources);
   if (pages.length > 0) {
-    console.error(`the first scripts (${entryScripts(dir).join(', ')}) hold screens after the splash:`);
+    console.error(`the first scripts (${entryScripts(dir).join(', ')}) hold modules that load after the splash:`);
     for (const p of pages) console.error(`  ${p}`);
     process.exit(1);
   }

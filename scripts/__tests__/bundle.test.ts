@@ -71,6 +71,9 @@ describe('pageModulesIn', () => {
     ['src/app/RootPage.tsx', true],
     ['src/pages/home/routes.ts', false], // the route table: loaders only
     ['src/app/SplashPage.tsx', false],
+    ['src/app/i18n/en.ts', true],
+    ['src/app/i18n/zh-Hant-CN.ts', true],
+    ['src/app/i18n/zh-Hans-CN.ts', false],
     ['src/app/MainTabsHelper.tsx', false],
     ['node_modules/x/src/pages/a.js', false],
   ])('%s counts as a screen after the splash: %s', (source, after) => {

@@ -73,8 +73,13 @@ export function firstScriptSources(exportDir: string): string[] {
   return [...new Set(entryScripts(exportDir).flatMap((script) => scriptSources(exportDir, script)))].sort();
 }
 
-// Modules that only screens after the splash use: every area's pages and the main screen with its tabs.
-const AFTER_SPLASH = [/^src\/pages\//, /^src\/app\/(MainTabs|MainBranch|RootPage|screens|tabScreens|useTabFocus)\.tsx?$/];
+// Modules that only screens after the splash use: every area's pages and the main screen with its tabs;
+// and the text tables other than the app's own, each fetched when its language is chosen.
+const AFTER_SPLASH = [
+  /^src\/pages\//,
+  /^src\/app\/(MainTabs|MainBranch|RootPage|screens|tabScreens|useTabFocus)\.tsx?$/,
+  /^src\/app\/i18n\/(en|zh-Hant-CN)\.ts$/,
+];
 // An area's route table holds only its screens' loaders; the stack registers it at start.
 const ROUTE_TABLE = /^src\/pages\/[^/]+\/routes\.ts$/;
 

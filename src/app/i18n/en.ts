@@ -30,7 +30,7 @@ export const en: TranslationTable = {
   emailRegister: 'Sign up with email',
   phoneRegister: 'Sign up with phone',
   getSms: 'Get code',
-  hasSendSmsTo: 'A 6-digit code was sent to',
+  hasSendSmsTo: 'A 6-digit code was sent to ',
   confirmSms: 'Confirm code',
   reGet: 'Resend',
   seconds: 's',
@@ -148,7 +148,7 @@ export const en: TranslationTable = {
   fee: 'Fee',
   canUse: 'Available',
   daozhangQuantity: 'You receive',
-  pass: 'Pass',
+  pass: 'Token',
   nowPrice: 'Current price',
   nowTake: 'Holding',
   ZODExchangeUSDT: 'ZOD to USDT',
@@ -493,4 +493,7 @@ export const en: TranslationTable = {
     'Your trade password was changed elsewhere, so fingerprint or face confirmation has been turned off. Enter your trade password',
   biometricOffGone:
     'The fingerprints or faces on this phone changed, so fingerprint or face confirmation has been turned off. Enter your trade password',
+  colon: ': ',
+  inBrackets: ' ({{text}})',
+  passOfLevel: '{{quantity}} USDT pass',
 };

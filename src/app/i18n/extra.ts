@@ -93,4 +93,9 @@ export const extraTexts = {
   biometricOffFailures: '指纹/面容连续三次验证失败，已关闭指纹/面容确认，请输入交易密码',
   biometricOffRefused: '交易密码已在别处修改，指纹/面容确认已关闭，请输入交易密码',
   biometricOffGone: '手机的指纹/面容已变更，指纹/面容确认已关闭，请输入交易密码',
+  // Joining a label to its value, and a note in brackets after a text: each language has its own marks.
+  colon: '：',
+  inBrackets: '（{{text}}）',
+  // A pass by its level, as in "1000 USDT通证".
+  passOfLevel: '{{quantity}} USDT通证',
 } as const;

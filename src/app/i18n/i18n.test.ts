@@ -347,6 +347,9 @@ describe('lookup', () => {
         'languageEnglish',
         'useBiometric',
         'useTradePassword',
+        'colon',
+        'inBrackets',
+        'passOfLevel',
       ].sort(),
     );
   });

@@ -480,4 +480,7 @@ export const zhHantCN: TranslationTable = {
   biometricOffFailures: '指紋/面容連續三次驗證失敗，已關閉指紋/面容確認，請輸入交易密碼',
   biometricOffRefused: '交易密碼已在別處修改，指紋/面容確認已關閉，請輸入交易密碼',
   biometricOffGone: '手機的指紋/面容已變更，指紋/面容確認已關閉，請輸入交易密碼',
+  colon: '：',
+  inBrackets: '（{{text}}）',
+  passOfLevel: '{{quantity}} USDT通證',
 };

@@ -96,7 +96,7 @@ export default function ShakeBanner({ width, title, label }: ShakeBannerProps) {
     <View style={{ width, height }}>
       <StillPicture {...SHAKE_ART} width={width} height={height} />
       <View style={[styles.words, { left: 34 * scale, width: 330 * scale }]} pointerEvents="none">
-        <Text style={[styles.title, { fontSize: Math.max(18, 52 * scale) }]} numberOfLines={1}>
+        <Text style={[styles.title, { fontSize: Math.max(18, 52 * scale) }]} numberOfLines={2}>
           {title}
         </Text>
         <Text style={[styles.label, { fontSize: Math.max(11, 24 * scale) }]} numberOfLines={2}>

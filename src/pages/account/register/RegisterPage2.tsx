@@ -43,7 +43,8 @@ export default function RegisterPage2({ navigation, route }: ScreenProps<'Regist
     navigation.navigate('RegisterPage3', { ...target, verifyCode });
   };
 
-  const reGet = I18n('reGet') + (countDown.seconds === null ? '' : `（${countDown.seconds}${I18n('seconds')}）`);
+  const reGet =
+    I18n('reGet') + (countDown.seconds === null ? '' : I18n('inBrackets', { text: `${countDown.seconds}${I18n('seconds')}` }));
 
   return (
     <AccountScreen testID="RegisterPage2" navigation={navigation}>

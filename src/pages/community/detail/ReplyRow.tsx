@@ -39,7 +39,7 @@ function ReplyRow({ item, commentUserId, time, onAnswer, onReport }: ReplyRowPro
             <>
               {I18n('reply')}
               <Text style={styles.name} {...brandMark}>{`${NBSP}${name}${NBSP}`}</Text>
-              {'：'}
+              {I18n('colon')}
             </>
           )}
           {item.content}

@@ -146,7 +146,8 @@ export default function ConfirmOrderPage({ route, navigation }: ScreenProps<'Con
       </ScrollView>
       <View style={styles.bar}>
         <Text style={styles.payLine}>
-          {I18n('inFactPay')}：
+          {I18n('inFactPay')}
+          {I18n('colon')}
           <Text testID="ConfirmOrderPage.total" style={styles.total}>
             <PriceText zod={totals.zod} integral={totals.integral} />
           </Text>

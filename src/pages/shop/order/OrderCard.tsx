@@ -38,7 +38,7 @@ function OrderCard({ order, onAction, waiting = false }: OrderCardProps) {
     <View style={styles.card} testID={id}>
       <View style={styles.top}>
         <Text testID={`${id}.number`} style={styles.number}>
-          {`${I18n('orderId')}：${String(master.orderId)}`}
+          {`${I18n('orderId')}${I18n('colon')}${String(master.orderId)}`}
         </Text>
         <Text testID={`${id}.status`} style={styles.status}>
           {I18n(state.text)}
@@ -65,7 +65,7 @@ function OrderCard({ order, onAction, waiting = false }: OrderCardProps) {
             {I18n('totalGoodsNum', { num: lines.length })}
           </Text>
           <Text testID={`${id}.total`} style={styles.sum}>
-            {`${I18n('total')}：`}
+            {`${I18n('total')}${I18n('colon')}`}
             {both(master.quantityPay, master.integralPay)}
           </Text>
         </View>

@@ -54,9 +54,11 @@ export default function PointUpgradePage({ route }: ScreenProps<'PointUpgradePag
         <Text style={styles.heading}>{I18n('nowTakePass')}</Text>
         <View style={styles.card}>
           <Text style={styles.level} testID="PointUpgradePage.held">
-            {`${I18n('jibie')}：${plain(myPass.quantity)} USDT${I18n('pass')}`}
+            {`${I18n('jibie')}${I18n('colon')}${I18n('passOfLevel', { quantity: plain(myPass.quantity) })}`}
           </Text>
-          <Text style={styles.worth}>{`${I18n('deserve')}：${plain(myPass.usdt)} USDT + ${plain(myPass.qz)} QZ`}</Text>
+          <Text
+            style={styles.worth}
+          >{`${I18n('deserve')}${I18n('colon')}${plain(myPass.usdt)} USDT + ${plain(myPass.qz)} QZ`}</Text>
         </View>
         <View style={styles.separator} />
         <Text style={styles.heading}>{I18n('canUpgradePass')}</Text>
@@ -73,9 +75,11 @@ export default function PointUpgradePage({ route }: ScreenProps<'PointUpgradePag
               testID={`PointUpgradePage.level.${level.quantity}`}
             >
               <View style={styles.choiceText}>
-                <Text style={styles.level}>{`${I18n('jibie')}：${plain(level.quantity)} USDT${I18n('pass')}`}</Text>
+                <Text
+                  style={styles.level}
+                >{`${I18n('jibie')}${I18n('colon')}${I18n('passOfLevel', { quantity: plain(level.quantity) })}`}</Text>
                 <Text style={styles.worth} testID={`PointUpgradePage.level.${level.quantity}.adds`}>
-                  {`${I18n('addDeserve')}：${usdtAdded} USDT + ${NBSP}${qz} QZ`}
+                  {`${I18n('addDeserve')}${I18n('colon')}${usdtAdded} USDT + ${NBSP}${qz} QZ`}
                 </Text>
               </View>
               <Ionicons

@@ -78,7 +78,7 @@ export default function ExchangeScreen(props: ExchangeScreenProps) {
           )}
         </View>
         <Text testID={`${testID}.available`} style={styles.note}>
-          {`${I18n('canUse')}：${props.available}`}
+          {`${I18n('canUse')}${I18n('colon')}${props.available}`}
         </Text>
         <View style={[styles.result, props.arrival !== undefined && styles.resultAbove]}>
           <Text style={formStyles.label}>{props.resultLabel}</Text>

@@ -34,7 +34,7 @@ const EntryRow = memo(function EntryRow({ entry }: { entry: StatementEntry }) {
       </View>
       <View style={[styles.side, styles.right]}>
         <Text style={styles.quantity}>{plain(entry.quantity)}</Text>
-        <Text style={styles.time}>{`${I18n('balance')}：${plain(entry.balance)}`}</Text>
+        <Text style={styles.time}>{`${I18n('balance')}${I18n('colon')}${plain(entry.balance)}`}</Text>
       </View>
     </View>
   );

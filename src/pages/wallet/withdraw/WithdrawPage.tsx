@@ -153,7 +153,7 @@ export default function WithdrawPage({ route, navigation }: ScreenProps<'Withdra
           </BusyPressable>
         </View>
         <Text testID="WithdrawPage.available" style={styles.note}>
-          {`${I18n('canUse')}：${balanceText(user, activeCurrency)} ${activeCurrency}`}
+          {`${I18n('canUse')}${I18n('colon')}${balanceText(user, activeCurrency)} ${activeCurrency}`}
         </Text>
 
         <Text style={formStyles.label}>{I18n('fee')}</Text>
