@@ -9,6 +9,8 @@ import { showToast } from '@/common/toast';
 import { exitApp } from '@/platform/exitApp';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { generalApi } from '@/service/api/general';
+// From the main screen on, the last answers of the member's screens are kept for a start without the services.
+import '@/service/api/kept';
 
 import MainTabs from './MainTabs';
 import NavigationUtil from './NavigationUtil';

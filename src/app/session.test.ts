@@ -44,7 +44,7 @@ describe('the end of a session', () => {
     await flush();
     expect(order).toEqual(['navigate:member']);
     expect(navigate).toHaveBeenCalledWith('LoginPage', {}, { pop: true, merge: true });
-    expect(remove).toHaveBeenCalledWith(['VL_USER', 'SEARCH_HISTORY']);
+    expect(remove).toHaveBeenCalledWith(['VL_USER', 'SEARCH_HISTORY', 'VL_OFFLINE']);
     expect(store.getState().account.user).toBeNull();
     expect(store.getState().shop.searchHistory).toEqual([]);
     expect(await storage.getItem('VL_USER')).toBeNull();

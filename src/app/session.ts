@@ -8,7 +8,7 @@ import { selectToken } from './state/account';
 import { CHANGE_USER } from './state/actions';
 import { StorageKeys } from './state/storageKeys';
 
-const MEMBER_KEYS = [StorageKeys.user, StorageKeys.searchHistory];
+const MEMBER_KEYS = [StorageKeys.user, StorageKeys.searchHistory, StorageKeys.kept];
 export const REMOVE_RETRY_MS = 3000;
 
 interface SessionStore {

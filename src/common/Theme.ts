@@ -54,6 +54,9 @@ const Theme = {
   danger: '#E54D42',
   /** The thin band that says the phone is offline. */
   offlineBand: '#5c5c5c',
+  /** The line over a screen that draws kept answers, not current ones. */
+  keptBand: '#fff4e5',
+  keptText: '#7a4a00',
   transparent: 'transparent',
 
   /** Greys of the drawn pictures (the empty-list box). */

@@ -3,6 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { I18n } from '@/app/i18n';
 import { CHANGE_USER } from '@/app/state/actions';
+import { KEPT_SHOWN } from '@/app/state/kept';
+import { makeStore } from '@/app/state/store';
 import { showToast } from '@/common/toast';
 import { taken } from '@/service/api/answers';
 import { api, staleAfter } from '@/service/api/api';
@@ -128,6 +130,21 @@ describe('a press that fails', () => {
     fireEvent.press(screen.getByTestId('Press'));
     await settle();
     expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+});
+
+describe('while kept answers are drawn', () => {
+  it('a press sends nothing, even a money write, and says the services are out of reach', async () => {
+    const net = mockFetch();
+    const store = makeStore();
+    renderScreen(<Press options={{ overlay: true, unknownMakesStale: ['User'] }} />, { member: true, store });
+    act(() => void store.dispatch(KEPT_SHOWN({ name: 'user', at: Date.now() })));
+    fireEvent.press(screen.getByTestId('Press'));
+    await settle();
+    expect(net.sent).toHaveLength(0);
+    expect(outcomes).toEqual(['held']);
+    expect(jest.mocked(showToast).mock.calls.map((c) => c[0])).toEqual(['网络异常，请稍后重试']);
+    expect(screen.getByTestId('Press.busy')).toHaveTextContent('idle');
   });
 });
 

@@ -3,12 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { I18n } from '@/app/i18n';
 import { selectToken } from '@/app/state/account';
 import { useAppDispatch } from '@/app/state/hooks';
+import { selectReadingKept } from '@/app/state/kept';
 import type { AppDispatch, RootState } from '@/app/state/store';
 import Loading from '@/common/Loading';
 import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
 import { api, type ApiTagDescription } from '@/service/api/api';
-import { isNetworkFailure, type ServiceError } from '@/service/api/baseQuery';
+import { isHeldOffline, isNetworkFailure, type ServiceError } from '@/service/api/baseQuery';
 
 /**
  * How a write ended: taken, refused by the service, without an answer (it may have gone through),
@@ -71,7 +72,7 @@ export async function readFirst<T>(read: Promise<T>): Promise<T> {
  * write may or may not have gone out.
  */
 export function outcomeOf(e: unknown): Outcome {
-  if (e instanceof NothingSent) return 'held';
+  if (e instanceof NothingSent || isHeldOffline(e)) return 'held';
   if (isServiceError(e)) return e.kind === 'network' || e.kind === 'misfit' ? 'unknown' : 'refused';
   if (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError') return 'refused';
   log.warn('write failed:', errorKind(e));
@@ -134,6 +135,11 @@ export function useSubmit(options: SubmitOptions = {}) {
   const submit = useCallback(
     async <M>(chain: () => Promise<unknown>, settle?: Settle<M>): Promise<Outcome | null> => {
       if (inFlight.current) return null;
+      // While the screens draw kept answers the services are out of reach: nothing is sent.
+      if (dispatch((_d: unknown, getState: () => RootState) => selectReadingKept(getState()))) {
+        showToast(I18n('networkRetry'));
+        return 'held';
+      }
       if (settle && settling.has(settle.key)) {
         showToast(I18n('outcomeChecking'));
         return null;
@@ -155,6 +161,8 @@ export function useSubmit(options: SubmitOptions = {}) {
         if (overlay) Loading.hide();
       }
       if (failure instanceof NothingSent && failure.text) showToast(failure.text);
+      // A write the cache held back itself, kept answers having come up meanwhile.
+      if (isHeldOffline(failure)) showToast(I18n('networkRetry'));
       if (outcome === 'unknown') {
         const askAgain = () => unknownMakesStale && dispatch(api.util.invalidateTags([...unknownMakesStale]));
         if (settle) {

@@ -88,7 +88,7 @@ export const HttpUtil = {
   },
 };
 
-const MEMBER_KEYS = [StorageKeys.user, StorageKeys.searchHistory];
+const MEMBER_KEYS = [StorageKeys.user, StorageKeys.searchHistory, StorageKeys.kept];
 
 /** The token of the stored record; undefined when there is none or it cannot be read. */
 async function storedToken(): Promise<unknown> {
@@ -103,15 +103,17 @@ async function storedToken(): Promise<unknown> {
 }
 
 /**
- * Removes the stored record and history only; the member stays signed in until restart. A
- * record stored since under another token (a fresh sign-in) is kept.
+ * Removes the stored record, history and kept answers only; the member stays signed in until
+ * restart. A record stored since under another token (a fresh sign-in) is kept. Says whether it
+ * removed them.
  */
-export async function clearUserStorage(sentToken?: string | null): Promise<void> {
+export async function clearUserStorage(sentToken?: string | null): Promise<boolean> {
   const stored = await storedToken();
-  if (stored !== undefined && stored !== sentToken) return;
+  if (stored !== undefined && stored !== sentToken) return false;
   for (const key of MEMBER_KEYS) {
     await removeItem(key).catch((e: unknown) => log.warn(`${key} not removed:`, errorKind(e)));
   }
+  return true;
 }
 
 export const UPLOAD_PATH = '/api/oss/upload';

@@ -55,6 +55,8 @@ export const extraTexts = {
   loadFailed: '加载失败，请检查网络后重试',
   retry: '重试',
   offline: '网络不可用，请检查网络设置',
+  // Over a screen drawn from the answers kept at the last visit, until fresh ones come.
+  keptContent: '离线内容，更新于 {{time}}',
   // The statement's kinds of entry, by the code the main service books them with.
   entryOpening: '期初余额',
   entryTravelFundOpening: '旅游基金期初余额',

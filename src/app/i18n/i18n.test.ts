@@ -319,6 +319,7 @@ describe('lookup', () => {
         'loadFailed',
         'retry',
         'offline',
+        'keptContent',
         'qrTooLong',
         'prizeDialog',
         'pictureViewer',

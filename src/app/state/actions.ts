@@ -27,3 +27,6 @@ export const NAV_STATE_CHANGE = createAction<{
 
 /** The member's session ends (a log-out, or "1000" for that token): the app signs that member out. */
 export const END_SESSION = createAction<{ token: string | null }>('END_SESSION');
+
+/** The stored member was removed for an expired token while the state keeps the member until restart. */
+export const STORED_MEMBER_CLEARED = createAction('STORED_MEMBER_CLEARED');

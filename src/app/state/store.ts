@@ -2,6 +2,7 @@ import { combineSlices, configureStore, createDynamicMiddleware, Tuple } from '@
 import { thunk } from 'redux-thunk';
 
 import { accountReducer } from './account';
+import { keptReducer } from './kept';
 import { diagnosticLogMiddleware, navigationMiddleware, persistenceMiddleware, sessionMiddleware } from './middleware';
 import { navReducer } from './nav';
 import { shopReducer } from './shop';
@@ -16,6 +17,7 @@ export const rootReducer = combineSlices({
   utils: utilsReducer,
   account: accountReducer,
   shop: shopReducer,
+  kept: keptReducer,
 }).withLazyLoadedSlices<{ api: unknown }>();
 
 export const dynamicMiddleware = createDynamicMiddleware();

@@ -11,6 +11,7 @@ import ProvinceArt, { prepareProvinceArt } from '@/assets/images/provinces/Provi
 import ShakeBanner, { SHAKE_ART } from '@/assets/images/ShakeBanner';
 import BusyPressable from '@/common/BusyPressable';
 import Ionicons from '@/common/Ionicons';
+import KeptMarker from '@/common/KeptMarker';
 import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
@@ -25,6 +26,8 @@ const WIDTH = Theme.window_width;
 const CELL_W = (WIDTH - 52) / 3;
 const CELL_H = 100;
 const SHAKE_W = WIDTH - 30;
+/** The home tab's one read: its banners. */
+const KEPT = ['banners'] as const;
 
 // This screen's code loads while the splash shows: its pictures are drawn in that idle time.
 prepareStillPictures([SHAKE_ART]);
@@ -164,6 +167,7 @@ export default function HomePage() {
           </View>
         }
       />
+      <KeptMarker names={KEPT} testID="HomePage.kept" />
       <FlatList
         data={PROVINCES}
         keyExtractor={(p) => p.name}

@@ -1,5 +1,6 @@
 import { I18n } from '@/app/i18n';
 import { CHANGE_SHAKE_BUSY } from '@/app/state/actions';
+import { selectReadingKept } from '@/app/state/kept';
 import type { AppDispatch, GetState } from '@/app/state/store';
 import { showToast } from '@/common/toast';
 import { vibrate } from '@/platform/vibration';
@@ -106,6 +107,11 @@ export const drawShake =
   (send?: DrawSend) =>
   async (dispatch: AppDispatch, getState: GetState): Promise<ShakeResult | null> => {
     if (getState().account.shakeBusy) return null;
+    // No draw from kept answers: the services are out of reach.
+    if (selectReadingKept(getState())) {
+      showToast(I18n('networkRetry'));
+      return null;
+    }
     vibrate();
     dispatch(CHANGE_SHAKE_BUSY({ shakeBusy: true }));
     // Without a screen's trigger the draw is untracked: nothing reads it from the cache.

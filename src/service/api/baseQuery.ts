@@ -2,7 +2,8 @@ import type { BaseQueryFn } from '@reduxjs/toolkit/query';
 
 import { I18n } from '@/app/i18n';
 import { selectToken } from '@/app/state/account';
-import { END_SESSION } from '@/app/state/actions';
+import { END_SESSION, STORED_MEMBER_CLEARED } from '@/app/state/actions';
+import { selectReadingKept } from '@/app/state/kept';
 import { errorKind, log } from '@/common/log';
 import { showToast } from '@/common/toast';
 
@@ -35,18 +36,24 @@ export interface ServiceCall<S = unknown> {
  * How a call failed. `refused`: the service answered with another code (its message shown);
  * `expired`: "1000"; `network`: no answer, an HTTP error or no JSON (silent: the outcome of a write
  * is unknown); `misfit`: an answer that is no envelope or does not fit its schema; `stale`: the
- * member changed while the call was out, so its answer is dropped unseen.
+ * member changed while the call was out, so its answer is dropped unseen; `offline`: a write not
+ * sent, since the app draws kept answers the services could not renew.
  */
 export type ServiceError =
   | { kind: 'refused'; code: string; message: string }
   | { kind: 'expired' }
   | { kind: 'network' }
   | { kind: 'misfit' }
-  | { kind: 'stale' };
+  | { kind: 'stale' }
+  | { kind: 'offline' };
 
 /** Whether a call ended without an answer: nothing says whether a write went through. */
 export const isNetworkFailure = (e: unknown): boolean =>
   typeof e === 'object' && e !== null && (e as { kind?: unknown }).kind === 'network';
+
+/** Whether a write was held back, unsent, because the app draws kept answers. */
+export const isHeldOffline = (e: unknown): boolean =>
+  typeof e === 'object' && e !== null && (e as { kind?: unknown }).kind === 'offline';
 
 interface WithAccountState {
   account: Parameters<typeof selectToken>[0]['account'];
@@ -59,6 +66,10 @@ interface WithAccountState {
  * failures end silently.
  */
 export const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, ServiceError> = async (call, api) => {
+  // Nothing that writes goes out from a kept copy: what it was pressed on may be long out of date.
+  if (api.type === 'mutation' && selectReadingKept(api.getState() as Parameters<typeof selectReadingKept>[0])) {
+    return { error: { kind: 'offline' } };
+  }
   const heldAtSend = selectToken(api.getState() as WithAccountState);
   const token = call.token === undefined ? heldAtSend : call.token;
   let body: unknown;
@@ -88,7 +99,7 @@ export const serviceBaseQuery: BaseQueryFn<ServiceCall, unknown, ServiceError> =
           api.dispatch(END_SESSION({ token: token ?? null }));
           break;
         case 'clearStorage':
-          await clearUserStorage(token);
+          if (await clearUserStorage(token)) api.dispatch(STORED_MEMBER_CLEARED());
           break;
         case 'fail':
           break;

@@ -36,6 +36,7 @@ function PostBody({ post, time }: PostBodyProps) {
         followed={actions.followed}
         onFollow={actions.toggleFollow}
         followTestID="ArticleDetailPage.follow"
+        disabled={actions.locked}
         style={styles.author}
       />
 
@@ -51,7 +52,7 @@ function PostBody({ post, time }: PostBodyProps) {
         )}
       </View>
 
-      <PostActionRow post={post} like={actions.like} onLike={actions.toggleLike} testIDs={DETAIL_IDS} />
+      <PostActionRow post={post} like={actions.like} onLike={actions.toggleLike} disabled={actions.locked} testIDs={DETAIL_IDS} />
 
       <View style={styles.band} />
       <View style={styles.heading}>

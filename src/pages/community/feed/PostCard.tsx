@@ -60,6 +60,7 @@ export function PostCardView({ post }: PostCardProps) {
         followed={actions.followed}
         onFollow={actions.toggleFollow}
         followTestID={`PostCard.follow.${id}`}
+        disabled={actions.locked}
       />
 
       <BusyPressable testID={`PostCard.body.${id}`} onPress={openDetail}>
@@ -86,6 +87,7 @@ export function PostCardView({ post }: PostCardProps) {
         post={post}
         like={actions.like}
         onLike={actions.toggleLike}
+        disabled={actions.locked}
         testIDs={{
           commentCount: `PostCard.commentCount.${id}`,
           viewCount: `PostCard.viewCount.${id}`,

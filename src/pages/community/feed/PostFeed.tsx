@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { selectHasMember } from '@/app/state/account';
 import { useAppSelector } from '@/app/state/hooks';
+import KeptMarker from '@/common/KeptMarker';
 import ListRefresh from '@/common/ListRefresh';
 import LoadFaces from '@/common/LoadFaces';
 import NoData from '@/common/NoData';
@@ -22,6 +23,12 @@ export interface PostFeedProps {
 }
 
 const keyOf = (post: Post) => String(post.id);
+// What each variant's kept first page is called, and the line that says a list is drawn from it.
+const KEPT_NAME = { new: 'newestFeed', follow: 'followedFeed' } as const;
+const keptLines = {
+  new: <KeptMarker names={[KEPT_NAME.new]} testID="PostFeed.new.kept" />,
+  follow: <KeptMarker names={[KEPT_NAME.follow]} testID="PostFeed.follow.kept" />,
+};
 const renderPost: ListRenderItem<Post> = ({ item }) => <PostCard post={item} />;
 const empty = <NoData />;
 
@@ -48,6 +55,7 @@ function PostFeed({ variant }: PostFeedProps) {
         data={asked ? list.data : []}
         keyExtractor={keyOf}
         renderItem={renderPost}
+        ListHeaderComponent={keptLines[variant]}
         ListEmptyComponent={emptyFace(asked, list, variant)}
         {...list.endProps}
         refreshControl={

@@ -22,10 +22,12 @@ export interface PostActionRowProps {
   like: LikeState;
   onLike: () => void;
   testIDs: PostActionRowIds;
+  /** Nothing can be written now (kept answers are drawn): the like is off. */
+  disabled?: boolean;
 }
 
 /** Under a post: its comment and view counts, and the like part with its count. */
-export default function PostActionRow({ post, like, onLike, testIDs }: PostActionRowProps) {
+export default function PostActionRow({ post, like, onLike, testIDs, disabled = false }: PostActionRowProps) {
   return (
     <View style={styles.actions}>
       <View style={styles.action}>
@@ -44,9 +46,10 @@ export default function PostActionRow({ post, like, onLike, testIDs }: PostActio
         testID={testIDs.like}
         accessibilityRole="button"
         // Pressed on the web, selected on phones: see PostAuthor's follow button.
-        accessibilityState={{ selected: like.ifAgree }}
+        accessibilityState={{ selected: like.ifAgree, disabled }}
         aria-pressed={like.ifAgree}
-        style={styles.action}
+        disabled={disabled}
+        style={[styles.action, disabled && styles.off]}
         onPress={onLike}
       >
         <Ionicons
@@ -72,4 +75,5 @@ const styles = StyleSheet.create({
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   count: { marginLeft: Theme.space_small, fontSize: Theme.font_small, color: Theme.textMuted },
   liked: { color: Theme.primary },
+  off: { opacity: 0.4 },
 });

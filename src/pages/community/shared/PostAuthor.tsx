@@ -14,6 +14,8 @@ export interface PostAuthorProps {
   followed: boolean;
   onFollow: () => void;
   followTestID: string;
+  /** Nothing can be written now (kept answers are drawn): the button is off. */
+  disabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,9 +36,10 @@ export default function PostAuthor(props: PostAuthorProps) {
         accessibilityRole="button"
         // A toggle button's state is "pressed" on the web (aria-selected is for tabs and options);
         // phones, which have no such state, read it as selected.
-        accessibilityState={{ selected: followed }}
+        accessibilityState={{ selected: followed, disabled: props.disabled === true }}
         aria-pressed={followed}
-        style={[styles.follow, followed && styles.following]}
+        disabled={props.disabled}
+        style={[styles.follow, followed && styles.following, props.disabled && styles.off]}
         onPress={props.onFollow}
       >
         <Text style={[styles.followText, followed && styles.followingText]}>{I18n(followed ? 'followed' : 'follow')}</Text>
@@ -64,4 +67,5 @@ const styles = StyleSheet.create({
   following: { borderColor: Theme.dark_text },
   followText: { fontSize: Theme.font_small, color: Theme.primary },
   followingText: { color: Theme.dark_text },
+  off: { opacity: 0.4 },
 });

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useAppDispatch } from '@/app/state/hooks';
+import { useAppDispatch, useAppSelector } from '@/app/state/hooks';
+import { selectReadingKept } from '@/app/state/kept';
 import { useMemberOnly } from '@/common/useMemberOnly';
 import { useSubmit } from '@/common/useSubmit';
 import { showPostChange, useCancelFollowMutation, useFollowMutation, useLikeMutation } from '@/service/api/community';
@@ -13,6 +14,8 @@ export interface PostActions {
   followed: boolean;
   toggleLike: () => void;
   toggleFollow: () => void;
+  /** Kept answers are drawn: the like and the follow are off until fresh ones come. */
+  locked: boolean;
 }
 
 /**
@@ -24,6 +27,7 @@ export interface PostActions {
 export function usePostActions(post: Post): PostActions {
   const dispatch = useAppDispatch();
   const memberOnly = useMemberOnly();
+  const locked = useAppSelector(selectReadingKept);
   const [like, setLike] = useState(() => initialLike(post));
   const [followed, setFollowed] = useState(post.ifFollow === 1);
   // A newer copy of the post (a change mirrored from another view, a refreshed page) is what shows.
@@ -65,7 +69,7 @@ export function usePostActions(post: Post): PostActions {
     });
   }, [dispatch, id, like, memberOnly, sendLike, submitLike, userId]);
 
-  return { like, followed, toggleLike, toggleFollow };
+  return { like, followed, toggleLike, toggleFollow, locked };
 }
 
 export default usePostActions;

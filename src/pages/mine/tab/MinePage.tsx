@@ -11,6 +11,7 @@ import type { RootState } from '@/app/state/store';
 import { useTabFocus } from '@/app/useTabFocus';
 import { showAlert } from '@/common/alert';
 import IconButton from '@/common/IconButton';
+import KeptMarker from '@/common/KeptMarker';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useGoPage } from '@/common/useGoPage';
@@ -23,6 +24,8 @@ import { countsOf, NO_COUNTS } from './mineRules';
 
 // The card and its QR drawing load on first use, not with the tab.
 const InvitePoster = lazy(() => afterShared(() => import('@/pages/mine/poster/InvitePoster')));
+
+const KEPT = ['user'] as const;
 
 /** The member's own page: who they are, their counts, and the menu. */
 export default function MinePage() {
@@ -71,6 +74,7 @@ export default function MinePage() {
           />
         }
       />
+      <KeptMarker names={KEPT} testID="MinePage.kept" />
       <ScrollView testID="MinePage.scroll" style={styles.scroll}>
         <MineHeader user={user} counts={counts} />
         <MineMenu onInvite={showPoster} onLogOut={logOut} />

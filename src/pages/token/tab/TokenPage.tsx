@@ -7,6 +7,7 @@ import { useAppSelector } from '@/app/state/hooks';
 import { useTabFocus } from '@/app/useTabFocus';
 import { balanceText } from '@/common/balance';
 import IconButton from '@/common/IconButton';
+import KeptMarker from '@/common/KeptMarker';
 import LoadFaces, { LoadFailed } from '@/common/LoadFaces';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
@@ -19,6 +20,8 @@ import ProfitSection from './ProfitSection';
 import PurchaseSection from './PurchaseSection';
 import { highestLevel } from './tokenRules';
 import { UNKNOWN, useTokenData } from './useTokenData';
+
+const KEPT = ['user'] as const;
 
 /** The token tab: the ZOD price and holding, the pass held or the purchase of one, and the profits. */
 export default function TokenPage() {
@@ -76,6 +79,8 @@ export default function TokenPage() {
         leftButton={<Text style={styles.heading}>{I18n('pass')}</Text>}
         rightButton={<IconButton icon="settings-outline" accessibilityLabel={I18n('setting')} testID="TokenPage.settings" />}
       />
+      {/* The holding is the kept record's until a fresh one comes. */}
+      <KeptMarker names={KEPT} testID="TokenPage.kept" />
       <ScrollView testID="TokenPage.scroll">
         <View style={styles.card}>
           <Text style={styles.cardLabel}>{I18n('nowPrice')}</Text>

@@ -7,6 +7,7 @@ import { balanceOf, balanceText } from '@/common/balance';
 import BusyPressable from '@/common/BusyPressable';
 import { plain } from '@/common/decimal';
 import Ionicons from '@/common/Ionicons';
+import KeptMarker from '@/common/KeptMarker';
 import Theme from '@/common/Theme';
 
 import { WALLET_CURRENCIES } from '../shared/amounts';
@@ -15,6 +16,8 @@ import { useHeldRecord } from '../shared/useHeldRecord';
 import WalletButtons from '../shared/WalletButtons';
 
 const BAND_HEIGHT = 250;
+/** The balances are the kept record's until a fresh one comes. */
+const KEPT = ['user'] as const;
 
 /**
  * The member's money as the stored record has it: the total, and each currency's balance. A
@@ -36,6 +39,7 @@ export default function WalletPage() {
           </Text>
           <WalletButtons testID="WalletPage" />
         </View>
+        <KeptMarker names={KEPT} testID="WalletPage.kept" />
         <Text style={styles.heading}>{I18n('walletBalance')}</Text>
         {WALLET_CURRENCIES.map((currency) => (
           <BusyPressable
