@@ -454,6 +454,7 @@ export const en: TranslationTable = {
   loadFailed: 'Could not load. Check your network and try again',
   retry: 'Retry',
   offline: 'No network connection. Check your network settings',
+  keptContent: 'Offline copy, updated {{time}}',
   entryOpening: 'Opening balance',
   entryTravelFundOpening: 'Travel fund opening balance',
   entryDeposit: 'Deposit',

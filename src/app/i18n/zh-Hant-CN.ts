@@ -445,6 +445,7 @@ export const zhHantCN: TranslationTable = {
   loadFailed: '載入失敗，請檢查網路後重試',
   retry: '重試',
   offline: '網路無法使用，請檢查網路設定',
+  keptContent: '離線內容，更新於 {{time}}',
   entryOpening: '期初餘額',
   entryTravelFundOpening: '旅遊基金期初餘額',
   entryDeposit: '充幣',
