@@ -73,9 +73,15 @@ test('a start without the services shows the kept home and feed, marked and with
   await expect(feed.getByTestId(`PostCard.body.${postId}`)).toBeVisible();
   await expect(feed.getByTestId(`PostCard.like.${postId}`)).toHaveAttribute('aria-disabled', 'true');
   await expect(feed.getByTestId(`PostCard.follow.${postId}`)).toHaveAttribute('aria-disabled', 'true');
-  // The record is the kept one too: the mine tab says so.
+  // The record is the kept one too: the mine tab, the token tab and the wallet's balances say so.
   await page.getByTestId('MainTabs.tab4').click();
   await expect(page.getByTestId('MinePage.kept')).toHaveText(KEPT_LINE);
+  await page.getByTestId('Mine.row.WalletPage').click();
+  await expect(page.getByTestId('WalletPage.kept')).toHaveText(KEPT_LINE);
+  await expect(page.getByTestId('WalletPage.balance.USDT')).toHaveText('1250.5');
+  await page.getByTestId('BackButton').filter({ visible: true }).first().click();
+  await page.getByTestId('MainTabs.tab3').click();
+  await expect(page.getByTestId('TokenPage.kept')).toHaveText(KEPT_LINE);
   // A post written from a kept screen is answered without going out.
   const writes: string[] = [];
   page.on('request', (request) => {
