@@ -48,8 +48,8 @@ export async function passTime(ms: number): Promise<void> {
 export const KEPT_RECORD = { ...MEMBER, prpdWalletLegal: [{ currency: 'ZOD', quantity: 88.8, integral: 66 }] };
 
 /**
- * A signed-in visit on the fake clock that reads the record, the newest feed and the banners,
- * and waits until their answers are kept.
+ * A signed-in visit on the fake clock that reads the record, both feeds (posts 1–3 and 50–51) and
+ * the banners, and waits until their answers are kept.
  */
 export async function keptVisit(member: UserRecord = MEMBER, page = somePosts(3)): Promise<AppStore> {
   const store = makeStore();
@@ -57,10 +57,12 @@ export async function keptVisit(member: UserRecord = MEMBER, page = somePosts(3)
   serve({
     '/GetUser': [envelope('001', { ...KEPT_RECORD, ...member })],
     '/api/post/queryNew': [feedAnswer(page, 5)],
+    '/api/post/queryFollow': [feedAnswer(somePosts(2, 50), 1)],
     '/QueryBanner': [envelope('001', { banners: ['https://img.test/b1.png', 'https://img.test/b2.png'] })],
   });
   await store.dispatch(memberApi.endpoints.getUser.initiate(undefined, freshRead));
   await store.dispatch(communityApi.endpoints.newestFeed.initiate(undefined, freshRead));
+  await store.dispatch(communityApi.endpoints.followedFeed.initiate(undefined, freshRead));
   await store.dispatch(generalApi.endpoints.banners.initiate(undefined, freshRead));
   await passTime(KEPT_WRITE_DELAY_MS);
   return store;

@@ -47,8 +47,13 @@ describe('a start without the services', () => {
     expect(feedOf(store).data?.pages.map((p) => p.items.map((post) => post.id))).toEqual([[1, 2, 3]]);
     expect(store.getState().utils.bannerList).toEqual(['https://img.test/b1.png', 'https://img.test/b2.png']);
     for (const name of ['newestFeed', 'banners', 'user'] as const) expect(selectKeptAt(store.getState(), name)).not.toBeNull();
-    // The followed feed was never read: nothing of it is drawn.
+    // The followed feed was not asked this time: nothing of it is drawn yet.
     expect(selectKeptAt(store.getState(), 'followedFeed')).toBeNull();
+    await store.dispatch(communityApi.endpoints.followedFeed.initiate(undefined, freshRead));
+    await settle();
+    const followed = communityApi.endpoints.followedFeed.select(undefined)(store.getState() as never);
+    expect(followed.data?.pages[0].items.map((post) => post.id)).toEqual([50, 51]);
+    expect(selectKeptAt(store.getState(), 'followedFeed')).not.toBeNull();
     // A kept page is the whole list: no next page is asked from it.
     expect(feedOf(store).hasNextPage).toBe(false);
   });
@@ -135,10 +140,11 @@ describe('what is kept', () => {
     expect(await storedKept()).not.toContain(MEMBER.token);
   });
 
-  it('leaves a feed out when its page would make the copy too large', async () => {
+  it('leaves the larger feed out when its page would make the copy too large', async () => {
     await keptVisit(MEMBER, somePosts(KEPT_PAGE_ITEMS, 1, { context: 'x'.repeat(KEPT_MAX_CHARS / 10) }));
     const kept = await readKept('10001');
     expect(kept?.newestFeed).toBeUndefined();
+    expect(kept?.followedFeed?.items).toHaveLength(2);
     expect(kept?.banners?.list).toHaveLength(2);
     expect((await storedKept())!.length).toBeLessThanOrEqual(KEPT_MAX_CHARS);
   });

@@ -84,8 +84,8 @@ function firstPage(state: RootState, name: FeedName, at: number): KeptBundle[Fee
   return { at, items: page.items.slice(0, KEPT_PAGE_ITEMS), time: page.time };
 }
 
-/** The copy with the fresh answers folded in, within its size: the followed feed goes first, then the newest. */
-export function foldFresh(bundle: KeptBundle, fresh: ReadonlyMap<KeptName, number>, state: RootState): KeptBundle {
+/** The copy with the fresh answers folded in, within its size. */
+function foldFresh(bundle: KeptBundle, fresh: ReadonlyMap<KeptName, number>, state: RootState): KeptBundle {
   const next: KeptBundle = { ...bundle };
   for (const [name, at] of fresh) {
     if (name === 'user') next.user = { at };
@@ -97,7 +97,10 @@ export function foldFresh(bundle: KeptBundle, fresh: ReadonlyMap<KeptName, numbe
       if (page) next[name] = page;
     }
   }
-  for (const name of ['followedFeed', 'newestFeed', 'banners'] as const) {
+  // Over its size, the largest feed goes first, then the other, then the banners.
+  const size = (name: KeptName) => JSON.stringify(next[name] ?? null).length;
+  const feeds = (['newestFeed', 'followedFeed'] as const).slice().sort((a, b) => size(b) - size(a));
+  for (const name of [...feeds, 'banners'] as const) {
     if (JSON.stringify(next).length <= KEPT_MAX_CHARS) break;
     delete next[name];
   }
