@@ -55,6 +55,14 @@ async function visitAndKeep(page: Page): Promise<string> {
   await expect(firstCard).toBeVisible();
   const id = (await firstCard.getAttribute('data-testid'))!.split('.')[2];
   await expect.poll(() => hasKeptCopy(page), { message: 'the answers kept' }).toBe(true);
+  // Sealed like every stored value: nothing of the posts reads in the clear.
+  const text = (await feed.getByTestId(`PostCard.body.${id}`).innerText()).split('\n')[0];
+  const stored = await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith('VL_OFFLINE'));
+    return key ? localStorage.getItem(key) : null;
+  });
+  expect(stored).toMatch(/^v1:/);
+  expect(stored).not.toContain(text);
   return id;
 }
 
