@@ -34,6 +34,8 @@ test('a member switches the app to English, keeps it across a reload, tries ็น้
   await expectText(page, en.changeAvatar);
   await expect(option(page, 'en')).toHaveAttribute('aria-checked', 'true');
   await expect(option(page, 'phone')).toHaveText(en.followPhoneLanguage);
+  // Screen readers read the page in the language it is drawn in.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
   expect(await storedTag(page)).toBe(true);
 
   await page.getByTestId('BackButton').filter({ visible: true }).first().click();
@@ -59,6 +61,7 @@ test('a member switches the app to English, keeps it across a reload, tries ็น้
   await option(page, 'zh-Hant-CN').click();
   await expectText(page, zhHantCN.setting);
   await expectText(page, zhHantCN.changeAvatar);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'zh-Hant-CN');
 
   await option(page, 'phone').click();
   // This browser prefers Simplified Chinese.

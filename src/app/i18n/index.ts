@@ -2,6 +2,7 @@ import { I18nManager } from 'react-native';
 
 import { StorageKeys } from '@/app/state/storageKeys';
 import { errorKind, log } from '@/common/log';
+import { setPageLanguage } from '@/platform/pageLanguage';
 import { preferredLanguages } from '@/platform/preferredLanguages';
 import { afterShared } from '@/platform/sharedChunk';
 import { getItemAllowPlain, removeItem, setItem } from '@/platform/storage';
@@ -65,6 +66,7 @@ function apply(tag: LanguageTagValue, table: TranslationTable): void {
   I18nManager.allowRTL(false);
   currentTable = table;
   currentTag = tag;
+  setPageLanguage(tag);
 }
 
 /**
