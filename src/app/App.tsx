@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { getLanguageTag, initI18nConfig } from '@/app/i18n';
+import { getLanguageTag, startI18n } from '@/app/i18n';
 import { Boundary } from '@/common/boundaryCore';
 import { errorKind, log } from '@/common/log';
 import Theme from '@/common/Theme';
@@ -73,10 +73,16 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
 
   useEffect(() => {
     let live = true;
-    initI18nConfig().then(() => {
+    const { chosen, applied } = startI18n();
+    void applied.then(() => {
       if (!live) return;
       log.info('language init success');
       store.dispatch(LANGUAGE_CHANGE({ languageTag: getLanguageTag() }));
+    });
+    // The splash shows once the language is chosen: its table, when it is a chunk, comes during
+    // the splash, before the first text is drawn (and were it late, the main stack draws anew).
+    void chosen.then(() => {
+      if (!live) return;
       const top = initialWindowMetrics?.insets.top;
       if (Platform.OS === 'ios' && top != null) {
         store.dispatch(CHANGE_STATUS_BAR_HEIGHT({ statusBarHeight: top }));

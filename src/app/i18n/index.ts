@@ -115,12 +115,8 @@ export function getLanguageChoice(): LanguageTagValue | null {
   return chosen;
 }
 
-/**
- * Chooses the locale at start; never fails. A stored tag of ours wins; otherwise the phone's
- * languages choose, and Simplified Chinese stands in for anything else. Older builds stored the
- * tag in plain text, so a plain tag of ours is taken as well as a sealed one.
- */
-export async function initI18nConfig(): Promise<void> {
+/** The language the start opens in: a stored tag of ours, else the phone's. */
+async function startLanguage(): Promise<LanguageTagValue> {
   let stored: string | null = null;
   try {
     stored = await getItemAllowPlain(StorageKeys.languageTag);
@@ -130,7 +126,10 @@ export async function initI18nConfig(): Promise<void> {
   // The stored text itself is never logged.
   if (stored != null && !isLanguageTag(stored)) log.warn('stored language tag has no table');
   chosen = isLanguageTag(stored) ? stored : null;
-  const tag = chosen ?? phoneLanguage();
+  return chosen ?? phoneLanguage();
+}
+
+async function applyStart(tag: LanguageTagValue): Promise<void> {
   try {
     await setI18nConfig(tag);
     return;
@@ -139,6 +138,25 @@ export async function initI18nConfig(): Promise<void> {
   }
   choice++;
   apply(LanguageTag.simple, simplified);
+}
+
+/**
+ * The start in two steps, neither of which fails: `chosen` once the language is known, `applied`
+ * once its table is in and it is the locale (Simplified Chinese when that table could not come).
+ * The splash draws no text, so it need not wait for a table that is a chunk of its own.
+ */
+export function startI18n(): { chosen: Promise<void>; applied: Promise<void> } {
+  const tag = startLanguage();
+  return { chosen: tag.then(() => undefined), applied: tag.then(applyStart) };
+}
+
+/**
+ * Chooses the locale at start; never fails. A stored tag of ours wins; otherwise the phone's
+ * languages choose, and Simplified Chinese stands in for anything else. Older builds stored the
+ * tag in plain text, so a plain tag of ours is taken as well as a sealed one.
+ */
+export function initI18nConfig(): Promise<void> {
+  return startI18n().applied;
 }
 
 let choosing = 0;
