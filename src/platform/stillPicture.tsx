@@ -2,25 +2,27 @@ import { useMemo, type ReactNode } from 'react';
 
 import { Svg } from './vector';
 
-/** A drawing that never changes: `draw` gives the same shapes for the same `pictureKey`. */
+/** A drawing that never changes. The browser build shows it as a file drawn from it at build time. */
 export interface StillDrawing {
-  pictureKey: string;
   viewBox: string;
   preserveAspectRatio?: string;
   draw: () => ReactNode;
 }
 
-export interface StillPictureProps extends StillDrawing {
+export interface StillPictureProps {
+  /** Kept the same while the picture is: its shapes are made once. */
+  drawing: StillDrawing;
   width: number;
   height: number;
   testID?: string;
 }
 
-/** A phone draws the shapes themselves; a caller keeps `draw` the same while the picture is. */
-export function StillPicture({ pictureKey: _key, draw, ...rest }: StillPictureProps) {
-  const drawing = useMemo(() => draw(), [draw]);
-  return <Svg {...rest}>{drawing}</Svg>;
+/** A phone draws the shapes themselves. */
+export function StillPicture({ drawing: { viewBox, preserveAspectRatio, draw }, width, height, testID }: StillPictureProps) {
+  const shapes = useMemo(() => draw(), [draw]);
+  return (
+    <Svg viewBox={viewBox} preserveAspectRatio={preserveAspectRatio} width={width} height={height} testID={testID}>
+      {shapes}
+    </Svg>
+  );
 }
-
-/** Drawing ahead is for the browser, where a picture shows as one image; a phone has nothing to do. */
-export function prepareStillPictures(_drawings: readonly StillDrawing[]): void {}

@@ -9,3 +9,9 @@ declare module '*.ttf' {
   const asset: number;
   export default asset;
 }
+
+// A still picture drawn at build time: in the browser build, the file's address (or an object holding it).
+declare module '*.svg' {
+  const source: string | { uri: string };
+  export default source;
+}

@@ -8,7 +8,8 @@ import type { MainRoute, ParamsOf } from '@/app/routes';
 import { useAppSelector } from '@/app/state/hooks';
 import { selectBannerList } from '@/app/state/utils';
 import ProvinceArt, { prepareProvinceArt } from '@/assets/images/provinces/ProvinceArt';
-import ShakeBanner, { SHAKE_ART } from '@/assets/images/ShakeBanner';
+import ShakeBanner from '@/assets/images/ShakeBanner';
+import { prepareShakeBannerArt } from '@/assets/images/ShakeBannerArt';
 import BusyPressable from '@/common/BusyPressable';
 import Ionicons from '@/common/Ionicons';
 import KeptMarker from '@/common/KeptMarker';
@@ -16,7 +17,6 @@ import BannerCarousel from '@/common/media/BannerCarousel';
 import NavigationBar from '@/common/NavigationBar';
 import Theme from '@/common/Theme';
 import { useMemberOnly } from '@/common/useMemberOnly';
-import { prepareStillPictures } from '@/platform/stillPicture';
 import { config } from '@/service/config';
 
 import { SHORTCUTS, type Shortcut } from './homeRules';
@@ -29,8 +29,8 @@ const SHAKE_W = WIDTH - 30;
 /** The home tab's one read: its banners. */
 const KEPT = ['banners'] as const;
 
-// This screen's code loads while the splash shows: its pictures are drawn in that idle time.
-prepareStillPictures([SHAKE_ART]);
+// This screen's code loads while the splash shows: its pictures are fetched in that idle time.
+prepareShakeBannerArt();
 prepareProvinceArt(PROVINCES.map((p) => p.name));
 
 const ShortcutButton = memo(function ShortcutButton({

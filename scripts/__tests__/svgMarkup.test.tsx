@@ -1,4 +1,4 @@
-import { svgMarkup } from './vectorMarkup';
+import { svgMarkup } from '../lib/svgMarkup';
 
 // Parts as a drawing writes them: plain functions of their props, over the browser's SVG elements.
 const Dot = ({ x, color }: { x: number; color: string }) => <circle cx={x} cy={1} r={0.5} fill={color} />;

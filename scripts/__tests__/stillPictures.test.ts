@@ -1,0 +1,68 @@
+/** @jest-environment node */
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { PNG } from 'pngjs';
+
+import { provincePictureName } from '../../src/assets/images/provinces/pictureName';
+import { PROVINCES } from '../../src/pages/home/provinces';
+import { staleStillPictures, writeStillPictures } from '../draw-images';
+import { renderSvg } from '../lib/pictures';
+import { DRAWN_DIR, DRAWN_INDEX, drawStillPictures, stillPictures } from '../lib/stillPictures';
+
+// As `npm run draw-images` does (scripts/pictures.tsconfig.json): the drawings' elements are the browser's own.
+jest.mock('@/platform/vector', () => jest.requireActual('@/platform/vector.web'));
+
+const svgFiles = (files: Map<string, string>) => [...files].filter(([file]) => file.endsWith('.svg'));
+
+describe('the browser build’s still pictures', () => {
+  test('the committed files are exactly what the drawings draw today', () => {
+    expect(staleStillPictures(DRAWN_DIR)).toEqual([]);
+  });
+
+  test('every province of the home grid and the shake banner has a file, and the index imports each one', () => {
+    const names = stillPictures().map(([name]) => name);
+    expect(names).toEqual(expect.arrayContaining(['shake-banner', ...PROVINCES.map((p) => provincePictureName(p.name))]));
+    expect(new Set(names).size).toBe(names.length);
+    const index = drawStillPictures().get(DRAWN_INDEX)!;
+    for (const name of names) {
+      expect(index).toContain(`from './${name}.svg';`);
+      expect(index).toContain(`  '${name}': `);
+    }
+  });
+
+  test('each file keeps the drawing’s box and crop and draws something', () => {
+    const files = drawStillPictures();
+    const province = files.get(`${provincePictureName('北京')}.svg`)!;
+    expect(province).toMatch(
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 120 100" preserveAspectRatio="xMidYMid slice" width="100%" height="100%">/,
+    );
+    expect(files.get('shake-banner.svg')).toMatch(/^<svg [^>]*viewBox="0 0 682 266" width="100%" height="100%">/);
+    for (const [file, svg] of svgFiles(files)) {
+      // A file the rasteriser cannot read would be a broken image in the page.
+      const [, , w, h] = /viewBox="([^"]+)"/.exec(svg)![1].split(' ');
+      const png = PNG.sync.read(renderSvg(svg.replace('width="100%" height="100%"', `width="${w}" height="${h}"`)));
+      let inked = 0;
+      for (let i = 3; i < png.data.length; i += 4) if (png.data[i] > 0) inked++;
+      expect([file, inked > (png.width * png.height) / 2]).toEqual([file, true]);
+    }
+  });
+
+  test('a changed, missing or left-over file is out of date, and writing mends all three', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'still-pictures-'));
+    try {
+      const written = writeStillPictures(dir);
+      expect(staleStillPictures(dir)).toEqual([]);
+      const [changed, removed] = written.filter((file) => file.endsWith('.svg'));
+      writeFileSync(join(dir, changed), readFileSync(join(dir, changed), 'utf8').replace('#', '#0'));
+      rmSync(join(dir, removed));
+      writeFileSync(join(dir, 'province-old.svg'), '<svg/>');
+      expect(staleStillPictures(dir)).toEqual([changed, 'province-old.svg', removed].sort());
+      writeStillPictures(dir);
+      expect(staleStillPictures(dir)).toEqual([]);
+      expect(readdirSync(dir).sort()).toEqual([...written].sort());
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
