@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import {
   byPackage,
   deferSharedChunk,
+  drawingModulesIn,
   EAGER_COMPILE_HINT,
   entryScripts,
   firstScriptSources,
@@ -60,6 +61,20 @@ describe('the first scripts of an export', () => {
 
   it('cannot be read without source maps', () => {
     expect(() => scriptSources(dir, 'nowhere.js')).toThrow(/no source map/);
+  });
+});
+
+describe('drawingModulesIn', () => {
+  it.each([
+    ['src/platform/vector.tsx', true],
+    ['src/platform/stillPicture.tsx', true],
+    ['src/assets/images/provinces/provinceDrawing.tsx', true],
+    ['src/pages/activities/shake/shakeDrawings.tsx', true],
+    ['src/platform/drawnPicture.web.tsx', false], // shows a drawn file
+    ['src/assets/images/drawn/index.ts', false],
+    ['node_modules/react-native-svg/lib/module/index.js', false], // the QR code's, drawn from data
+  ])('%s draws a still picture at run time: %s', (source, drawing) => {
+    expect(drawingModulesIn([source])).toEqual(drawing ? [source] : []);
   });
 });
 

@@ -88,6 +88,24 @@ export function pageModulesIn(sources: readonly string[]): string[] {
   return sources.filter((s) => !ROUTE_TABLE.test(s) && AFTER_SPLASH.some((re) => re.test(s)));
 }
 
+/** Every script of the export's bundles (the entry, the shared chunk and each lazy chunk). */
+export function allScripts(exportDir: string): string[] {
+  const folder = join('_expo', 'static', 'js', 'web');
+  return readdirSync(join(exportDir, folder))
+    .filter((file) => file.endsWith('.js'))
+    .sort()
+    .map((file) => join(folder, file));
+}
+
+// The drawings (`*Drawing.tsx`, `*Drawings.tsx`) and what draws them: the browser shows the still
+// pictures as files drawn at build time instead.
+const DRAWING_MODULES = [/^src\/.*[dD]rawings?\.tsx$/, /^src\/platform\/(vector|stillPicture)(\.web)?\.tsx$/];
+
+/** The modules of `sources` that draw a still picture at run time. */
+export function drawingModulesIn(sources: readonly string[]): string[] {
+  return sources.filter((s) => DRAWING_MODULES.some((re) => re.test(s)));
+}
+
 // Libraries the splash does not draw with: the screens after it, their overlays and their checks.
 const LATER_PACKAGES = [
   'valibot',

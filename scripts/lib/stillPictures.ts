@@ -1,26 +1,49 @@
 // The browser build's still pictures: every drawing the app can show that never changes, drawn into
-// an SVG file each, with the module that imports them (`src/assets/images/drawn/`).
+// an SVG file each, with the modules that import them (`src/assets/images/drawn/`).
 //
 // Drawings are made of the vector elements in `@/platform/vector`; scripts/pictures.tsconfig.json
-// (and a jest.mock in the tests) points that at the browser's own SVG elements, which the markup
-// renderer writes out. Phones keep drawing the same drawings with react-native-svg.
+// (and a jest.mock in the tests) points that at plain SVG elements (./svgElements), which the markup
+// renderer writes out, and react-native at react-native-web, as the browser build resolves it.
+// Phones keep drawing the same drawings with react-native-svg.
 import { join } from 'node:path';
 
 import { svgMarkup } from './svgMarkup';
+import { BRAND_PICTURES } from '../../src/assets/images/brandDrawings';
 import { provincePictureName } from '../../src/assets/images/provinces/pictureName';
 import { PROVINCE_NAMES, provinceDrawing } from '../../src/assets/images/provinces/provinceDrawing';
 import { SHAKE_ART } from '../../src/assets/images/shakeBannerDrawing';
+import { TAB_ICON_PICTURES } from '../../src/assets/images/tabIconDrawings';
+import { WALLET_PICTURES } from '../../src/assets/images/walletDrawings';
+import { EMPTY_BOX } from '../../src/common/pictures/emptyBoxDrawing';
+import { SHAKE_PICTURES } from '../../src/pages/activities/shake/shakeDrawings';
+import { VOUCHER_PICTURES } from '../../src/pages/activities/shared/voucherDrawings';
+import { TEAM_BANNER } from '../../src/pages/activities/team/teamBannerDrawing';
+import { SHOP_HEADER } from '../../src/pages/shop/shared/shopHeaderDrawing';
 import type { StillDrawing } from '../../src/platform/stillPicture';
 
 export const DRAWN_DIR = join(__dirname, '..', '..', 'src', 'assets', 'images', 'drawn');
-export const DRAWN_INDEX = 'index.ts';
+/**
+ * Every still picture by the name the browser build looks it up by, in groups: each group's module
+ * (`drawn/<group>.ts`) imports only its own files, so the splash's scripts hold only the splash's.
+ */
+export function stillPictureGroups(): Record<string, [string, StillDrawing][]> {
+  return {
+    brand: Object.entries(BRAND_PICTURES),
+    tabs: Object.entries(TAB_ICON_PICTURES),
+    lists: [['empty-box', EMPTY_BOX]],
+    home: [
+      ['shake-banner', SHAKE_ART],
+      ...PROVINCE_NAMES.map((name): [string, StillDrawing] => [provincePictureName(name), provinceDrawing(name)]),
+    ],
+    wallet: Object.entries(WALLET_PICTURES),
+    activities: [['team-banner', TEAM_BANNER], ...Object.entries(SHAKE_PICTURES), ...Object.entries(VOUCHER_PICTURES)],
+    shop: [['shop-header', SHOP_HEADER]],
+  };
+}
 
-/** Every still picture by the name the browser build looks it up by. */
+/** Every still picture, of every group. */
 export function stillPictures(): [string, StillDrawing][] {
-  return [
-    ['shake-banner', SHAKE_ART],
-    ...PROVINCE_NAMES.map((name): [string, StillDrawing] => [provincePictureName(name), provinceDrawing(name)]),
-  ];
+  return Object.values(stillPictureGroups()).flat();
 }
 
 /** A drawing's SVG document; it fills whatever box the page gives its image, as the drawing fills its own. */
@@ -30,17 +53,29 @@ export function stillPictureSvg({ viewBox, preserveAspectRatio, draw }: StillDra
 
 const identifier = (name: string) => name.replace(/-/g, '_');
 
+// A union on one line where it fits, else one member a line, as Prettier writes it.
+function union(head: string, names: readonly string[]): string[] {
+  const line = `${head} ${names.map((n) => `'${n}'`).join(' | ')};`;
+  if (line.length <= 130) return [line];
+  return [head, ...names.map((name, i) => `  | '${name}'${i === names.length - 1 ? ';' : ''}`)];
+}
+
 function indexModule(names: readonly string[]): string {
-  const sorted = [...names].sort();
+  // In the order import/order sorts the files.
+  const sorted = [...names].sort((a, b) => (`${a}.svg` < `${b}.svg` ? -1 : 1));
   return [
     '// Written by `npm run draw-images`: the browser build shows these files in place of the drawings.',
     "import type { DrawnSource } from '@/platform/drawnPicture.web';",
     '',
     ...sorted.map((name) => `import ${identifier(name)} from './${name}.svg';`),
     '',
+    "/** The still pictures' names: a web twin naming a picture nothing draws fails the type check. */",
+    ...union('export type DrawnName =', sorted),
+    '',
     '/** Each still picture by name. */',
-    'export const DRAWN: Readonly<Record<string, DrawnSource>> = {',
-    ...sorted.map((name) => `  '${name}': ${identifier(name)},`),
+    'export const DRAWN: Readonly<Record<DrawnName, DrawnSource>> = {',
+    // Keys quoted only where they must be, as Prettier writes them.
+    ...sorted.map((name) => `  ${/^[a-z]\w*$/i.test(name) ? name : `'${name}'`}: ${identifier(name)},`),
     '};',
     '',
   ].join('\n');
@@ -48,12 +83,13 @@ function indexModule(names: readonly string[]): string {
 
 /** Every file of the drawn folder, by file name, as the drawings draw them today. */
 export function drawStillPictures(): Map<string, string> {
-  const pictures = stillPictures();
   const files = new Map<string, string>();
-  for (const [name, drawing] of pictures) {
-    if (files.has(`${name}.svg`)) throw new Error(`two still pictures are named ${name}`);
-    files.set(`${name}.svg`, stillPictureSvg(drawing));
+  for (const [group, pictures] of Object.entries(stillPictureGroups())) {
+    for (const [name, drawing] of pictures) {
+      if (files.has(`${name}.svg`)) throw new Error(`two still pictures are named ${name}`);
+      files.set(`${name}.svg`, stillPictureSvg(drawing));
+    }
+    files.set(`${group}.ts`, indexModule(pictures.map(([name]) => name)));
   }
-  files.set(DRAWN_INDEX, indexModule(pictures.map(([name]) => name)));
   return files;
 }

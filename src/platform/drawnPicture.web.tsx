@@ -1,3 +1,5 @@
+import type { PictureFrame } from './stillPicture';
+
 // A picture drawn at build time into an SVG file (`npm run draw-images`), shown as one image: the
 // page neither lays out nor mounts its shapes, and the drawing's code stays out of the bundle.
 
@@ -6,23 +8,20 @@ export type DrawnSource = string | { uri: string };
 
 const addressOf = (source: DrawnSource) => (typeof source === 'string' ? source : source.uri);
 
-export interface DrawnPictureProps {
+export interface DrawnPictureProps extends PictureFrame {
   /** Missing for a name nothing was drawn for: the place stays empty, at its size. */
   source: DrawnSource | undefined;
-  width: number;
-  height: number;
-  testID?: string;
 }
 
-export function DrawnPicture({ source, width, height, testID }: DrawnPictureProps) {
+export function DrawnPicture({ source, width, height, testID, accessibilityLabel }: DrawnPictureProps) {
   if (source === undefined) return <div data-testid={testID} aria-hidden style={{ width, height, flexShrink: 0 }} />;
   return (
     <img
       src={addressOf(source)}
       width={width}
       height={height}
-      alt=""
-      aria-hidden
+      alt={accessibilityLabel ?? ''}
+      aria-hidden={accessibilityLabel === undefined ? true : undefined}
       data-testid={testID}
       decoding="async"
       draggable={false}

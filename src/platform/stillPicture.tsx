@@ -9,19 +9,37 @@ export interface StillDrawing {
   draw: () => ReactNode;
 }
 
-export interface StillPictureProps {
-  /** Kept the same while the picture is: its shapes are made once. */
-  drawing: StillDrawing;
+/** Where a still picture shows, on a phone and in the browser alike. */
+export interface PictureFrame {
   width: number;
   height: number;
   testID?: string;
+  /** What a screen reader says; a picture without one is left out. */
+  accessibilityLabel?: string;
+}
+
+export interface StillPictureProps extends PictureFrame {
+  /** Kept the same while the picture is: its shapes are made once. */
+  drawing: StillDrawing;
 }
 
 /** A phone draws the shapes themselves. */
-export function StillPicture({ drawing: { viewBox, preserveAspectRatio, draw }, width, height, testID }: StillPictureProps) {
+export function StillPicture({
+  drawing: { viewBox, preserveAspectRatio, draw },
+  accessibilityLabel,
+  ...frame
+}: StillPictureProps) {
   const shapes = useMemo(() => draw(), [draw]);
+  const hidden = accessibilityLabel === undefined;
   return (
-    <Svg viewBox={viewBox} preserveAspectRatio={preserveAspectRatio} width={width} height={height} testID={testID}>
+    <Svg
+      viewBox={viewBox}
+      preserveAspectRatio={preserveAspectRatio}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no' : undefined}
+      {...frame}
+    >
       {shapes}
     </Svg>
   );

@@ -1,39 +1,17 @@
-import { Circle, Path, Rect, Svg } from '@/platform/vector';
+import { StillPicture } from '@/platform/stillPicture';
 
-import { BRAND_ORANGE, MARK_BOUNDS, MARK_BOX, SUN, mountainPath } from './mark';
+import { LOGO, LOGO_TIGHT } from './brandDrawings';
 
 export interface LogoProps {
   size?: number;
-  /** Colour of the mark; white when drawn as a badge. */
-  color?: string;
-  /** Draws the mark white on an orange rounded square, like the app icon. */
-  badge?: boolean;
-  /** Trims the margin round the mark, for small places like a tab bar (ignored with `badge`). */
+  /** Trims the margin round the mark, for small places like a tab bar. */
   tight?: boolean;
   testID?: string;
 }
 
-const MOUNTAIN_D = mountainPath();
-
-// A square just round the mark's extent, centred on it.
-const TIGHT_SIDE = MARK_BOUNDS.x1 - MARK_BOUNDS.x0 + 4;
-const TIGHT_BOX = [
-  (MARK_BOUNDS.x0 + MARK_BOUNDS.x1 - TIGHT_SIDE) / 2,
-  (MARK_BOUNDS.y0 + MARK_BOUNDS.y1 - TIGHT_SIDE) / 2,
-  TIGHT_SIDE,
-  TIGHT_SIDE,
-].join(' ');
-
-export function Logo({ size = 48, color, badge = false, tight = false, testID = 'Logo' }: LogoProps) {
-  const fill = color ?? (badge ? '#FFFFFF' : BRAND_ORANGE);
-  const viewBox = tight && !badge ? TIGHT_BOX : `0 0 ${MARK_BOX} ${MARK_BOX}`;
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox={viewBox}>
-      {badge ? <Rect width={MARK_BOX} height={MARK_BOX} rx={16} fill={BRAND_ORANGE} /> : null}
-      <Path d={MOUNTAIN_D} fill={fill} />
-      <Circle cx={SUN.cx} cy={SUN.cy} r={SUN.r} fill={fill} />
-    </Svg>
-  );
+/** The orange brand mark in a square of `size`. */
+export function Logo({ size = 48, tight = false, testID = 'Logo' }: LogoProps) {
+  return <StillPicture drawing={tight ? LOGO_TIGHT : LOGO} width={size} height={size} testID={testID} />;
 }
 
 export default Logo;

@@ -1,4 +1,4 @@
-import { DRAWN } from '@/assets/images/drawn';
+import { DRAWN } from '@/assets/images/drawn/home';
 import { DrawnPicture, preloadDrawnPictures } from '@/platform/drawnPicture.web';
 
 /** The picture behind the shake banner's words: a file drawn at build time. */

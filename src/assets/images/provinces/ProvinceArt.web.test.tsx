@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import ProvinceArt from './ProvinceArt.web';
 
-jest.mock('@/assets/images/drawn', () => {
+jest.mock('@/assets/images/drawn/home', () => {
   const { provincePictureName: pictureName } = jest.requireActual('./pictureName');
   return { DRAWN: { [pictureName('北京')]: '/assets/beijing.svg', [pictureName('上海')]: { uri: '/assets/shanghai.svg' } } };
 });

@@ -1,48 +1,16 @@
 import { memo } from 'react';
 
-import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg, Text as SvgText } from '@/platform/vector';
+import { StillPicture } from '@/platform/stillPicture';
 
-import { Palette } from './palette';
+import { VOUCHER_PICTURES } from './voucherDrawings';
+import { VOUCHER_H, VOUCHER_W, voucherPictureName, type VoucherValue } from './voucherNames';
 
-export type VoucherValue = 50 | 100;
-
-const W = 200;
-const H = 101;
-
-const COLOURS: Record<VoucherValue, [string, string]> = {
-  100: [Palette.band, '#ff9a3c'],
-  50: ['#f5a623', Palette.gold],
-};
+export type { VoucherValue } from './voucherNames';
 
 /** Our drawing of a scenic-spot voucher: a ticket with its face value and a mountain. */
 function VoucherArt({ value, width }: { value: VoucherValue; width: number }) {
-  const [from, to] = COLOURS[value];
-  const id = `voucher-${value}`;
   return (
-    <Svg
-      width={width}
-      height={(width * H) / W}
-      viewBox={`0 0 ${W} ${H}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={W} height={H} rx={10} fill={`url(#${id})`} />
-      {/* the ticket's notches and its tear line */}
-      <Circle cx={136} cy={0} r={8} fill="#ffffff" />
-      <Circle cx={136} cy={H} r={8} fill="#ffffff" />
-      <Path d={`M136 12 V${H - 12}`} stroke="#ffffff" strokeWidth={1.5} strokeDasharray="4 4" opacity={0.8} />
-      <SvgText x={68} y={64} fontSize={40} fontWeight="bold" fill="#ffffff" textAnchor="middle">
-        {String(value)}
-      </SvgText>
-      <Path d="M150 74 L164 50 L172 62 L178 54 L190 74 Z" fill="#ffffff" opacity={0.9} />
-      <Circle cx={182} cy={36} r={5} fill="#ffffff" opacity={0.9} />
-    </Svg>
+    <StillPicture drawing={VOUCHER_PICTURES[voucherPictureName(value)]} width={width} height={(width * VOUCHER_H) / VOUCHER_W} />
   );
 }
 

@@ -100,7 +100,7 @@ export default function ShopPage() {
   return (
     <View style={styles.page} testID="ShopPage">
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-        <ShopHeader height={HEADER_HEIGHT} id="shopHeader" />
+        <ShopHeader height={HEADER_HEIGHT} />
         <ShopBar
           title={I18n('shop')}
           testID="ShopPage"

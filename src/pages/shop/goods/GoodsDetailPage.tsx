@@ -38,7 +38,7 @@ export default function GoodsDetailPage({ route }: ScreenProps<'GoodsDetailPage'
   return (
     <View style={styles.page} testID="GoodsDetailPage">
       <ScrollView style={styles.page} contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <ShopHeader height={SLIDE_HEIGHT + 120} id="detailHeader" />
+        <ShopHeader height={SLIDE_HEIGHT + 120} />
         <ShopBar
           title={I18n('goodsDetail')}
           testID="GoodsDetailPage"

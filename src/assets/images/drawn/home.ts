@@ -36,8 +36,45 @@ import province_9752_6d77 from './province-9752-6d77.svg';
 import province_9ed1_9f99_6c5f from './province-9ed1-9f99-6c5f.svg';
 import shake_banner from './shake-banner.svg';
 
+/** The still pictures' names: a web twin naming a picture nothing draws fails the type check. */
+export type DrawnName =
+  | 'province-4e0a-6d77'
+  | 'province-4e91-5357'
+  | 'province-5185-8499-53e4'
+  | 'province-5317-4eac'
+  | 'province-53f0-6e7e'
+  | 'province-5409-6797'
+  | 'province-56db-5ddd'
+  | 'province-5883-5916'
+  | 'province-5929-6d25'
+  | 'province-5b81-590f'
+  | 'province-5b89-5fbd'
+  | 'province-5c71-4e1c'
+  | 'province-5c71-897f'
+  | 'province-5e7f-4e1c'
+  | 'province-5e7f-897f'
+  | 'province-65b0-7586'
+  | 'province-6c5f-82cf'
+  | 'province-6c5f-897f'
+  | 'province-6cb3-5317'
+  | 'province-6cb3-5357'
+  | 'province-6d59-6c5f'
+  | 'province-6d77-5357'
+  | 'province-6e56-5317'
+  | 'province-6e56-5357'
+  | 'province-7518-8083'
+  | 'province-798f-5efa'
+  | 'province-897f-85cf'
+  | 'province-8d35-5dde'
+  | 'province-8fbd-5b81'
+  | 'province-91cd-5e86'
+  | 'province-9655-897f'
+  | 'province-9752-6d77'
+  | 'province-9ed1-9f99-6c5f'
+  | 'shake-banner';
+
 /** Each still picture by name. */
-export const DRAWN: Readonly<Record<string, DrawnSource>> = {
+export const DRAWN: Readonly<Record<DrawnName, DrawnSource>> = {
   'province-4e0a-6d77': province_4e0a_6d77,
   'province-4e91-5357': province_4e91_5357,
   'province-5185-8499-53e4': province_5185_8499_53e4,

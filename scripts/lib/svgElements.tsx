@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 
-// The browser's own SVG elements under the names and props the app's pictures use with
-// react-native-svg: a drawing library in the first script would cost more than the pictures, and
-// its components cost far more per shape than a plain element.
+// The SVG elements under the names and props the app's drawings use with react-native-svg, as
+// plain functions of their props: what the markup renderer writes out when the still pictures are
+// drawn into files (scripts/pictures.tsconfig.json puts these in place of `@/platform/vector`).
 type Props = Record<string, unknown> & { children?: ReactNode };
 
 interface SvgProps extends Props {
   testID?: string;
   accessibilityLabel?: string;
-  // The phone's way to hide a picture from a screen reader; here an unlabelled picture is hidden anyway.
+  // The phone's way to hide a picture from a screen reader; a file's picture is hidden by its image.
   accessibilityElementsHidden?: boolean;
   importantForAccessibility?: string;
 }
