@@ -8,7 +8,7 @@ import { provincePictureName } from '../../src/assets/images/provinces/pictureNa
 import { PROVINCES } from '../../src/pages/home/provinces';
 import { staleStillPictures, writeStillPictures } from '../draw-images';
 import { renderSvg } from '../lib/pictures';
-import { DRAWN_DIR, drawStillPictures, stillPictureGroups, stillPictures } from '../lib/stillPictures';
+import { DRAWN_DIR, drawStillPictures, PAGE_LANGUAGE, stillPictureGroups, stillPictures } from '../lib/stillPictures';
 
 // As `npm run draw-images` does (scripts/pictures.tsconfig.json): the drawings' elements are plain SVG ones.
 jest.mock('@/platform/vector', () => jest.requireActual('../lib/svgElements'));
@@ -33,13 +33,20 @@ describe('the browser build’s still pictures', () => {
     }
   });
 
+  test('each file is in the page’s language, so its unnamed fonts are the ones the page would pick', () => {
+    const page = readFileSync(join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+    expect(/<html lang="([^"]+)">/.exec(page)?.[1]).toBe(PAGE_LANGUAGE);
+  });
+
   test('each file keeps the drawing’s box and crop and draws something', () => {
     const files = drawStillPictures();
     const province = files.get(`${provincePictureName('北京')}.svg`)!;
     expect(province).toMatch(
-      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 120 100" preserveAspectRatio="xMidYMid slice" width="100%" height="100%">/,
+      /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" viewBox="0 0 120 100" preserveAspectRatio="xMidYMid slice" width="100%" height="100%" xml:lang="zh-CN">/,
     );
-    expect(files.get('shake-banner.svg')).toMatch(/^<svg [^>]*viewBox="0 0 682 266" width="100%" height="100%">/);
+    expect(files.get('shake-banner.svg')).toMatch(
+      /^<svg [^>]*viewBox="0 0 682 266" width="100%" height="100%" xml:lang="zh-CN">/,
+    );
     for (const [file, svg] of svgFiles(files)) {
       // A file the rasteriser cannot read would be a broken image in the page.
       const [, , w, h] = /viewBox="([^"]+)"/.exec(svg)![1].split(' ');

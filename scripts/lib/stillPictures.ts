@@ -46,9 +46,14 @@ export function stillPictures(): [string, StillDrawing][] {
   return Object.values(stillPictureGroups()).flat();
 }
 
+// The page's language: a text that names no font is drawn in that language's default one, as it
+// was in the page itself (an image is a document of its own, which would fall back to a serif).
+export const PAGE_LANGUAGE = 'zh-CN';
+
 /** A drawing's SVG document; it fills whatever box the page gives its image, as the drawing fills its own. */
 export function stillPictureSvg({ viewBox, preserveAspectRatio, draw }: StillDrawing): string {
-  return `${svgMarkup({ viewBox, preserveAspectRatio, width: '100%', height: '100%' }, draw())}\n`;
+  const root = { viewBox, preserveAspectRatio, width: '100%', height: '100%', 'xml:lang': PAGE_LANGUAGE };
+  return `${svgMarkup(root, draw())}\n`;
 }
 
 const identifier = (name: string) => name.replace(/-/g, '_');
