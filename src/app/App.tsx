@@ -73,7 +73,8 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
 
   useEffect(() => {
     let live = true;
-    const { chosen, applied } = startI18n();
+    let splashDrawn = () => {};
+    const { chosen, applied } = startI18n(new Promise<void>((resolve) => (splashDrawn = resolve)));
     void applied.then(() => {
       if (!live) return;
       log.info('language init success');
@@ -88,6 +89,8 @@ export default function App({ store = defaultStore }: { store?: AppStore }) {
         store.dispatch(CHANGE_STATUS_BAR_HEIGHT({ statusBarHeight: top }));
       }
       setReady(true);
+      // After the frame that paints the splash.
+      requestAnimationFrame(() => setTimeout(splashDrawn, 0));
     });
     return () => {
       live = false;

@@ -67,6 +67,24 @@ describe('the phone’s languages', () => {
 });
 
 describe('choosing the locale at start', () => {
+  it('fetches a table that is a chunk of its own only once it is told the splash is up', async () => {
+    phoneSays('en-GB');
+    // A fresh module: no table but the built-in one is loaded yet.
+    let fresh!: typeof import('./index');
+    await jest.isolateModulesAsync(async () => {
+      fresh = await import('./index');
+    });
+    let splashUp!: () => void;
+    const { chosen, applied } = fresh.startI18n(new Promise<void>((resolve) => (splashUp = resolve)));
+    await chosen;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(fresh.getLanguageTag()).toBe('zh-Hans-CN');
+    splashUp();
+    await applied;
+    expect(fresh.getLanguageTag()).toBe('en');
+    expect(fresh.I18n('tab4')).toBe('Me');
+  });
+
   it.each([
     [['en-US'], 'en', 'Me'],
     [['zh-HK', 'en'], 'zh-Hant-CN', '我的'],

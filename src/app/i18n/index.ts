@@ -143,11 +143,17 @@ async function applyStart(tag: LanguageTagValue): Promise<void> {
 /**
  * The start in two steps, neither of which fails: `chosen` once the language is known, `applied`
  * once its table is in and it is the locale (Simplified Chinese when that table could not come).
- * The splash draws no text, so it need not wait for a table that is a chunk of its own.
+ * The splash draws no text, so it need not wait for a table that is a chunk of its own; such a
+ * table is fetched only once `fetchAfter` settles (the browser's chunks bring the shared chunk
+ * along, which must not come before the splash is on screen).
  */
-export function startI18n(): { chosen: Promise<void>; applied: Promise<void> } {
+export function startI18n(fetchAfter: Promise<unknown> = Promise.resolve()): { chosen: Promise<void>; applied: Promise<void> } {
   const tag = startLanguage();
-  return { chosen: tag.then(() => undefined), applied: tag.then(applyStart) };
+  const applied = tag.then(async (start) => {
+    if (!loadedTables[start]) await fetchAfter.catch(() => undefined);
+    await applyStart(start);
+  });
+  return { chosen: tag.then(() => undefined), applied };
 }
 
 /**
