@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { BUILT_URLS } from './servers';
-import { expectToast, expectVisible, openApp, openCommunity, startAsMember } from './steps';
+import { cutServices, expectToast, expectVisible, hasKeptCopy, openApp, openCommunity, startAsMember } from './steps';
 
 test('offline: the band says so, and what is on screen is asked again when the connection returns', async ({ page, context }) => {
   await startAsMember(page);
@@ -29,21 +28,7 @@ test('offline: the band says so, and what is on screen is asked again when the c
   await expect(follows.getByTestId('FollowPage.row.20002')).toBeVisible();
 });
 
-const SERVICES = new Set(Object.values(BUILT_URLS));
 const KEPT_LINE = /^离线内容，更新于 \d{4}-\d{2}-\d{2} \d{2}:\d{2}$/;
-
-/** Every request to the three services fails as an unreachable host does; the app's own files still load. */
-async function cutServices(page: Page): Promise<() => Promise<void>> {
-  const matches = (url: URL) => SERVICES.has(url.origin);
-  const abort = (route: { abort: (code?: string) => Promise<void> }) => route.abort('connectionrefused');
-  await page.route(matches, abort);
-  return () => page.unroute(matches, abort);
-}
-
-/** Whether the browser holds a kept copy of the member's screens (sealed, so only its presence shows). */
-function hasKeptCopy(page: Page): Promise<boolean> {
-  return page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('VL_OFFLINE')));
-}
 
 /** Reads the home tab and the newest feed as a member, and waits until their answers are kept. */
 async function visitAndKeep(page: Page): Promise<string> {

@@ -2,7 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import * as OTPAuth from 'otpauth';
 
 import { expect, type Sandbox } from './fixtures';
-import { EMAIL_MEMBER, expectVisible, openApp, openCommunity, openLogin, PHONE_MEMBER, signIn } from './steps';
+import {
+  cutServices,
+  EMAIL_MEMBER,
+  expectVisible,
+  hasKeptCopy,
+  openApp,
+  openCommunity,
+  openLogin,
+  PHONE_MEMBER,
+  signIn,
+} from './steps';
 
 // Every screen state a member can reach, and how: the one table the accessibility check and the
 // screenshot sweep both walk. Each entry starts from a fresh app (signed in when it names a
@@ -96,6 +106,16 @@ async function registerCode(page: Page): Promise<void> {
   await waitFor(page, 'RegisterPage2');
 }
 
+/** Reads the home tab and the newest feed, then starts again with the services out of reach. */
+async function keptStart(page: Page): Promise<void> {
+  await waitFor(page, 'HomePage.banner.1');
+  await openCommunity(page);
+  await expectVisible(page, page.getByTestId('PostFeed.new').getByTestId('PostCard.26'));
+  await expect.poll(() => hasKeptCopy(page), { message: 'the answers kept' }).toBe(true);
+  await cutServices(page);
+  await openApp(page, '/');
+}
+
 export const ROUTE_STATES: readonly RouteState[] = [
   // The four tabs and the community's pages.
   { name: 'HomePage', who: 'visitor', reach: (page) => waitFor(page, 'HomePage.banner.1') },
@@ -136,6 +156,24 @@ export const ROUTE_STATES: readonly RouteState[] = [
   },
   { name: 'TokenPage', who: PHONE_MEMBER, reach: tokenTab },
   { name: 'MinePage', who: PHONE_MEMBER, reach: mineTab },
+  // What was last read, drawn at a start that cannot reach the services.
+  {
+    name: 'HomePage kept',
+    who: PHONE_MEMBER,
+    reach: async (page) => {
+      await keptStart(page);
+      await waitFor(page, 'HomePage.kept');
+    },
+  },
+  {
+    name: 'CommunityPage newest kept',
+    who: PHONE_MEMBER,
+    reach: async (page) => {
+      await keptStart(page);
+      await openCommunity(page);
+      await expectVisible(page, page.getByTestId('PostFeed.new.kept'));
+    },
+  },
 
   // Account.
   { name: 'LoginPage', who: 'visitor', reach: openLogin },

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { inspect } from 'node:util';
 
 import { expect, type Sandbox } from './fixtures';
+import { BUILT_URLS } from './servers';
 
 export const PHONE_MEMBER = { phone: '13800000000', password: 'velmora123' };
 export const EMAIL_MEMBER = { email: 'demo@velmora.test', password: 'velmora123' };
@@ -185,4 +186,19 @@ export async function memberAtService(sandbox: Sandbox, account = PHONE_MEMBER.p
     orders: async (): Promise<{ prpmOrderMaster: { orderId: string; status: string } }[]> =>
       (await json('/QeryOrderList', { type: '5', pageNumber: 1, customerId: 10001 }, data.token)).data.orderList,
   };
+}
+
+const SERVICES = new Set(Object.values(BUILT_URLS));
+
+/** Every request to the three services fails as an unreachable host does; the app's own files still load. */
+export async function cutServices(page: Page): Promise<() => Promise<void>> {
+  const matches = (url: URL) => SERVICES.has(url.origin);
+  const abort = (route: { abort: (code?: string) => Promise<void> }) => route.abort('connectionrefused');
+  await page.route(matches, abort);
+  return () => page.unroute(matches, abort);
+}
+
+/** Whether the browser holds a kept copy of the member's screens (sealed, so only its presence shows). */
+export function hasKeptCopy(page: Page): Promise<boolean> {
+  return page.evaluate(() => Object.keys(localStorage).some((key) => key.endsWith('VL_OFFLINE')));
 }
