@@ -92,4 +92,28 @@ test.describe('a browser set to English', () => {
     await expectText(page, '设置');
     await expect(option(page, 'zh-Hans-CN')).toHaveAttribute('aria-checked', 'true');
   });
+
+  test('fetches its table and the shared code only once the splash is on screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('[data-testid="SplashPage"]')) return;
+        (window as { splashAt?: number }).splashAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openApp(page);
+    await expectTabTitles(page, en);
+    const { splashAt, scripts } = await page.evaluate(() => ({
+      splashAt: (window as { splashAt?: number }).splashAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js'))
+        .map((e) => ({ name: e.name.split('/').pop()!, end: (e as PerformanceResourceTiming).responseEnd })),
+    }));
+    expect(splashAt).toBeDefined();
+    const arrived = (prefix: string) => scripts.find((s) => s.name.startsWith(prefix))?.end;
+    // In before the splash, the shared code would hold the splash back while it is read.
+    expect(arrived('__common-')).toBeGreaterThan(splashAt!);
+    expect(arrived('en-')).toBeGreaterThan(splashAt!);
+  });
 });
