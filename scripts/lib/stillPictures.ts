@@ -9,16 +9,22 @@ import { join } from 'node:path';
 
 import { svgMarkup } from './svgMarkup';
 import { BRAND_PICTURES } from '../../src/assets/images/brandDrawings';
+import { MINE_PICTURES } from '../../src/assets/images/mineDrawings';
 import { provincePictureName } from '../../src/assets/images/provinces/pictureName';
 import { PROVINCE_NAMES, provinceDrawing } from '../../src/assets/images/provinces/provinceDrawing';
 import { SHAKE_ART } from '../../src/assets/images/shakeBannerDrawing';
 import { TAB_ICON_PICTURES } from '../../src/assets/images/tabIconDrawings';
 import { WALLET_PICTURES } from '../../src/assets/images/walletDrawings';
 import { EMPTY_BOX } from '../../src/common/pictures/emptyBoxDrawing';
+import { UPDATE_ART } from '../../src/common/update/updateArtDrawing';
 import { SHAKE_PICTURES } from '../../src/pages/activities/shake/shakeDrawings';
 import { VOUCHER_PICTURES } from '../../src/pages/activities/shared/voucherDrawings';
+import { SIGN_IN_ART } from '../../src/pages/activities/signin/signInArtDrawing';
 import { TEAM_BANNER } from '../../src/pages/activities/team/teamBannerDrawing';
+import { VIP_BANNER } from '../../src/pages/activities/vip/vipBannerDrawing';
+import { AUTHENTICATOR_ART } from '../../src/pages/security/authenticator/authenticatorDrawing';
 import { SHOP_HEADER } from '../../src/pages/shop/shared/shopHeaderDrawing';
+import { PRICE_COIN_PICTURES } from '../../src/pages/token/shared/coinPictureDrawings';
 import type { StillDrawing } from '../../src/platform/stillPicture';
 
 export const DRAWN_DIR = join(__dirname, '..', '..', 'src', 'assets', 'images', 'drawn');
@@ -36,8 +42,18 @@ export function stillPictureGroups(): Record<string, [string, StillDrawing][]> {
       ...PROVINCE_NAMES.map((name): [string, StillDrawing] => [provincePictureName(name), provinceDrawing(name)]),
     ],
     wallet: Object.entries(WALLET_PICTURES),
-    activities: [['team-banner', TEAM_BANNER], ...Object.entries(SHAKE_PICTURES), ...Object.entries(VOUCHER_PICTURES)],
+    activities: [
+      ['team-banner', TEAM_BANNER],
+      ['vip-banner', VIP_BANNER],
+      ['sign-in-art', SIGN_IN_ART],
+      ...Object.entries(SHAKE_PICTURES),
+      ...Object.entries(VOUCHER_PICTURES),
+    ],
     shop: [['shop-header', SHOP_HEADER]],
+    token: Object.entries(PRICE_COIN_PICTURES),
+    mine: Object.entries(MINE_PICTURES),
+    security: [['authenticator-art', AUTHENTICATOR_ART]],
+    update: [['update-art', UPDATE_ART]],
   };
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { I18n } from '@/app/i18n';
-import { QrLogoMark } from '@/assets/images/InviteArt';
+import { QrLogoMark } from '@/assets/images/QrLogoMark';
 import { showToast } from '@/common/toast';
 
 import QrCode, { type QrDrawing } from './QrCode';

@@ -7,7 +7,9 @@ import prize_voucher_50 from './prize-voucher-50.svg';
 import prize_zod from './prize-zod.svg';
 import shake_backdrop from './shake-backdrop.svg';
 import shake_phone from './shake-phone.svg';
+import sign_in_art from './sign-in-art.svg';
 import team_banner from './team-banner.svg';
+import vip_banner from './vip-banner.svg';
 import voucher_100 from './voucher-100.svg';
 import voucher_50 from './voucher-50.svg';
 
@@ -19,7 +21,9 @@ export type DrawnName =
   | 'prize-zod'
   | 'shake-backdrop'
   | 'shake-phone'
+  | 'sign-in-art'
   | 'team-banner'
+  | 'vip-banner'
   | 'voucher-100'
   | 'voucher-50';
 
@@ -31,7 +35,9 @@ export const DRAWN: Readonly<Record<DrawnName, DrawnSource>> = {
   'prize-zod': prize_zod,
   'shake-backdrop': shake_backdrop,
   'shake-phone': shake_phone,
+  'sign-in-art': sign_in_art,
   'team-banner': team_banner,
+  'vip-banner': vip_banner,
   'voucher-100': voucher_100,
   'voucher-50': voucher_50,
 };

@@ -1,0 +1,12 @@
+// Written by `npm run draw-images`: the browser build shows these files in place of the drawings.
+import type { DrawnSource } from '@/platform/drawnPicture.web';
+
+import authenticator_art from './authenticator-art.svg';
+
+/** The still pictures' names: a web twin naming a picture nothing draws fails the type check. */
+export type DrawnName = 'authenticator-art';
+
+/** Each still picture by name. */
+export const DRAWN: Readonly<Record<DrawnName, DrawnSource>> = {
+  'authenticator-art': authenticator_art,
+};
