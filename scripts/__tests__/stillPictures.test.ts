@@ -47,6 +47,8 @@ describe('the browser build’s still pictures', () => {
     expect(files.get('shake-banner.svg')).toMatch(
       /^<svg [^>]*viewBox="0 0 682 266" width="100%" height="100%" xml:lang="zh-CN">/,
     );
+    // The invitation card's halves are stretched to the card, as the phone stretches them.
+    expect(files.get('invite-top.svg')).toMatch(/^<svg [^>]*viewBox="0 0 314 150" preserveAspectRatio="none" /);
     for (const [file, svg] of svgFiles(files)) {
       // A file the rasteriser cannot read would be a broken image in the page.
       const [, , w, h] = /viewBox="([^"]+)"/.exec(svg)![1].split(' ');
