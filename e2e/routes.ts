@@ -106,6 +106,15 @@ async function registerCode(page: Page): Promise<void> {
   await waitFor(page, 'RegisterPage2');
 }
 
+/** A withdrawal of 10 to a valid address, taken to its confirmation. */
+async function withdrawalToConfirm(page: Page): Promise<void> {
+  await mineRow(page, 'WalletPage');
+  await press(page, 'WalletPage.withdraw');
+  await top(page, 'WithdrawPage.address').fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
+  await top(page, 'WithdrawPage.quantity').fill('10');
+  await press(page, 'WithdrawPage.next');
+}
+
 /** Reads the home tab and the newest feed, then starts again with the services out of reach. */
 async function keptStart(page: Page): Promise<void> {
   await waitFor(page, 'HomePage.banner.1');
@@ -421,11 +430,7 @@ export const ROUTE_STATES: readonly RouteState[] = [
     name: 'ConfirmWithdrawPage',
     who: PHONE_MEMBER,
     reach: async (page) => {
-      await mineRow(page, 'WalletPage');
-      await press(page, 'WalletPage.withdraw');
-      await top(page, 'WithdrawPage.address').fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
-      await top(page, 'WithdrawPage.quantity').fill('10');
-      await press(page, 'WithdrawPage.next');
+      await withdrawalToConfirm(page);
       await waitFor(page, 'ConfirmWithdrawPage.password');
     },
   },
@@ -433,11 +438,7 @@ export const ROUTE_STATES: readonly RouteState[] = [
     name: 'ConfirmWithdrawPage with an authenticator',
     who: SAFE_MEMBER,
     reach: async (page) => {
-      await mineRow(page, 'WalletPage');
-      await press(page, 'WalletPage.withdraw');
-      await top(page, 'WithdrawPage.address').fill('TQn9Y2khEsLJW1ChVWFMSMeRDow5KcbLSE');
-      await top(page, 'WithdrawPage.quantity').fill('10');
-      await press(page, 'WithdrawPage.next');
+      await withdrawalToConfirm(page);
       await waitFor(page, 'ConfirmWithdrawPage.googleCode');
     },
   },

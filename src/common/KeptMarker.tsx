@@ -24,8 +24,6 @@ export default function KeptMarker({ names, testID }: { names: readonly KeptName
   );
 }
 
-export { KeptMarker };
-
 const styles = StyleSheet.create({
   band: {
     backgroundColor: Theme.keptBand,

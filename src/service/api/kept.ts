@@ -109,30 +109,19 @@ function foldFresh(bundle: KeptBundle, fresh: ReadonlyMap<KeptName, number>, sta
 
 /** The stored copy of `member`, or null; one that cannot be opened or is another member's is dropped. */
 export async function readKept(member: string): Promise<KeptBundle | null> {
-  let text: string | null;
-  try {
-    text = await getItem(StorageKeys.kept);
-  } catch (e) {
-    log.warn('kept answers unreadable, dropped:', errorKind(e));
-    await dropStored();
-    return null;
-  }
-  if (text === null) return null;
   let parsed;
   try {
+    const text = await getItem(StorageKeys.kept);
+    if (text === null) return null;
     parsed = safeParse(KeptBundleSchema, JSON.parse(text));
   } catch (e) {
     log.warn('kept answers unreadable, dropped:', errorKind(e));
     await dropStored();
     return null;
   }
-  if (!parsed.success) {
-    log.warn('kept answers unfit, dropped:', misfitOf(parsed.issues));
-    await dropStored();
-    return null;
-  }
-  if (parsed.output.member !== member) {
-    // Left by someone else (a removal that failed): never shown to this member.
+  if (!parsed.success) log.warn('kept answers unfit, dropped:', misfitOf(parsed.issues));
+  // One left by someone else (a removal that failed) is never shown to this member.
+  if (!parsed.success || parsed.output.member !== member) {
     await dropStored();
     return null;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { I18n } from '@/app/i18n';
@@ -8,6 +8,7 @@ import PrimaryButton from '@/common/form/PrimaryButton';
 import TextLink from '@/common/form/TextLink';
 import Theme from '@/common/Theme';
 import { showToast } from '@/common/toast';
+import { useSubmit } from '@/common/useSubmit';
 import SecretField from '@/pages/security/shared/SecretField';
 import { BIOMETRIC_PLATFORM, biometricReady } from '@/platform/biometric';
 
@@ -36,13 +37,13 @@ export default function BiometricRow({ user }: { user: UserRecord }) {
   const status = useBiometricTrade(user.userId);
   const [asking, setAsking] = useState(false);
   const [password, setPassword] = useState('');
-  const busy = useRef(false);
+  const { submit, busy } = useSubmit();
 
   if (!ready || user.havets !== '1' || status === 'loading' || user.userId == null) return null;
   const member = user.userId;
 
   const flip = (on: boolean) => {
-    if (busy.current) return;
+    if (busy) return;
     if (on) {
       setAsking(true);
       return;
@@ -50,22 +51,20 @@ export default function BiometricRow({ user }: { user: UserRecord }) {
     setAsking(false);
     setPassword('');
     if (status !== 'on') return;
-    busy.current = true;
-    void turnOffBiometric().then(() => {
-      busy.current = false;
+    void submit(async () => {
+      await turnOffBiometric();
       showToast(I18n('biometricOff'));
     });
   };
 
   const keep = () => {
-    if (busy.current) return;
+    if (busy) return;
     if (password === '') {
       showToast(I18n('inputTradePassword'));
       return;
     }
-    busy.current = true;
-    void turnOnBiometric(member, password).then((outcome) => {
-      busy.current = false;
+    void submit(async () => {
+      const outcome = await turnOnBiometric(member, password);
       // A dismissed prompt leaves the form as it was; the password typed goes either way.
       setPassword('');
       if (outcome === 'cancelled') return;
